@@ -1,0 +1,3 @@
+// Temporary start-up until the app shell lands.
+const root = document.getElementById('root');
+if (root) root.textContent = 'Loading…';

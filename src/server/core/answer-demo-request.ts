@@ -1,0 +1,24 @@
+import type { DemoRegistry } from './demo-registry';
+import { DemoError } from './demo-error';
+import { demoJsonResponse, type DemoResponse } from './demo-response';
+import type { JsonValue } from './json';
+
+export type DemoRequestParts = {
+  method: string;
+  /** The path exactly as in the URI: percent escapes stay. */
+  path: string;
+  query: Record<string, string>;
+  body: JsonValue | undefined;
+  authorization: string | null;
+};
+
+/** Turns one request into its HTTP-like answer: 200 and the value, the rule's status and detail, or 500. */
+export function answerDemoRequest(registry: DemoRegistry, request: DemoRequestParts): DemoResponse {
+  try {
+    const value = registry.handleDemoRequest(request.method, request.path, request.query, request.body, request.authorization);
+    return demoJsonResponse(200, value ?? null);
+  } catch (error) {
+    if (error instanceof DemoError) return demoJsonResponse(error.code, { detail: error.message });
+    return demoJsonResponse(500, { detail: `Demo backend error: ${String(error)}` });
+  }
+}

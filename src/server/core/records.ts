@@ -1,0 +1,252 @@
+/**
+ * The stored records of one plant. Each is a plain map with snake_case keys, exactly what the
+ * handlers keep in `DemoBackend`'s tables; times are UTC `Date`s. These are `type` aliases (not
+ * interfaces) so that a record is assignable to `JsonMap` and can be answered as it stands.
+ */
+
+export type Role = 'admin' | 'manager' | 'planner' | 'storekeeper' | 'technician' | 'operator';
+export const roles: readonly Role[] = ['admin', 'manager', 'planner', 'storekeeper', 'technician', 'operator'];
+
+export type UserRow = {
+  id: number;
+  username: string;
+  password_hash: string;
+  name: string;
+  role: string;
+  email: string | null;
+  phone: string | null;
+  active: boolean;
+  two_fa: boolean;
+  skills: string[] | null;
+  shift: string | null;
+  availability: string;
+  hourly_rate: number;
+  department: string | null;
+  delete_requested: boolean;
+  reset_code: string;
+};
+
+export type ZoneRow = { id: number; code: string; name: string };
+export type FailureCodeRow = { id: number; code: string; name: string };
+
+export type SupplierRow = {
+  id: number;
+  name: string;
+  city: string;
+  address: string;
+  email: string | null;
+  phone: string | null;
+  lead_days: number;
+  rating: number;
+};
+
+export type SparePartRow = {
+  id: number;
+  sku: string;
+  name: string;
+  category: string;
+  unit_cost: number;
+  stock: number;
+  min_stock: number;
+  max_stock: number;
+  supplier_id: number | null;
+  lead_days: number;
+  bin: string;
+};
+
+export type AssetRow = {
+  id: number;
+  code: string;
+  name: string;
+  category: string;
+  zone_code: string;
+  criticality: string;
+  status: string;
+  make: string;
+  model: string;
+  serial: string;
+  installed_on: string | null;
+  warranty_until: string | null;
+  purchase_cost: number;
+  run_hours: number;
+  map_x: number;
+  map_y: number;
+  notes: string;
+};
+
+export type ChecklistItemRow = { id: number; text: string; done: boolean };
+export type WorkOrderPartRow = { part_id: number; qty: number; unit_cost: number };
+export type WorkOrderNoteRow = { user_id: number | null; text: string; created_at: Date };
+
+export type WorkOrderRow = {
+  id: number;
+  number: string;
+  title: string;
+  description: string;
+  asset_id: number;
+  type: string;
+  priority: string;
+  status: string;
+  technician_id: number | null;
+  requested_by: number | null;
+  created_at: Date;
+  due_at: Date | null;
+  started_at: Date | null;
+  completed_at: Date | null;
+  run_started_at: Date | null;
+  est_hours: number;
+  actual_hours: number;
+  failure_code: string | null;
+  root_cause: string | null;
+  labor_cost: number;
+  parts_cost: number;
+  downtime_minutes: number;
+  pm_id: number | null;
+  checklist: ChecklistItemRow[];
+  parts: WorkOrderPartRow[];
+  notes: WorkOrderNoteRow[];
+};
+
+export type RequestRow = {
+  id: number;
+  number: string;
+  asset_id: number;
+  requested_by: number | null;
+  description: string;
+  priority: string;
+  status: string;
+  stopped: boolean;
+  has_photo: boolean;
+  reject_reason: string | null;
+  work_order_id: number | null;
+  created_at: Date;
+};
+
+export type PmScheduleRow = {
+  id: number;
+  code: string;
+  asset_id: number;
+  name: string;
+  kind: string;
+  interval: number;
+  est_hours: number;
+  priority: string;
+  active: boolean;
+  last_done_at: Date | null;
+  last_done_hours: number;
+  technician_id: number | null;
+};
+
+export type DowntimeRow = {
+  id: number;
+  asset_id: number;
+  started_at: Date;
+  ended_at: Date | null;
+  category: string;
+  failure_code: string | null;
+  work_order_id: number | null;
+  note: string;
+};
+
+export type MeterRow = {
+  id: number;
+  asset_id: number;
+  name: string;
+  kind: string;
+  unit: string;
+  warn: number | null;
+  crit: number | null;
+  last_value: number | null;
+  last_at: Date | null;
+  level: string;
+};
+
+export type MeterReadingRow = { value: number; read_at: Date };
+
+export type AlertRow = {
+  id: number;
+  meter_id: number;
+  asset_id: number;
+  level: string;
+  value: number;
+  raised_at: Date;
+  acknowledged: boolean;
+  work_order_id: number | null;
+};
+
+export type StockMovementRow = {
+  id: number;
+  part_id: number;
+  qty: number;
+  type: string;
+  work_order_id: number | null;
+  user_id: number | null;
+  note: string | null;
+  at: Date;
+};
+
+export type PurchaseOrderRow = {
+  id: number;
+  number: string;
+  part_id: number;
+  qty: number;
+  supplier_id: number | null;
+  status: string;
+  total: number;
+  created_at: Date;
+  eta: Date | null;
+  paid: boolean;
+};
+
+export type NotificationRow = {
+  id: number;
+  user_id: number | null;
+  title: string;
+  body: string;
+  type: string;
+  read: boolean;
+  created_at: Date;
+};
+
+export type TicketMessageRow = { sender: string; text: string; created_at: Date };
+export type TicketRow = {
+  id: number;
+  number: string;
+  subject: string;
+  user_id: number;
+  status: string;
+  created_at: Date;
+  messages: TicketMessageRow[];
+};
+
+export type FaqRow = { id: number; question: string; answer: string };
+export type TemplateRow = { key: string; name: string; channel: string; body: string };
+export type AuditRow = { id: number; at: Date; user: string; action: string; detail: string };
+
+/** The plant's 24 text fields; `email` may be null. */
+export type BusinessProfileRow = {
+  name: string;
+  legal_name: string;
+  tagline: string;
+  logo_url: string;
+  primary_color: string;
+  accent_color: string;
+  phone: string;
+  whatsapp: string;
+  email: string | null;
+  address_street: string;
+  address_city: string;
+  address_state: string;
+  postal_code: string;
+  country: string;
+  maps_url: string;
+  opening_hours: string;
+  instagram: string;
+  facebook: string;
+  tiktok: string;
+  website: string;
+  currency: string;
+  tax_number: string;
+  footer_note: string;
+  terms: string;
+};

@@ -1,0 +1,5 @@
+import type { SeedContext } from './seed-sample-data';
+
+export function seedRequestsAndStores(_ctx: SeedContext): void {
+  // Filled in with its sample records.
+}
