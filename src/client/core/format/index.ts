@@ -1,0 +1,16 @@
+export { pad2 } from './pad2';
+export { formatTime } from './format-time';
+export { formatDate } from './format-date';
+export { formatDateAndTime } from './format-date-and-time';
+export { formatShortDate } from './format-short-date';
+export { formatIsoDate } from './format-iso-date';
+export { formatDecimal } from './format-decimal';
+export { formatPercent } from './format-percent';
+export { formatHours } from './format-hours';
+export { formatMinutes } from './format-minutes';
+export { formatNumberForCurrency } from './format-number-for-currency';
+export { currencySymbol } from './currency-symbol';
+export { formatMoney } from './format-money';
+export { formatOneDecimal } from './format-one-decimal';
+export { formatMoneyCompact } from './format-money-compact';
+export { parseMoneyInput } from './parse-money-input';
