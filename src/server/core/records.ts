@@ -59,19 +59,19 @@ export type AssetRow = {
   code: string;
   name: string;
   category: string;
-  zone_code: string;
+  zone_id: number | null;
   criticality: string;
   status: string;
-  make: string;
-  model: string;
-  serial: string;
+  make: string | null;
+  model: string | null;
+  serial: string | null;
   installed_on: string | null;
   warranty_until: string | null;
   purchase_cost: number;
   run_hours: number;
+  notes: string | null;
   map_x: number;
   map_y: number;
-  notes: string;
 };
 
 export type ChecklistItemRow = { id: number; text: string; done: boolean };
@@ -132,9 +132,9 @@ export type PmScheduleRow = {
   est_hours: number;
   priority: string;
   active: boolean;
+  technician_id: number | null;
   last_done_at: Date | null;
   last_done_hours: number;
-  technician_id: number | null;
 };
 
 export type DowntimeRow = {
@@ -151,14 +151,11 @@ export type DowntimeRow = {
 export type MeterRow = {
   id: number;
   asset_id: number;
-  name: string;
-  kind: string;
-  unit: string;
+  name: string | null;
+  kind: string | null;
+  unit: string | null;
   warn: number | null;
   crit: number | null;
-  last_value: number | null;
-  last_at: Date | null;
-  level: string;
 };
 
 export type MeterReadingRow = { value: number; read_at: Date };
@@ -171,6 +168,7 @@ export type AlertRow = {
   value: number;
   raised_at: Date;
   acknowledged: boolean;
+  ack_by: number | null;
   work_order_id: number | null;
 };
 
