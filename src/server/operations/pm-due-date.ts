@@ -1,0 +1,41 @@
+import type { DemoBackend } from '../core/demo-backend';
+import { roundHalfAway } from '../core/numbers';
+import type { AssetRow, PmScheduleRow } from '../core/records';
+
+const minuteMs = 60_000;
+const dayMs = 24 * 60 * minuteMs;
+/** A machine is taken to run this many hours a day when a run-hour plan is turned into a date. */
+export const runHoursPerDay = 16;
+
+export const timePlanKind = 'time';
+
+/**
+ * When a plan falls due. A time plan: one interval of days after its last job (or now when it has none).
+ * Any other kind counts run hours: the hours still to go at 16 a day from now, so an overrun plan is due now.
+ */
+export function pmNextDueAt(
+  backend: DemoBackend,
+  schedule: PmScheduleRow,
+  asset: AssetRow = backend.findAssetOr404(schedule.asset_id),
+): Date {
+  const now = backend.nowUtc();
+  if (schedule.kind === timePlanKind) {
+    const from = schedule.last_done_at ?? now;
+    return new Date(from.getTime() + schedule.interval * dayMs);
+  }
+  const remaining = Math.max(0, schedule.interval - (asset.run_hours - schedule.last_done_hours));
+  const minutes = roundHalfAway((remaining / runHoursPerDay) * 24 * 60);
+  return new Date(now.getTime() + minutes * minuteMs);
+}
+
+/** Whole days from the local calendar date of `from` to that of `to`; a daylight-saving change never shifts it. */
+export function localCalendarDaysBetween(from: Date, to: Date): number {
+  const start = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const end = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((end - start) / dayMs);
+}
+
+/** Today 0, tomorrow 1, yesterday -1, by the device's calendar. */
+export function pmDueInDays(backend: DemoBackend, nextDueAt: Date): number {
+  return localCalendarDaysBetween(backend.nowUtc(), nextDueAt);
+}
