@@ -32,8 +32,8 @@ export type FailureCodeRow = { id: number; code: string; name: string };
 export type SupplierRow = {
   id: number;
   name: string;
-  city: string;
-  address: string;
+  city: string | null;
+  address: string | null;
   email: string | null;
   phone: string | null;
   lead_days: number;
@@ -44,14 +44,15 @@ export type SparePartRow = {
   id: number;
   sku: string;
   name: string;
-  category: string;
+  category: string | null;
   unit_cost: number;
+  /** Units on hand; every change goes through a stock movement that keeps it at 0 or more. */
   stock: number;
   min_stock: number;
   max_stock: number;
   supplier_id: number | null;
   lead_days: number;
-  bin: string;
+  bin: string | null;
 };
 
 export type AssetRow = {
@@ -194,6 +195,8 @@ export type PurchaseOrderRow = {
   created_at: Date;
   eta: Date | null;
   paid: boolean;
+  /** Set by the mock payment; never answered. */
+  payment_ref: string | null;
 };
 
 export type NotificationRow = {
