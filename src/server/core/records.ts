@@ -112,7 +112,8 @@ export type RequestRow = {
   id: number;
   number: string;
   asset_id: number;
-  requested_by: number | null;
+  /** The reporter; every request has one, so its answers always reach a person. */
+  requested_by: number;
   description: string;
   priority: string;
   status: string;
@@ -143,10 +144,15 @@ export type DowntimeRow = {
   asset_id: number;
   started_at: Date;
   ended_at: Date | null;
+  /** Whole minutes; 0 while the stop is open. */
+  minutes: number;
   category: string;
   failure_code: string | null;
   work_order_id: number | null;
-  note: string;
+  note: string | null;
+  /** Production loss in the mode's currency; 0 while the stop is open. */
+  loss_cost: number;
+  user_id: number | null;
 };
 
 export type MeterRow = {
