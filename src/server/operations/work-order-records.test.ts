@@ -165,9 +165,9 @@ describe('workOrderJson', () => {
       id: 1, sku: 'BRG-6205', name: 'Bearing', category: null, unit_cost: 6, stock: 1, min_stock: 0, max_stock: 5,
       supplier_id: null, lead_days: 3, bin: null,
     });
-    makeRequest(f.backend, { asset_id: f.asset.id, work_order_id: 99 });
-    makeRequest(f.backend, { asset_id: f.asset.id, work_order_id: wo.id });
-    makeRequest(f.backend, { asset_id: f.asset.id, work_order_id: wo.id });
+    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: 99 });
+    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: wo.id });
+    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: wo.id });
     wo.notes.push({ user_id: null, text: 'x', created_at: f.clock.now() });
     const json = workOrderJson(f.backend, wo);
     expect(Object.keys(json)).toEqual([

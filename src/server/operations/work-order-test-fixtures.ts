@@ -55,7 +55,7 @@ export function makeAsset(backend: DemoBackend, overrides: Partial<AssetRow> = {
     code: `AST-${String(id).padStart(3, '0')}`,
     name: `Machine ${id}`,
     category: 'Press',
-    zone_code: 'Z1',
+    zone_id: null,
     criticality: 'A',
     status: 'running',
     make: 'Make',
@@ -94,12 +94,11 @@ export function makePart(backend: DemoBackend, overrides: Partial<SparePartRow> 
   return part;
 }
 
-export function makeRequest(backend: DemoBackend, overrides: Partial<RequestRow> & Pick<RequestRow, 'asset_id'>): RequestRow {
+export function makeRequest(backend: DemoBackend, overrides: Partial<RequestRow> & Pick<RequestRow, 'asset_id' | 'requested_by'>): RequestRow {
   const id = backend.nextId(backend.requests);
   const request: RequestRow = {
     id,
     number: `MR-${String(id).padStart(4, '0')}`,
-    requested_by: null,
     description: 'Strange noise',
     priority: 'high',
     status: 'converted',

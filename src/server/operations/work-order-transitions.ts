@@ -125,8 +125,7 @@ function releaseAfterWork(backend: DemoBackend, workOrder: WorkOrderRow, asset: 
   }
   if (next !== 'completed') return;
   const request = backend.requests.find((r) => r.work_order_id === workOrder.id);
-  // A request without a requester has nobody to tell; a null user would make the notice a broadcast.
-  if (request && request.requested_by !== null) {
+  if (request) {
     backend.addNotification(
       request.requested_by,
       backend.textForMode('Permintaan Anda sudah diselesaikan', 'Your request was resolved'),
