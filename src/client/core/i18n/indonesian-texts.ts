@@ -1,4 +1,20 @@
+import { accountTexts } from './texts-account';
+import { adminTexts } from './texts-admin';
+import { analysisTexts } from './texts-analysis';
+import { assetTexts } from './texts-assets';
 import { countAndPlaceholderTexts } from './texts-counts-and-placeholders';
+import { maintenanceTexts } from './texts-maintenance';
+import { shellTexts } from './texts-shell';
+import { storesTexts } from './texts-stores';
 
 /** English text (exactly as passed to `tr`, placeholders included) to its Indonesian text. */
-export const indonesianTexts: ReadonlyMap<string, string> = new Map([...countAndPlaceholderTexts]);
+export const indonesianTexts: ReadonlyMap<string, string> = new Map([
+  ...accountTexts,
+  ...shellTexts,
+  ...maintenanceTexts,
+  ...assetTexts,
+  ...storesTexts,
+  ...analysisTexts,
+  ...adminTexts,
+  ...countAndPlaceholderTexts,
+]);
