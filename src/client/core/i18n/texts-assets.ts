@@ -15,7 +15,7 @@ export const assetTexts: ReadonlyArray<readonly [string, string]> = [
   ['Criticality', 'Kekritisan'],
   ['Downtime by cause', 'Downtime per penyebab'],
   ['Downtime logged', 'Downtime dicatat'],
-  ['End stop', 'Akhiri henti'],
+  ['End stop', 'Akhiri penghentian'],
   ['Every machine is running.', 'Semua mesin berjalan.'],
   [
     'First line is the header. Columns: name, category, area code (Z1..Z8), criticality (A/B/C), make, model. Imported machines start as idle.',
@@ -73,7 +73,7 @@ export const assetTexts: ReadonlyArray<readonly [string, string]> = [
   ['See trend', 'Lihat tren'],
   ['Serial number', 'Nomor seri'],
   ['Stopped now', 'Berhenti sekarang'],
-  ['Stops', 'Henti'],
+  ['Stops', 'Penghentian'],
   ['Tap a machine on the map to see it.', 'Ketuk mesin di peta untuk melihatnya.'],
   ['Tap to simulate a scan', 'Ketuk untuk simulasi pindai'],
   ['The camera is not available', 'Kamera tidak tersedia'],

@@ -125,7 +125,7 @@ export const shellTexts: ReadonlyArray<readonly [string, string]> = [
   ['No connection to the server', 'Tidak ada koneksi ke server'],
   ['Add', 'Tambah'],
   ['All', 'Semua'],
-  ['Clear', 'Hapus'],
+  ['Clear', 'Bersihkan'],
   ['Details', 'Detail'],
   ['Dashboard', 'Dasbor'],
   ['Enter a number', 'Masukkan angka'],
