@@ -55,3 +55,9 @@ export function storesInvalidInput(backend: DemoBackend): DemoError {
 export function queryLimit(value: number | null, fallback: number): number {
   return Math.max(0, value ?? fallback);
 }
+
+/** An id to find a record by: anything but a whole number reads as -1, which no record has, so the lookup answers 404. */
+export function storesLookupId(body: JsonMap, key: string): number {
+  const value = body[key];
+  return typeof value === 'number' && Number.isInteger(value) ? value : -1;
+}
