@@ -1,6 +1,5 @@
 // The preventive plan as the API answers it, and whether a plan already has live work.
 import type { DemoBackend } from '../core/demo-backend';
-import type { JsonMap } from '../core/json';
 import type { AssetRow, PmScheduleRow } from '../core/records';
 import { firstRowById } from './asset-json';
 import { pmDueInDays, pmNextDueAt } from './pm-due-date';
@@ -35,11 +34,30 @@ export function planAssetOr404(backend: DemoBackend, schedule: PmScheduleRow, as
   return assets?.get(schedule.asset_id) ?? backend.findAssetOr404(schedule.asset_id);
 }
 
+/** The plan as the API answers it; `last_done_hours` stays inside. */
+export type PmScheduleJson = {
+  id: number;
+  code: string;
+  asset_id: number;
+  asset_name: string;
+  name: string;
+  kind: string;
+  interval: number;
+  est_hours: number;
+  priority: string;
+  active: boolean;
+  last_done_at: Date | null;
+  next_due_at: Date;
+  due_in_days: number;
+  has_open_work_order: boolean;
+  technician_id: number | null;
+};
+
 export function pmScheduleJson(
   backend: DemoBackend,
   schedule: PmScheduleRow,
   index: PmScheduleIndex = buildPmScheduleIndex(backend),
-): JsonMap {
+): PmScheduleJson {
   const asset = planAssetOr404(backend, schedule, index.assets);
   const nextDueAt = pmNextDueAt(backend, schedule, asset);
   return {
