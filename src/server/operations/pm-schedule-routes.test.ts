@@ -16,7 +16,7 @@ describe('GET /pm-schedules', () => {
     return f;
   }
 
-  it.each([
+  it.each<{ query: Record<string, string>; names: string[] }>([
     { query: {}, names: ['Overdue', 'Today', 'In 20 days', 'Off'] },
     { query: { due_within_days: '0' }, names: ['Overdue', 'Today'] },
     { query: { due_within_days: 'soon' }, names: ['Overdue', 'Today', 'In 20 days', 'Off'] },
@@ -210,7 +210,7 @@ describe('POST /pm-schedules/generate-due', () => {
     return { f, dueIn5, dueIn10, overdue, inactive, withOpen, hours };
   }
 
-  it.each([
+  it.each<{ query: Record<string, string>; titles: string[] }>([
     { query: {}, titles: ['Due in 5 days', 'Overdue', 'Run hours overrun'] },
     { query: { within_days: 'week' }, titles: ['Due in 5 days', 'Overdue', 'Run hours overrun'] },
     { query: { within_days: '10' }, titles: ['Due in 5 days', 'Due in 10 days', 'Overdue', 'Run hours overrun'] },

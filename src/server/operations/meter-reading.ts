@@ -1,0 +1,46 @@
+// Recording one meter reading: the run-hour counter moves its machine, any other limit raises an alert.
+import type { DemoBackend } from '../core/demo-backend';
+import { realNumberText } from '../core/numbers';
+import type { AlertRow, MeterRow, UserRow } from '../core/records';
+import { meterLevelOf, runHourMeterKind, type MeterLevel } from './meter-level';
+
+export type RecordedReading = { level: MeterLevel; alert: AlertRow | null };
+
+/**
+ * Stores the reading and, when it reaches a limit, a new alert and a broadcast, even while an earlier
+ * alert of the meter is still unacknowledged. The machine is looked up first, so a refusal stores nothing.
+ */
+export function recordMeterReading(backend: DemoBackend, meter: MeterRow, actor: UserRow | null, value: number): RecordedReading {
+  const asset = backend.findAssetOr404(meter.asset_id);
+  const now = backend.nowUtc();
+  const readings = backend.meterReadings.get(meter.id);
+  if (readings) readings.push({ value, read_at: now });
+  else backend.meterReadings.set(meter.id, [{ value, read_at: now }]);
+
+  const isRunHours = meter.kind === runHourMeterKind;
+  if (isRunHours) asset.run_hours = value;
+  const level: MeterLevel = isRunHours ? 'ok' : meterLevelOf(meter, value);
+  let alert: AlertRow | null = null;
+  if (level !== 'ok') {
+    alert = {
+      id: backend.nextId(backend.alerts),
+      meter_id: meter.id,
+      asset_id: meter.asset_id,
+      level,
+      value,
+      raised_at: now,
+      acknowledged: false,
+      ack_by: null,
+      work_order_id: null,
+    };
+    backend.alerts.push(alert);
+    backend.addNotification(
+      null,
+      `${backend.textForMode('Alert meter', 'Meter alert')}: ${asset.name}`,
+      `${meter.name ?? ''} = ${realNumberText(value)} ${meter.unit ?? ''} (${level})`,
+      'meter',
+    );
+  }
+  backend.appendAudit(actor, backend.textForMode('Pembacaan meter', 'Meter reading'), meter.name ?? '');
+  return { level, alert };
+}
