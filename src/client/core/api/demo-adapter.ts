@@ -1,0 +1,118 @@
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { answerDemoRequest, DemoRegistry, type JsonValue } from '../../../server';
+
+/** The app's one demo server: both plants, the current mode, kept for the life of the page. */
+export const demoRegistry = new DemoRegistry();
+
+// Every answer waits like a real round trip would, so screens show their loading states; tests set 0.
+let demoDelayMs = 120;
+
+export function setDemoDelay(ms: number): void {
+  demoDelayMs = ms;
+}
+
+const absoluteUrl = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+/**
+ * The request's full URL from base and path, joined as text. `new URL` is avoided on purpose: it would
+ * resolve "." and ".." segments, and a machine code of ".." must stay one segment of the path.
+ */
+function fullUrl(config: InternalAxiosRequestConfig): string {
+  const url = config.url ?? '';
+  if (absoluteUrl.test(url) || !config.baseURL) return url;
+  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** The path exactly as written (escapes stay) and the decoded query of the URL's own text. */
+function splitUrl(url: string): { path: string; search: string } {
+  const withoutOrigin = url.replace(/^[a-z][a-z\d+\-.]*:\/\/[^/?#]*/i, '');
+  const hashAt = withoutOrigin.indexOf('#');
+  const beforeHash = hashAt >= 0 ? withoutOrigin.slice(0, hashAt) : withoutOrigin;
+  const queryAt = beforeHash.indexOf('?');
+  return queryAt >= 0
+    ? { path: beforeHash.slice(0, queryAt), search: beforeHash.slice(queryAt + 1) }
+    : { path: beforeHash, search: '' };
+}
+
+function queryText(value: unknown): string {
+  return value instanceof Date ? value.toISOString() : String(value);
+}
+
+/** On the wire every query value is text: 500 travels as "500", true as "true". */
+function queryOf(search: string, params: unknown): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(search)) query[key] = value;
+  if (params instanceof URLSearchParams) {
+    for (const [key, value] of params) query[key] = value;
+  } else if (typeof params === 'object' && params !== null) {
+    for (const [key, value] of Object.entries(params)) {
+      if (value !== null && value !== undefined) query[key] = queryText(value);
+    }
+  }
+  return query;
+}
+
+/** The body as the client passed it; a JSON text (from a client with axios's default encoding) is decoded. */
+function bodyOf(data: unknown): JsonValue | undefined {
+  if (data === undefined || data === null) return data ?? undefined;
+  if (typeof data === 'string') {
+    try {
+      return JSON.parse(data) as JsonValue;
+    } catch {
+      return data;
+    }
+  }
+  return data as JsonValue;
+}
+
+function authorizationOf(config: InternalAxiosRequestConfig): string | null {
+  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  return value === null || value === undefined || value === false ? null : String(value);
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** An axios transport that answers every request from the given registry's demo server. */
+export function createDemoAdapter(registry: DemoRegistry): AxiosAdapter {
+  return async (config) => {
+    // The plant is fixed when the request is sent: a change sent just before a language switch must
+    // never land on the other plant's record that happens to have the same id.
+    const mode = registry.mode;
+    const method = (config.method ?? 'get').toUpperCase();
+    const { path, search } = splitUrl(fullUrl(config));
+    const query = queryOf(search, config.params);
+    const body = bodyOf(config.data);
+    const authorization = authorizationOf(config);
+    await wait(demoDelayMs);
+    const current = registry.mode;
+    registry.mode = mode;
+    let answer;
+    try {
+      answer = answerDemoRequest(registry, { method, path, query, body, authorization });
+    } finally {
+      registry.mode = current;
+    }
+    const response: AxiosResponse = {
+      data: answer.body,
+      status: answer.status,
+      statusText: String(answer.status),
+      headers: AxiosHeaders.from(answer.headers),
+      config,
+      request: {},
+    };
+    const validateStatus = config.validateStatus;
+    if (!validateStatus || validateStatus(response.status)) return response;
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      response.status >= 400 && response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
+      config,
+      response.request,
+      response,
+    );
+  };
+}
+
+/** The transport of the app's API client. */
+export const demoAdapter: AxiosAdapter = createDemoAdapter(demoRegistry);

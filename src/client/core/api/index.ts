@@ -1,0 +1,4 @@
+export { ApiClient, apiBaseOptions, apiBaseUrl, type QueryMap, type RequestMarkers } from './api-client';
+export { demoAdapter, demoRegistry, createDemoAdapter, setDemoDelay } from './demo-adapter';
+export { TokenStore, type StoredTokens } from './token-store';
+export { IndexedDbSecureStore, type SecureStore } from './secure-store';

@@ -1,0 +1,64 @@
+import { clear, createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+/** A key-value store for secrets; any operation may fail (no IndexedDB, private mode, quota). */
+export type SecureStore = {
+  read(key: string): Promise<string | undefined>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Deletes every entry of this store, and nothing outside it. */
+  clear(): Promise<void>;
+};
+
+type Sealed = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
+
+const keyEntry = 'crypto-key';
+
+/**
+ * Values sealed with AES-GCM under a key WebCrypto generated as non-extractable, so the stored bytes are
+ * useless outside this origin's own crypto. Everything lives in an IndexedDB database of the app's own name.
+ */
+export class IndexedDbSecureStore implements SecureStore {
+  private readonly entries: UseStore;
+  private key: Promise<CryptoKey> | null = null;
+
+  constructor(databaseName = 'plant-maintenance-secure') {
+    this.entries = createStore(databaseName, 'entries');
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const stored = await get<CryptoKey>(keyEntry, this.entries);
+      if (stored) return stored;
+      const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await set(keyEntry, made, this.entries);
+      return made;
+    })();
+    // A failed attempt must not stick: the next call tries again.
+    this.key.catch(() => {
+      this.key = null;
+    });
+    return this.key;
+  }
+
+  async read(key: string): Promise<string | undefined> {
+    const sealed = await get<Sealed>(`value:${key}`, this.entries);
+    if (sealed === undefined) return undefined;
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+    return new TextDecoder().decode(plain);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.cryptoKey(), new TextEncoder().encode(value));
+    await set(`value:${key}`, { iv, data } satisfies Sealed, this.entries);
+  }
+
+  async remove(key: string): Promise<void> {
+    await del(`value:${key}`, this.entries);
+  }
+
+  async clear(): Promise<void> {
+    this.key = null;
+    await clear(this.entries);
+  }
+}

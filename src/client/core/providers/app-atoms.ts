@@ -1,0 +1,92 @@
+// The app-wide providers, all in one module: screens import them from here, never build their own.
+import { atom, type createStore } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
+import type { DemoRegistry } from '../../../server';
+import { ApiClient } from '../api/api-client';
+import { createDemoAdapter, demoAdapter, demoRegistry } from '../api/demo-adapter';
+import { TokenStore } from '../api/token-store';
+import type { PreferencesStore } from '../preferences/preferences-store';
+import type { HomeView, User } from '../records/user';
+import { AdminRepository } from '../repositories/admin-repository';
+import { AssetsRepository } from '../repositories/assets-repository';
+import { AuthRepository } from '../repositories/auth-repository';
+import { ContentRepository } from '../repositories/content-repository';
+import { MessagingRepository } from '../repositories/messaging-repository';
+import { OperationsRepository } from '../repositories/operations-repository';
+import { WorkRepository } from '../repositories/work-repository';
+import type { AuthController } from '../session/auth-controller';
+import { initialAuthState, type AuthState } from '../session/auth-state';
+import type { SettingsController } from '../settings/settings-controller';
+import { defaultSettings, type SettingsState } from '../settings/settings-state';
+
+export type AppStore = ReturnType<typeof createStore>;
+
+/** A value installed at start-up; reading it before then is a wiring fault, not a state to render. */
+function installedValue<T>(name: string) {
+  const slot = atom<T | null>(null);
+  return atom(
+    (get) => {
+      const value = get(slot);
+      if (value === null) throw new Error(`${name} must be overridden`);
+      return value;
+    },
+    (_get, set, value: T) => set(slot, value),
+  );
+}
+
+// ---- infrastructure (created on first read, kept for the life of the app) ----
+
+/** The opened preferences store; start-up installs it before anything reads it. */
+export const sharedPreferencesProvider = installedValue<PreferencesStore>('sharedPreferencesProvider');
+
+/** The demo server behind the API client; tests install a fresh one. */
+export const demoRegistryProvider = atom<DemoRegistry>(demoRegistry);
+
+export const tokenStoreProvider = atomWithLazy(() => new TokenStore());
+
+export const apiClientProvider = atom((get) => {
+  const registry = get(demoRegistryProvider);
+  return ApiClient.create(get(tokenStoreProvider), registry === demoRegistry ? demoAdapter : createDemoAdapter(registry));
+});
+
+export const authRepositoryProvider = atom((get) => new AuthRepository(get(apiClientProvider)));
+export const contentRepositoryProvider = atom((get) => new ContentRepository(get(apiClientProvider)));
+export const assetsRepositoryProvider = atom((get) => new AssetsRepository(get(apiClientProvider)));
+export const workRepositoryProvider = atom((get) => new WorkRepository(get(apiClientProvider)));
+export const operationsRepositoryProvider = atom((get) => new OperationsRepository(get(apiClientProvider)));
+export const adminRepositoryProvider = atom((get) => new AdminRepository(get(apiClientProvider)));
+export const messagingRepositoryProvider = atom((get) => new MessagingRepository(get(apiClientProvider)));
+
+// ---- data revision: every data query's key carries it, every successful change raises it ----
+
+export const dataRevisionProvider = atom(0);
+
+/** Raises the data revision, so every watched data query fetches again. */
+export const bumpDataRevisionAtom = atom(null, (_get, set) => set(dataRevisionProvider, (revision) => revision + 1));
+
+export function bumpDataRevision(store: AppStore): void {
+  store.set(bumpDataRevisionAtom);
+}
+
+// ---- settings ----
+
+/** Written only by the settings controller. */
+export const settingsStateAtom = atom<SettingsState>(defaultSettings);
+/** The current settings; watchers rebuild on every change. */
+export const settingsProvider = atom((get) => get(settingsStateAtom));
+export const settingsControllerProvider = installedValue<SettingsController>('settingsControllerProvider');
+/** The language code alone: a theme change does not reach its watchers (nor refetch any data). */
+export const languageCodeProvider = atom((get) => get(settingsStateAtom).language);
+
+// ---- session ----
+
+/** Written only by the session controller. */
+export const authStateAtom = atom<AuthState>(initialAuthState);
+/** The session's state; watchers rebuild on every change. */
+export const authProvider = atom((get) => get(authStateAtom));
+export const authControllerProvider = installedValue<AuthController>('authControllerProvider');
+/** The signed-in user, or none. */
+export const currentUserProvider = atom<User | null>((get) => get(authStateAtom).user);
+
+/** The home view the user picked; none until the home shell picks one, and again after every sign-out. */
+export const homeViewProvider = atom<HomeView | null>(null);

@@ -1,0 +1,68 @@
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { asMap } from '../errors/json-coercion';
+import type { AppLanguageCode } from '../i18n/app-locale';
+import { BusinessProfile, defaultAccentColor, defaultPrimaryColor } from '../records/content';
+import { contentRepositoryProvider, languageCodeProvider, sharedPreferencesProvider } from './app-atoms';
+import { lastingQuery, useDataScope, type DataScope } from './data-scope';
+
+/** The brand when the plant's profile names none. */
+export function defaultBrandName(language: string): string {
+  return language === 'en' ? 'Orvento' : 'Karsilo';
+}
+
+/** The built-in profile of a language that has never fetched one. */
+export function defaultBusinessProfile(language: string): BusinessProfile {
+  return {
+    ...BusinessProfile.fromJson({}),
+    name: defaultBrandName(language),
+    primaryColor: defaultPrimaryColor,
+    accentColor: defaultAccentColor,
+    currency: language === 'en' ? 'USD' : 'IDR',
+  };
+}
+
+/** Each language keeps its own last good profile. */
+export function profileCacheKey(language: string): string {
+  return `profile_cache_${language}`;
+}
+
+export const businessProfileKeys = {
+  current: (scope: DataScope) => ['business-profile', scope.language, scope.revision] as const,
+};
+
+/**
+ * The plant's profile, never failing on a failed request: the last good profile of the language, else
+ * the built-in one. Only a cached text that is not JSON fails it.
+ */
+export async function loadBusinessProfile(scope: DataScope): Promise<BusinessProfile> {
+  const preferences = scope.store.get(sharedPreferencesProvider);
+  const cacheKey = profileCacheKey(scope.language);
+  try {
+    const profile = await scope.store.get(contentRepositoryProvider).getBusinessProfile();
+    await preferences.setString(cacheKey, JSON.stringify(BusinessProfile.toJson(profile)));
+    return profile;
+  } catch {
+    const cached = preferences.getString(cacheKey);
+    if (cached !== null) return BusinessProfile.fromJson(asMap(JSON.parse(cached)));
+    return defaultBusinessProfile(scope.language);
+  }
+}
+
+export function businessProfileProvider(scope: DataScope) {
+  return lastingQuery(businessProfileKeys.current(scope), () => loadBusinessProfile(scope));
+}
+
+export function useBusinessProfile() {
+  return useQuery(businessProfileProvider(useDataScope()));
+}
+
+/** The profile's name when one is at hand and named, else the language's default brand. */
+export function brandNameOf(language: AppLanguageCode, profile: BusinessProfile | undefined): string {
+  return profile && profile.name !== '' ? profile.name : defaultBrandName(language);
+}
+
+export function useBrandName(): string {
+  const profile = useBusinessProfile().data;
+  return brandNameOf(useAtomValue(languageCodeProvider), profile);
+}

@@ -1,0 +1,12 @@
+// App-wide providers and data queries, in one import for the shell and the screens.
+export * from './app-atoms';
+export * from './app-hooks';
+export { createAppStore, type AppStoreOverrides } from './app-store';
+export { createQueryClient } from './query-client';
+export { useDataScope, dataScopeOf, droppedQuery, lastingQuery, type DataScope } from './data-scope';
+export * from './asset-queries';
+export * from './work-queries';
+export * from './operations-queries';
+export * from './reference-queries';
+export * from './notification-queries';
+export * from './business-profile';

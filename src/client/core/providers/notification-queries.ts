@@ -1,0 +1,32 @@
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import type { Notification } from '../records/reference';
+import { currentUserProvider, messagingRepositoryProvider } from './app-atoms';
+import { droppedQuery, useDataScope, type DataScope } from './data-scope';
+
+export const notificationKeys = {
+  list: (scope: DataScope, userId: number | null) => ['notifications', scope.language, scope.revision, userId] as const,
+};
+
+/** The signed-in user's notifications; nobody signed in has none, and nothing is asked. */
+export function notificationsProvider(scope: DataScope, userId: number | null) {
+  return droppedQuery(notificationKeys.list(scope, userId), async () =>
+    userId === null ? [] : scope.store.get(messagingRepositoryProvider).notifications(),
+  );
+}
+
+export function useNotifications() {
+  const scope = useDataScope();
+  const user = useAtomValue(currentUserProvider, { store: scope.store });
+  return useQuery(notificationsProvider(scope, user?.id ?? null));
+}
+
+/** Unread of a list; no list (loading, or failed with nothing earlier) counts 0. */
+export function unreadCountOf(notifications: readonly Notification[] | undefined): number {
+  return notifications?.filter((notification) => !notification.read).length ?? 0;
+}
+
+/** The unread count; while a refetch runs, the count of the list on screen. */
+export function useUnreadNotificationCount(): number {
+  return unreadCountOf(useNotifications().data);
+}

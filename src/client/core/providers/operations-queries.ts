@@ -1,0 +1,54 @@
+import { useQuery } from '@tanstack/react-query';
+import { operationsRepositoryProvider } from './app-atoms';
+import { droppedQuery, useDataScope, type DataScope } from './data-scope';
+
+const scoped = (name: string, scope: DataScope, ...rest: (string | number)[]) =>
+  [name, scope.language, scope.revision, ...rest] as const;
+
+export const operationsKeys = {
+  downtime: (scope: DataScope, days: number) => scoped('downtime', scope, days),
+  meters: (scope: DataScope) => scoped('meters', scope),
+  meterDetail: (scope: DataScope, id: number) => scoped('meters', scope, 'detail', id),
+  meterAlerts: (scope: DataScope) => scoped('meter-alerts', scope),
+  spareParts: (scope: DataScope, search: string) => scoped('spare-parts', scope, search),
+  suppliers: (scope: DataScope) => scoped('suppliers', scope),
+  purchaseOrders: (scope: DataScope) => scoped('purchase-orders', scope),
+};
+
+const repository = (scope: DataScope) => scope.store.get(operationsRepositoryProvider);
+
+export function downtimeEventsProvider(scope: DataScope, days: number) {
+  return droppedQuery(operationsKeys.downtime(scope, days), () => repository(scope).downtime(days));
+}
+
+export function metersProvider(scope: DataScope) {
+  return droppedQuery(operationsKeys.meters(scope), () => repository(scope).meters());
+}
+
+export function meterDetailProvider(scope: DataScope, id: number) {
+  return droppedQuery(operationsKeys.meterDetail(scope, id), () => repository(scope).meterReadings(id));
+}
+
+export function meterAlertsProvider(scope: DataScope) {
+  return droppedQuery(operationsKeys.meterAlerts(scope), () => repository(scope).alerts());
+}
+
+export function sparePartsProvider(scope: DataScope, search = '') {
+  return droppedQuery(operationsKeys.spareParts(scope, search), () => repository(scope).listSpareParts(search));
+}
+
+export function suppliersProvider(scope: DataScope) {
+  return droppedQuery(operationsKeys.suppliers(scope), () => repository(scope).listSuppliers());
+}
+
+export function purchaseOrdersProvider(scope: DataScope) {
+  return droppedQuery(operationsKeys.purchaseOrders(scope), () => repository(scope).listPurchaseOrders());
+}
+
+export const useDowntimeEvents = (days: number) => useQuery(downtimeEventsProvider(useDataScope(), days));
+export const useMeters = () => useQuery(metersProvider(useDataScope()));
+export const useMeterDetail = (id: number) => useQuery(meterDetailProvider(useDataScope(), id));
+export const useMeterAlerts = () => useQuery(meterAlertsProvider(useDataScope()));
+export const useSpareParts = (search = '') => useQuery(sparePartsProvider(useDataScope(), search));
+export const useSuppliers = () => useQuery(suppliersProvider(useDataScope()));
+export const usePurchaseOrders = () => useQuery(purchaseOrdersProvider(useDataScope()));

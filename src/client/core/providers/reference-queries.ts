@@ -1,0 +1,20 @@
+import { useQuery } from '@tanstack/react-query';
+import { contentRepositoryProvider } from './app-atoms';
+import { lastingQuery, useDataScope, type DataScope } from './data-scope';
+
+// Zones and failure codes change only with the plant: keyed by the language alone, not the revision.
+export const referenceKeys = {
+  zones: (scope: DataScope) => ['zones', scope.language] as const,
+  failureCodes: (scope: DataScope) => ['failure-codes', scope.language] as const,
+};
+
+export function zonesProvider(scope: DataScope) {
+  return lastingQuery(referenceKeys.zones(scope), () => scope.store.get(contentRepositoryProvider).zones());
+}
+
+export function failureCodesProvider(scope: DataScope) {
+  return lastingQuery(referenceKeys.failureCodes(scope), () => scope.store.get(contentRepositoryProvider).listFailureCodes());
+}
+
+export const useZones = () => useQuery(zonesProvider(useDataScope()));
+export const useFailureCodes = () => useQuery(failureCodesProvider(useDataScope()));

@@ -1,0 +1,70 @@
+import { useQuery } from '@tanstack/react-query';
+import type { WorkOrderListFilter } from '../repositories/work-repository';
+import { workRepositoryProvider } from './app-atoms';
+import { droppedQuery, useDataScope, type DataScope } from './data-scope';
+
+export type RequestListFilter = { mine: boolean; status: string };
+
+function normalWorkOrderFilter(filter: WorkOrderListFilter): Required<WorkOrderListFilter> {
+  return {
+    search: filter.search ?? '',
+    status: filter.status ?? '',
+    priority: filter.priority ?? '',
+    type: filter.type ?? '',
+    mine: filter.mine ?? false,
+    overdue: filter.overdue ?? false,
+    unassigned: filter.unassigned ?? false,
+  };
+}
+
+export const workOrderKeys = {
+  all: (scope: DataScope) => ['work-orders', scope.language, scope.revision] as const,
+  list: (scope: DataScope, filter: WorkOrderListFilter) =>
+    [...workOrderKeys.all(scope), 'list', normalWorkOrderFilter(filter)] as const,
+  detail: (scope: DataScope, id: number) => [...workOrderKeys.all(scope), 'detail', id] as const,
+};
+
+export const requestKeys = {
+  list: (scope: DataScope, filter: RequestListFilter) => ['requests', scope.language, scope.revision, filter] as const,
+};
+
+export const pmPlanKeys = {
+  list: (scope: DataScope) => ['pm-plans', scope.language, scope.revision] as const,
+};
+
+export function workOrdersProvider(scope: DataScope, filter: WorkOrderListFilter = {}) {
+  return droppedQuery(workOrderKeys.list(scope, filter), () =>
+    scope.store.get(workRepositoryProvider).listWorkOrders(normalWorkOrderFilter(filter)),
+  );
+}
+
+export function workOrderDetailProvider(scope: DataScope, id: number) {
+  return droppedQuery(workOrderKeys.detail(scope, id), () => scope.store.get(workRepositoryProvider).getWorkOrder(id));
+}
+
+export function breakdownRequestsProvider(scope: DataScope, filter: RequestListFilter) {
+  const key = { mine: filter.mine, status: filter.status };
+  return droppedQuery(requestKeys.list(scope, key), () =>
+    scope.store.get(workRepositoryProvider).listRequests(key.mine, key.status),
+  );
+}
+
+export function pmPlansProvider(scope: DataScope) {
+  return droppedQuery(pmPlanKeys.list(scope), () => scope.store.get(workRepositoryProvider).listPmPlans());
+}
+
+export function useWorkOrders(filter: WorkOrderListFilter = {}) {
+  return useQuery(workOrdersProvider(useDataScope(), filter));
+}
+
+export function useWorkOrderDetail(id: number) {
+  return useQuery(workOrderDetailProvider(useDataScope(), id));
+}
+
+export function useBreakdownRequests(filter: RequestListFilter) {
+  return useQuery(breakdownRequestsProvider(useDataScope(), filter));
+}
+
+export function usePmPlans() {
+  return useQuery(pmPlansProvider(useDataScope()));
+}

@@ -1,0 +1,97 @@
+import {
+  asDouble, asInt, asIntOrNull, asString, asStringOrNull, isTrue, parseDateTime, type JsonObject,
+} from '../errors/json-coercion';
+import { listOf } from './read-list';
+
+export type ChecklistItem = { readonly id: number; readonly text: string; readonly done: boolean };
+export const ChecklistItem = {
+  fromJson: (json: JsonObject): ChecklistItem => ({
+    id: asInt(json['id']),
+    text: asString(json['text']),
+    done: isTrue(json['done']),
+  }),
+};
+
+export type WorkOrderPart = { readonly name: string; readonly qty: number; readonly unitCost: number };
+export const WorkOrderPart = {
+  fromJson: (json: JsonObject): WorkOrderPart => ({
+    name: asString(json['name']),
+    qty: asInt(json['qty']),
+    unitCost: asDouble(json['unit_cost']),
+  }),
+};
+
+export type WorkOrderNote = { readonly user: string | null; readonly text: string; readonly createdAt: Date | null };
+export const WorkOrderNote = {
+  fromJson: (json: JsonObject): WorkOrderNote => ({
+    user: asStringOrNull(json['user']),
+    text: asString(json['text']),
+    createdAt: parseDateTime(json['created_at']),
+  }),
+};
+
+export type WorkOrder = {
+  readonly id: number;
+  readonly number: string;
+  readonly title: string;
+  readonly description: string | null;
+  readonly assetId: number;
+  readonly assetCode: string;
+  readonly assetName: string;
+  readonly type: string;
+  readonly priority: string;
+  readonly status: string;
+  readonly technicianId: number | null;
+  readonly technicianName: string | null;
+  readonly createdAt: Date | null;
+  readonly dueAt: Date | null;
+  readonly completedAt: Date | null;
+  readonly estHours: number;
+  readonly actualHours: number;
+  readonly failureCode: string | null;
+  readonly rootCause: string | null;
+  readonly laborCost: number;
+  readonly partsCost: number;
+  readonly totalCost: number;
+  readonly downtimeMinutes: number;
+  readonly overdue: boolean;
+  readonly requestNumber: string | null;
+  readonly checklist: readonly ChecklistItem[];
+  readonly parts: readonly WorkOrderPart[];
+  readonly notes: readonly WorkOrderNote[];
+};
+
+export const WorkOrder = {
+  fromJson: (json: JsonObject): WorkOrder => ({
+    id: asInt(json['id']),
+    number: asString(json['number']),
+    title: asString(json['title']),
+    description: asStringOrNull(json['description']),
+    assetId: asInt(json['asset_id']),
+    assetCode: asString(json['asset_code']),
+    assetName: asString(json['asset_name']),
+    type: asString(json['type']),
+    priority: asString(json['priority']),
+    status: asString(json['status']),
+    technicianId: asIntOrNull(json['technician_id']),
+    technicianName: asStringOrNull(json['technician_name']),
+    createdAt: parseDateTime(json['created_at']),
+    dueAt: parseDateTime(json['due_at']),
+    completedAt: parseDateTime(json['completed_at']),
+    estHours: asDouble(json['est_hours']),
+    actualHours: asDouble(json['actual_hours']),
+    failureCode: asStringOrNull(json['failure_code']),
+    rootCause: asStringOrNull(json['root_cause']),
+    laborCost: asDouble(json['labor_cost']),
+    partsCost: asDouble(json['parts_cost']),
+    totalCost: asDouble(json['total_cost']),
+    downtimeMinutes: asInt(json['downtime_minutes']),
+    overdue: isTrue(json['overdue']),
+    requestNumber: asStringOrNull(json['request_number']),
+    checklist: listOf(json['checklist'], ChecklistItem.fromJson),
+    parts: listOf(json['parts'], WorkOrderPart.fromJson),
+    notes: listOf(json['notes'], WorkOrderNote.fromJson),
+  }),
+  /** Done work: completed or closed (a cancelled job was never done). */
+  isFinished: (workOrder: WorkOrder): boolean => workOrder.status === 'completed' || workOrder.status === 'closed',
+};

@@ -1,0 +1,2 @@
+export { AuthController } from './auth-controller';
+export { initialAuthState, type AuthState } from './auth-state';

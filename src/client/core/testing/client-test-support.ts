@@ -1,0 +1,111 @@
+// Test helpers of the client core: a fresh demo server, store and client per test, no waiting on answers.
+import type { AxiosAdapter } from 'axios';
+import { DemoRegistry, type DemoMode } from '../../../server';
+import { fixedNow } from '../../../server/test-support';
+import { ApiClient } from '../api/api-client';
+import { createDemoAdapter, setDemoDelay } from '../api/demo-adapter';
+import type { SecureStore } from '../api/secure-store';
+import { TokenStore } from '../api/token-store';
+import { memoryPreferencesStore, type PreferencesStore } from '../preferences/preferences-store';
+import { apiClientProvider, type AppStore } from '../providers/app-atoms';
+import { createAppStore } from '../providers/app-store';
+
+setDemoDelay(0);
+
+/** A secure store kept in a map; `failing` makes every call throw, like a store that cannot be opened. */
+export function mapSecureStore(failing = false): SecureStore & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  const guard = () => {
+    if (failing) throw new Error('secure store unavailable');
+  };
+  return {
+    entries,
+    async read(key) {
+      guard();
+      return entries.get(key);
+    },
+    async write(key, value) {
+      guard();
+      entries.set(key, value);
+    },
+    async remove(key) {
+      guard();
+      entries.delete(key);
+    },
+    async clear() {
+      guard();
+      entries.clear();
+    },
+  };
+}
+
+/** A fresh registry (fixed clock) in the given mode. */
+export function testRegistry(mode: DemoMode = 'en'): DemoRegistry {
+  const registry = new DemoRegistry({ clock: () => fixedNow });
+  registry.setDemoMode(mode);
+  return registry;
+}
+
+export type RecordedRequest = {
+  method: string;
+  url: string;
+  params: Record<string, unknown> | undefined;
+  data: unknown;
+  authorization: string | null;
+};
+
+/** Wraps an adapter so a test can see each request exactly as the client sent it. */
+export function recordingAdapter(inner: AxiosAdapter): { adapter: AxiosAdapter; requests: RecordedRequest[] } {
+  const requests: RecordedRequest[] = [];
+  const adapter: AxiosAdapter = (config) => {
+    const authorization = config.headers.get('Authorization');
+    requests.push({
+      method: (config.method ?? 'get').toUpperCase(),
+      url: config.url ?? '',
+      params: config.params as Record<string, unknown> | undefined,
+      data: config.data,
+      authorization: typeof authorization === 'string' ? authorization : null,
+    });
+    return inner(config);
+  };
+  return { adapter, requests };
+}
+
+/** An API client over a fresh demo server, recording its requests. */
+export function testApiClient(mode: DemoMode = 'en', secure: SecureStore = mapSecureStore()) {
+  const registry = testRegistry(mode);
+  const { adapter, requests } = recordingAdapter(createDemoAdapter(registry));
+  const tokenStore = new TokenStore(secure);
+  const api = ApiClient.create(tokenStore, adapter);
+  return { registry, api, requests, tokenStore };
+}
+
+/** Signs the client in as a sample user (no two-factor step) by the real sign-in route. */
+export async function signIn(api: ApiClient, username: string, password: string): Promise<void> {
+  const answer = (await api.post('/auth/login', { username, password })) as Record<string, string>;
+  await api.setTokens(answer['access_token'] ?? '', answer['refresh_token'] ?? '');
+}
+
+/** An app store over a fresh demo server and memory-only stores. */
+export function testAppStore(options: { preferences?: PreferencesStore; registry?: DemoRegistry; secure?: SecureStore } = {}): {
+  store: AppStore;
+  registry: DemoRegistry;
+  preferences: PreferencesStore;
+  tokenStore: TokenStore;
+  api: () => ApiClient;
+} {
+  const registry = options.registry ?? testRegistry('id');
+  const preferences = options.preferences ?? memoryPreferencesStore();
+  const tokenStore = new TokenStore(options.secure ?? mapSecureStore());
+  const store = createAppStore(preferences, { registry, tokenStore });
+  return { store, registry, preferences, tokenStore, api: () => store.get(apiClientProvider) };
+}
+
+/** Resolves once `check` holds, polling the event loop (answers come after a zero-delay timer). */
+export async function until(check: () => boolean, rounds = 200): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  throw new Error('condition not reached');
+}
