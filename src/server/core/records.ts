@@ -230,12 +230,13 @@ export type FaqRow = { id: number; question: string; answer: string };
 export type TemplateRow = { key: string; name: string; channel: string; body: string };
 export type AuditRow = { id: number; at: Date; user: string; action: string; detail: string };
 
-/** The plant's 24 text fields; `email` may be null. */
+/** The plant's 24 text fields after its `id`; `email` and `logo_url` may be null. */
 export type BusinessProfileRow = {
+  id: number;
   name: string;
   legal_name: string;
   tagline: string;
-  logo_url: string;
+  logo_url: string | null;
   primary_color: string;
   accent_color: string;
   phone: string;
