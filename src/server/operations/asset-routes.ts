@@ -1,10 +1,9 @@
+// The routes under "/assets".
 import type { DemoHandler } from '../core/demo-router';
 import { notImplemented } from '../core/not-implemented';
 
-export const listAssets: DemoHandler = notImplemented;
-export const getAssetByCode: DemoHandler = notImplemented;
+export { getAssetByCode, listAssets } from './asset-list-routes';
+export { createAsset, deleteAsset, updateAsset } from './asset-write-routes';
+export { importAssets } from './asset-import';
+
 export const getAsset: DemoHandler = notImplemented;
-export const createAsset: DemoHandler = notImplemented;
-export const importAssets: DemoHandler = notImplemented;
-export const updateAsset: DemoHandler = notImplemented;
-export const deleteAsset: DemoHandler = notImplemented;

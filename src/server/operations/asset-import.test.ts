@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { AssetRow } from '../core/records';
+import { machineFixture } from './machine-test-fixtures';
+
+type Imported = Pick<AssetRow, 'name' | 'category' | 'zone_id' | 'criticality' | 'make' | 'model'>;
+const header = 'name,category,zone,criticality,make,model';
+
+function importCsv(csv: unknown, mode: 'en' | 'id' = 'en') {
+  const f = machineFixture(mode);
+  const res = f.call('POST', '/assets/import', { as: 'planner', body: { csv } as never });
+  const made: Imported[] = f.backend.assets.map(({ name, category, zone_id, criticality, make, model }) => ({ name, category, zone_id, criticality, make, model }));
+  return { f, res, made };
+}
+
+describe('POST /assets/import', () => {
+  it.each<{ name: string; csv: string; made: Imported[] }>([
+    {
+      name: 'a full line',
+      csv: `${header}\nLathe, cnc , Z1, A, Drossel, TL-36`,
+      made: [{ name: 'Lathe', category: 'cnc', zone_id: 1, criticality: 'A', make: 'Drossel', model: 'TL-36' }],
+    },
+    {
+      name: 'adjusted cells: blank category, unknown zone, lower-case criticality, four cells',
+      csv: `${header}\nPump,,Z9,b`,
+      made: [{ name: 'Pump', category: 'General', zone_id: null, criticality: 'C', make: null, model: null }],
+    },
+    {
+      name: 'a zone code in another case',
+      csv: `${header}\nPump,pump,z1,C,,`,
+      made: [{ name: 'Pump', category: 'pump', zone_id: null, criticality: 'C', make: '', model: '' }],
+    },
+    {
+      name: 'cells after the sixth ignored',
+      csv: `${header}\nFan,hvac,Z2,B,Make,Model,extra,more`,
+      made: [{ name: 'Fan', category: 'hvac', zone_id: 2, criticality: 'B', make: 'Make', model: 'Model' }],
+    },
+    {
+      name: 'only a name',
+      csv: `${header}\nDrill`,
+      made: [{ name: 'Drill', category: 'General', zone_id: null, criticality: 'C', make: null, model: null }],
+    },
+    {
+      name: 'quotes kept and a quoted comma splits',
+      csv: `${header}\n"Saw, big",x`,
+      made: [{ name: '"Saw', category: 'big"', zone_id: null, criticality: 'C', make: null, model: null }],
+    },
+    {
+      name: 'skipped lines: blank first cell and blank lines',
+      csv: `\n\n${header}\n\n ,cnc,Z1\nKept\n   \n`,
+      made: [{ name: 'Kept', category: 'General', zone_id: null, criticality: 'C', make: null, model: null }],
+    },
+    {
+      name: 'CRLF line ends and a byte-order mark',
+      csv: `\uFEFF${header}\r\nOne,cnc,Z1,A,M,N\r\nTwo,,Z2\r\n`,
+      made: [
+        { name: 'One', category: 'cnc', zone_id: 1, criticality: 'A', make: 'M', model: 'N' },
+        { name: 'Two', category: 'General', zone_id: 2, criticality: 'C', make: null, model: null },
+      ],
+    },
+    {
+      name: 'no header: the first machine is taken as the header',
+      csv: 'Lost,cnc\nFound,cnc',
+      made: [{ name: 'Found', category: 'cnc', zone_id: null, criticality: 'C', make: null, model: null }],
+    },
+  ])('$name', ({ csv, made }) => {
+    const result = importCsv(csv);
+    expect(result.made).toEqual(made);
+    expect(result.res.body).toEqual({ created: made.length, codes: result.f.backend.assets.map((a) => a.code) });
+  });
+
+  it('gives imported lines consecutive codes and floor spots, idle and with no cost', () => {
+    const f = machineFixture();
+    for (let i = 0; i < 30; i++) f.asset();
+    const res = f.call('POST', '/assets/import', { as: 'planner', body: { csv: `${header}\nA1\nA2` } });
+    expect(res.body).toEqual({ created: 2, codes: ['AST-031', 'AST-032'] });
+    expect(f.backend.assets.slice(30).map((a) => [a.map_x, a.map_y, a.status, a.purchase_cost, a.run_hours, a.serial])).toEqual([
+      [76, 8, 'idle', 0, 0, null],
+      [87, 18, 'idle', 0, 0, null],
+    ]);
+    expect(f.backend.auditLog.at(-1)).toMatchObject({ action: 'Import assets', detail: '2' });
+  });
+
+  it.each([[header], [''], [null], [undefined]])('makes nothing from %j and still writes the audit entry', (csv) => {
+    const { f, res } = importCsv(csv, 'id');
+    expect(res.body).toEqual({ created: 0, codes: [] });
+    expect(f.backend.auditLog.at(-1)).toMatchObject({ action: 'Impor aset', detail: '0' });
+  });
+
+  it('refuses more than 1000 machine lines before storing any', () => {
+    const lines = (n: number) => [header, ...Array.from({ length: n }, (_, i) => `M${i}`)].join('\n');
+    expect(importCsv(lines(1000)).res.body).toMatchObject({ created: 1000 });
+    const refused = importCsv(lines(1001));
+    expect(refused.res).toEqual({ status: 422, body: { detail: 'An import can hold at most 1000 lines' } });
+    expect(refused.made).toEqual([]);
+    expect(importCsv(lines(1001), 'id').res.body).toEqual({ detail: 'Impor maksimal 1000 baris' });
+  });
+
+  it('fails on a csv that is not text', () => {
+    expect(importCsv(12).res.status).toBe(500);
+  });
+});
