@@ -1,0 +1,105 @@
+import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
+import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { enUS, idID } from '@mui/material/locale';
+import { mixColors } from '../../ui/mix-colors';
+import type { AppLanguageCode } from '../../../client/core/i18n/app-locale';
+
+export type Brightness = 'light' | 'dark';
+
+/** The tonal colours the palette of the UI library has no slot for. */
+export type SchemeColors = {
+  readonly onSurface: string;
+  readonly onSurfaceVariant: string;
+  readonly outlineVariant: string;
+  readonly onPrimary: string;
+  readonly surfaceContainer: string;
+};
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    scheme: SchemeColors;
+  }
+  interface PaletteOptions {
+    scheme?: SchemeColors;
+  }
+}
+
+const pageBackground = { light: '#F6F4F1', dark: '#11100E' } as const;
+const barBackgroundDark = '#1B1916';
+const surfaceDark = '#1F1D1A';
+
+/**
+ * The app's Material 3 theme: the scheme generated from the brand's primary colour as seed, with the
+ * primary itself (lightened for dark) and the accent as secondary put back in.
+ */
+export function buildTheme(primary: string, accent: string, brightness: Brightness = 'light', language: AppLanguageCode = 'id'): Theme {
+  const dark = brightness === 'dark';
+  const generated = themeFromSourceColor(argbFromHex(primary)).schemes[brightness];
+  const shownPrimary = dark ? mixColors(primary, '#FFFFFF', 0.35) : primary.toUpperCase();
+  const scheme: SchemeColors = {
+    onSurface: hexFromArgb(generated.onSurface),
+    onSurfaceVariant: hexFromArgb(generated.onSurfaceVariant),
+    outlineVariant: hexFromArgb(generated.outlineVariant),
+    onPrimary: hexFromArgb(generated.onPrimary),
+    surfaceContainer: dark ? surfaceDark : '#FFFFFF',
+  };
+  const cardBorder = alpha(scheme.outlineVariant, dark ? 0.4 : 0.7);
+  return createTheme(
+    {
+      palette: {
+        mode: brightness,
+        primary: { main: shownPrimary, contrastText: '#FFFFFF' },
+        secondary: { main: accent },
+        error: { main: '#B91C1C' },
+        background: { default: pageBackground[brightness], paper: scheme.surfaceContainer },
+        text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+        divider: alpha(scheme.outlineVariant, 0.5),
+        scheme,
+      },
+      shape: { borderRadius: 12 },
+      typography: {
+        fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, "Helvetica Neue", Arial, sans-serif',
+        button: { textTransform: 'none', fontWeight: 600 },
+      },
+      components: {
+        MuiAppBar: {
+          defaultProps: { elevation: 0, position: 'static' },
+          styleOverrides: {
+            root: { backgroundColor: dark ? barBackgroundDark : primary, color: '#FFFFFF', backgroundImage: 'none' },
+          },
+        },
+        MuiToolbar: { styleOverrides: { root: { minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } } } },
+        MuiButton: {
+          styleOverrides: {
+            contained: { borderRadius: 12, minHeight: 48, minWidth: 48, boxShadow: 'none' },
+            outlined: { borderRadius: 12, minHeight: 48, minWidth: 48 },
+          },
+        },
+        MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
+        MuiOutlinedInput: {
+          styleOverrides: { root: { borderRadius: 12, backgroundColor: dark ? surfaceDark : '#FFFFFF' } },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: { backgroundColor: scheme.surfaceContainer, borderRadius: 14, border: `1px solid ${cardBorder}`, backgroundImage: 'none' },
+          },
+        },
+        MuiBottomNavigation: {
+          styleOverrides: { root: { backgroundColor: dark ? barBackgroundDark : '#FFFFFF', height: 64 } },
+        },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            label: { fontSize: 11, fontWeight: 600, '&.Mui-selected': { fontSize: 11 } },
+          },
+        },
+        MuiChip: { styleOverrides: { root: { borderRadius: 20 } } },
+        MuiDialog: { styleOverrides: { paper: { borderRadius: 18, backgroundImage: 'none' } } },
+        MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
+        MuiDivider: { styleOverrides: { root: { borderColor: alpha(scheme.outlineVariant, 0.5) } } },
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      },
+    },
+    language === 'en' ? enUS : idID,
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { errorMessage } from '../../client/core/errors/error-message';
+import { tr } from '../../client/core/i18n/tr';
+import { EmptyState } from './empty-state';
+import { ErrorState } from './error-state';
+import { SkeletonList } from './skeleton';
+
+/** An asynchronous value as a data query gives it: loading, data or error (a refetch keeps the last one). */
+export type AsyncValue<T> = {
+  readonly status: 'pending' | 'error' | 'success';
+  readonly data: T | undefined;
+  readonly error: unknown;
+};
+
+type AsyncValueViewProps<T> = {
+  readonly value: AsyncValue<T>;
+  readonly data: (data: T) => ReactNode;
+  readonly retry?: (() => void) | null;
+  readonly isEmpty?: ((data: T) => boolean) | null;
+  readonly emptyTitle?: string | null;
+  readonly emptyMessage?: string | null;
+  readonly emptyIcon?: SvgIconComponent;
+  readonly loading?: ReactNode;
+};
+
+/** Shows a value's loading skeleton, its error with a retry, its empty view, or what the builder makes of it. */
+export function AsyncValueView<T>(props: AsyncValueViewProps<T>) {
+  const { value, retry, isEmpty, emptyTitle, emptyMessage, emptyIcon = InboxOutlined } = props;
+  if (value.status === 'pending' || (value.status === 'success' && value.data === undefined)) {
+    return <>{props.loading ?? <SkeletonList rows={6} />}</>;
+  }
+  if (value.status === 'error') return <ErrorState message={errorMessage(value.error)} retry={retry} />;
+  const data = value.data as T;
+  if (isEmpty && isEmpty(data)) {
+    return <EmptyState title={emptyTitle ?? tr('Nothing here yet')} message={emptyMessage} icon={emptyIcon} />;
+  }
+  return <>{props.data(data)}</>;
+}

@@ -1,0 +1,32 @@
+/** How a form-sheet field is shown, read and checked. */
+export const fieldKinds = ['text', 'number', 'money', 'choice', 'toggle', 'multiline'] as const;
+export type FieldKind = (typeof fieldKinds)[number];
+
+/** A value a form sheet starts a field with or hands back. */
+export type FieldValue = string | number | boolean;
+
+/** One field of a form sheet. Label, like every text of the sheet, comes already translated. */
+export type FieldSpec = {
+  readonly key: string;
+  readonly label: string;
+  readonly kind?: FieldKind;
+  /** A number for number and money fields, a flag for a toggle, a text otherwise. */
+  readonly value?: FieldValue | null;
+  /** The vocabulary keys a choice field offers. */
+  readonly options?: readonly string[];
+  readonly required?: boolean;
+  /** Hides the typed characters (password entry). */
+  readonly obscure?: boolean;
+};
+
+export type FormValues = Record<string, FieldValue>;
+
+export function kindOf(spec: FieldSpec): FieldKind {
+  return spec.kind ?? 'text';
+}
+
+/** The fields typed into a text editor rather than picked. */
+export function isTypedField(spec: FieldSpec): boolean {
+  const kind = kindOf(spec);
+  return kind === 'text' || kind === 'number' || kind === 'money' || kind === 'multiline';
+}

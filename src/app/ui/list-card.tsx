@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppCard, insets } from './app-card';
+
+type ListCardProps = {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly leading: ReactNode;
+  readonly trailing: ReactNode;
+  readonly onTap?: (() => void) | null;
+};
+
+export const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** A list row on a card: leading, title over subtitle, trailing. */
+export function ListCard({ title, subtitle, leading, trailing, onTap }: ListCardProps) {
+  return (
+    <AppCard padding={{ left: 14, right: 14, top: 12, bottom: 12 }} margin={insets(16, 4)} onTap={onTap}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        {leading}
+        <Box sx={{ width: 12, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 14.5, fontWeight: 700, ...twoLines }}>{title}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', mt: '2px', ...twoLines }}>{subtitle}</Typography>
+        </Box>
+        <Box sx={{ width: 10, flexShrink: 0 }} />
+        {trailing}
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { useKeyboardInset } from '../keyboard-inset';
+import { openOverlay } from './overlay-store';
+
+/** The action with which a sheet's content closes it; without a value the caller receives none. */
+export type CloseSheet<T> = (value?: T) => void;
+
+type AppSheetProps<T> = {
+  readonly build: (close: CloseSheet<T>) => ReactNode;
+  readonly onResult: (value: T | null) => void;
+  readonly onGone: () => void;
+};
+
+function AppSheet<T>({ build, onResult, onGone }: AppSheetProps<T>) {
+  const [open, setOpen] = useState(true);
+  const keyboard = useKeyboardInset();
+  const close: CloseSheet<T> = (value) => {
+    if (!open) return;
+    setOpen(false);
+    onResult(value === undefined ? null : value);
+  };
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={open}
+      onOpen={() => undefined}
+      onClose={() => close()}
+      disableSwipeToOpen
+      disableDiscovery
+      slotProps={{
+        transition: { onExited: onGone },
+        paper: {
+          sx: {
+            maxHeight: 'calc(100% - env(safe-area-inset-top))',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            maxWidth: 640,
+            mx: 'auto',
+            paddingBottom: `calc(${keyboard}px + env(safe-area-inset-bottom))`,
+          },
+        },
+      }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1.25, pb: 1 }} aria-hidden>
+        <Box sx={{ width: 36, height: 4, borderRadius: 2, backgroundColor: 'text.disabled' }} />
+      </Box>
+      {build(close)}
+    </SwipeableDrawer>
+  );
+}
+
+/**
+ * Opens a bottom sheet whose content may grow to the full height and stays above the on-screen keyboard.
+ * Answers the value the content closed it with, or none when it was dragged down or tapped outside.
+ */
+export function showAppSheet<T>(build: (close: CloseSheet<T>) => ReactNode): Promise<T | null> {
+  return new Promise((resolve) => {
+    openOverlay((remove) => <AppSheet build={build} onResult={resolve} onGone={remove} />);
+  });
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { useAtomValue } from 'jotai';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { tr } from '../../../client/core/i18n/tr';
+import { assetsRepositoryProvider } from '../../../client/core/providers/app-atoms';
+import type { Asset } from '../../../client/core/records/asset';
+import { categoryIcon } from '../category-icon';
+import type { CloseSheet } from '../overlays/show-app-sheet';
+import { statusColor } from '../status-color';
+import { StatusDot } from '../status-dot';
+import { filterMachines, pickerSearchText } from './picker-filters';
+import { PickerSheetLayout } from './picker-sheet-layout';
+import { useFetchOnce } from './use-fetch-once';
+
+type MachinePickerProps = { readonly title: string; readonly close: CloseSheet<Asset> };
+
+function MachineRow({ machine, onPick }: { readonly machine: Asset; readonly onPick: () => void }) {
+  const Icon = categoryIcon(machine.category);
+  return (
+    <ListItemButton onClick={onPick}>
+      <ListItemIcon sx={{ minWidth: 40 }}>
+        <Icon sx={{ color: statusColor(machine.status) }} />
+      </ListItemIcon>
+      <ListItemText primary={machine.name} secondary={`${machine.code} · ${machine.zoneName ?? '-'}`} />
+      <StatusDot statusKey={machine.status} dotOnly />
+    </ListItemButton>
+  );
+}
+
+/** The machine list fetched once per opened sheet, narrowed by name or code as the user types. */
+export function MachinePicker({ title, close }: MachinePickerProps) {
+  const repository = useAtomValue(assetsRepositoryProvider);
+  const machines = useFetchOnce(() => repository.list());
+  const [search, setSearch] = useState('');
+  const shown = machines === null ? [] : filterMachines(machines, search);
+  return (
+    <PickerSheetLayout
+      title={title}
+      hint={tr('Search by name or code')}
+      onSearch={(typed) => setSearch(pickerSearchText(typed))}
+      loaded={machines !== null}
+      rowCount={shown.length}
+    >
+      {shown.map((machine) => (
+        <MachineRow key={machine.id} machine={machine} onPick={() => close(machine)} />
+      ))}
+    </PickerSheetLayout>
+  );
+}
+

@@ -1,0 +1,24 @@
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Search from '@mui/icons-material/Search';
+
+type SearchFieldProps = { readonly hint: string; readonly onChange: (text: string) => void };
+
+/** A one-line search field that reports its whole text after every edit. */
+export function SearchField({ hint, onChange }: SearchFieldProps) {
+  return (
+    <Box sx={{ px: 2, pt: '10px', pb: '4px' }}>
+      <TextField
+        fullWidth
+        placeholder={hint}
+        type="search"
+        onChange={(event) => onChange(event.target.value)}
+        slotProps={{
+          htmlInput: { enterKeyHint: 'search', 'aria-label': hint },
+          input: { startAdornment: <InputAdornment position="start"><Search /></InputAdornment> },
+        }}
+      />
+    </Box>
+  );
+}

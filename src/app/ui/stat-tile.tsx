@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { oneLine } from './list-card';
+
+type StatTileProps = {
+  readonly label: string;
+  readonly value: string;
+  readonly icon: SvgIconComponent;
+  readonly color?: string;
+};
+
+/** A small statistic; the tiles of one row share its width equally. */
+export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
+  const theme = useTheme();
+  const shade = color ?? theme.palette.primary.main;
+  return (
+    <Box sx={{ flex: '1 1 0', minWidth: 0, px: '4px' }}>
+      <Box
+        sx={{ borderRadius: '14px', backgroundColor: alpha(shade, 0.09), p: '12px', display: 'flex', flexDirection: 'column' }}
+        role="group"
+        aria-label={label}
+      >
+        <Icon sx={{ fontSize: 18, color: shade }} />
+        <Typography sx={{ fontSize: 17, fontWeight: 800, color: shade, mt: '4px', ...oneLine }}>{value}</Typography>
+        <Typography sx={{ fontSize: 11.5, color: 'text.secondary', ...oneLine }}>{label}</Typography>
+      </Box>
+    </Box>
+  );
+}

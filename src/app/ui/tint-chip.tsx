@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { SvgIconComponent } from '@mui/icons-material';
+
+type TintChipProps = {
+  readonly label: string;
+  readonly color?: string;
+  readonly icon?: SvgIconComponent | null;
+};
+
+/** A small pill in a colour on a 13 % tint of it. */
+export function TintChip({ label, color, icon: Icon }: TintChipProps) {
+  const theme = useTheme();
+  const shade = color ?? theme.palette.primary.main;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        maxWidth: '100%',
+        minWidth: 0,
+        borderRadius: '20px',
+        px: '9px',
+        py: '3px',
+        backgroundColor: alpha(shade, 0.13),
+        color: shade,
+        flexShrink: 1,
+      }}
+    >
+      {Icon && <Icon sx={{ fontSize: 13, mr: '4px', color: shade }} />}
+      <Box
+        component="span"
+        sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.35, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {label}
+      </Box>
+    </Box>
+  );
+}
