@@ -1,7 +1,44 @@
+// Routes of the plant figures: KPIs with their previous period, Pareto, bad actors, one machine.
 import type { DemoHandler } from '../core/demo-router';
-import { notImplemented } from '../core/not-implemented';
+import type { JsonMap } from '../core/json';
+import { assetStatsFor, assetStatsJson, badActorRows } from './analytics-asset-stats';
+import { computeKpis, kpiDeltaKeys, kpiDeltaPct } from './analytics-kpis';
+import { failureParetoRows } from './analytics-pareto';
+import { periodDays } from './analytics-period';
+import { queryLimit } from './stock-body-values';
+import { isActiveWorkOrderStatus, isOverdueWorkOrder } from './work-order-records';
 
-export const getKpis: DemoHandler = notImplemented;
-export const getPareto: DemoHandler = notImplemented;
-export const getBadActors: DemoHandler = notImplemented;
-export const getAssetAnalytics: DemoHandler = notImplemented;
+export const getKpis: DemoHandler = (backend, req) => {
+  const days = periodDays(backend, req, 30);
+  const current = computeKpis(backend, days, 0);
+  let open = 0;
+  let overdue = 0;
+  for (const workOrder of backend.workOrders) {
+    if (!isActiveWorkOrderStatus(workOrder.status)) continue;
+    open += 1;
+    if (isOverdueWorkOrder(backend, workOrder)) overdue += 1;
+  }
+  const answer: JsonMap = { current: { ...current }, open_work_orders: open, overdue_work_orders: overdue };
+  // Comparison is on unless `compare` names anything but "true".
+  if (req.queryBool('compare') !== false) {
+    const previous = computeKpis(backend, days, days);
+    const deltas: JsonMap = {};
+    for (const key of kpiDeltaKeys) deltas[key] = kpiDeltaPct(current, previous, key);
+    answer['previous'] = { ...previous };
+    answer['delta_pct'] = deltas;
+  }
+  return answer;
+};
+
+export const getPareto: DemoHandler = (backend, req) =>
+  failureParetoRows(backend, periodDays(backend, req, 90)).map((row) => ({ ...row }));
+
+export const getBadActors: DemoHandler = (backend, req) => {
+  const days = periodDays(backend, req, 90);
+  return badActorRows(backend, days, queryLimit(req.queryInt('limit'), 10)).map(assetStatsJson);
+};
+
+export const getAssetAnalytics: DemoHandler = (backend, req) => {
+  const asset = backend.findAssetOr404(req.pathInt('id'));
+  return assetStatsJson(assetStatsFor(backend, asset, periodDays(backend, req, 90)));
+};
