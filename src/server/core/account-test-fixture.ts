@@ -17,6 +17,7 @@ export function masterServer(mode: DemoMode = 'en', registry = new DemoRegistry(
   const backend = new DemoBackend(mode, { clock: () => new Date(nowMs) });
   seedMasterRecords({ backend, seedNow: backend.nowUtc() });
   registry.backends.set(mode, backend);
+  registry.setDemoMode(mode);
 
   const tokenOf = (username: string): string => {
     const user = backend.findUserByUsername(username);
