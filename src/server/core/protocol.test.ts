@@ -9,8 +9,6 @@ import type { DemoRequest } from './demo-request';
 import { Guard } from './guard';
 import type { JsonValue } from './json';
 
-type Echo = { route: string; params: Record<string, string>; user: number | null };
-
 /**
  * A plant with the sample people behind a router of small routes that answer what they were given, so the
  * dispatcher, the guards and the adapter's status mapping are seen on their own.
