@@ -3,9 +3,7 @@
 import type { DemoBackend } from '../demo-backend';
 import type { ModeText } from './content-tables';
 import type { UserRow, WorkOrderRow } from '../records';
-
-/** The work history makes this many past work orders before the current ones. */
-export const pastWorkOrderCount = 84;
+import { pastWorkOrderCount } from './work-history';
 
 export function seededTechnicians(backend: DemoBackend): UserRow[] {
   return backend.users.filter((u) => u.role === 'technician');
