@@ -4,22 +4,24 @@ import { realNumberText } from '../core/numbers';
 import type { AlertRow, MeterRow, UserRow } from '../core/records';
 import { meterLevelOf, runHourMeterKind, type MeterLevel } from './meter-level';
 
-export type RecordedReading = { level: MeterLevel; alert: AlertRow | null };
+/** The level a new reading gets: run-hour counters are never judged against limits. */
+export function readingLevel(meter: MeterRow, value: number): MeterLevel {
+  return meter.kind === runHourMeterKind ? 'ok' : meterLevelOf(meter, value);
+}
 
 /**
  * Stores the reading and, when it reaches a limit, a new alert and a broadcast, even while an earlier
  * alert of the meter is still unacknowledged. The machine is looked up first, so a refusal stores nothing.
  */
-export function recordMeterReading(backend: DemoBackend, meter: MeterRow, actor: UserRow | null, value: number): RecordedReading {
+export function recordMeterReading(backend: DemoBackend, meter: MeterRow, actor: UserRow | null, value: number): AlertRow | null {
   const asset = backend.findAssetOr404(meter.asset_id);
   const now = backend.nowUtc();
   const readings = backend.meterReadings.get(meter.id);
   if (readings) readings.push({ value, read_at: now });
   else backend.meterReadings.set(meter.id, [{ value, read_at: now }]);
 
-  const isRunHours = meter.kind === runHourMeterKind;
-  if (isRunHours) asset.run_hours = value;
-  const level: MeterLevel = isRunHours ? 'ok' : meterLevelOf(meter, value);
+  if (meter.kind === runHourMeterKind) asset.run_hours = value;
+  const level = readingLevel(meter, value);
   let alert: AlertRow | null = null;
   if (level !== 'ok') {
     alert = {
@@ -42,5 +44,5 @@ export function recordMeterReading(backend: DemoBackend, meter: MeterRow, actor:
     );
   }
   backend.appendAudit(actor, backend.textForMode('Pembacaan meter', 'Meter reading'), meter.name ?? '');
-  return { level, alert };
+  return alert;
 }

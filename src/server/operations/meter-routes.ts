@@ -6,7 +6,7 @@ import type { MeterRow } from '../core/records';
 import { firstRowById } from './asset-json';
 import { bodyNumber, bodyText, isGiven } from './machine-body-values';
 import { alertJson, meterJson } from './meter-json';
-import { recordMeterReading } from './meter-reading';
+import { readingLevel, recordMeterReading } from './meter-reading';
 
 export { acknowledgeAlert, createAlertWorkOrder, listAlerts } from './meter-alert-routes';
 
@@ -61,8 +61,8 @@ export const addMeterReading: DemoHandler = (backend, req) => {
   const meter = findMeterOr404(backend, req.pathInt('id'));
   const value = bodyNumber(req.bodyAsMap(), 'value');
   if (!isGiven(value)) throw new DemoError(422, backend.textForMode('Nilai wajib diisi', 'Value is required'));
-  const { level, alert } = recordMeterReading(backend, meter, req.caller, value);
-  return { value, level, alert: alert ? alertJson(backend, alert) : null };
+  const alert = recordMeterReading(backend, meter, req.caller, value);
+  return { value, level: readingLevel(meter, value), alert: alert ? alertJson(backend, alert) : null };
 };
 
 export const setMeterThresholds: DemoHandler = (backend, req) => {
