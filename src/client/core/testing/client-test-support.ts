@@ -1,5 +1,5 @@
 // Test helpers of the client core: a fresh demo server, store and client per test, no waiting on answers.
-import type { AxiosAdapter } from 'axios';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { DemoRegistry, type DemoMode } from '../../../server';
 import { fixedNow } from '../../../server/test-support';
 import { ApiClient } from '../api/api-client';
@@ -108,4 +108,21 @@ export async function until(check: () => boolean, rounds = 200): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
   throw new Error('condition not reached');
+}
+
+/** A transport answering each path by a script (status and body), settling like axios does. */
+export function answeringAdapter(answer: (method: string, url: string) => { status: number; body: unknown }): AxiosAdapter {
+  return async (config) => {
+    const { status, body } = answer((config.method ?? 'get').toUpperCase(), config.url ?? '');
+    const response: AxiosResponse = {
+      data: JSON.stringify(body),
+      status,
+      statusText: '',
+      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
+      config,
+      request: {},
+    };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response);
+  };
 }
