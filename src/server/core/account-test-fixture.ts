@@ -2,7 +2,7 @@
 // through the real registry, router and guards. Later seeding steps stay out, so these tests see exactly
 // the records they build.
 import { answerDemoRequest } from './answer-demo-request';
-import { DemoBackend, type DemoMode } from './demo-backend';
+import { DemoBackend, type DemoBackendOptions, type DemoMode } from './demo-backend';
 import { DemoRegistry } from './demo-registry';
 import type { JsonValue } from './json';
 import { seedMasterRecords } from './seed/master-records';
@@ -12,9 +12,9 @@ export const fixtureNow = new Date('2026-06-15T08:00:00.000Z');
 export type FixtureCall = { as?: string; body?: JsonValue; query?: Record<string, string>; authorization?: string | null };
 export type FixtureAnswer = { status: number; body: unknown };
 
-export function masterServer(mode: DemoMode = 'en', registry = new DemoRegistry()) {
+export function masterServer(mode: DemoMode = 'en', registry = new DemoRegistry(), options: DemoBackendOptions = {}) {
   let nowMs = fixtureNow.getTime();
-  const backend = new DemoBackend(mode, { clock: () => new Date(nowMs) });
+  const backend = new DemoBackend(mode, { ...options, clock: () => new Date(nowMs) });
   seedMasterRecords({ backend, seedNow: backend.nowUtc() });
   registry.backends.set(mode, backend);
   registry.setDemoMode(mode);
