@@ -4,13 +4,14 @@ import type { DemoBackend } from '../demo-backend';
 import type { ModeText } from './content-tables';
 import type { UserRow, WorkOrderRow } from '../records';
 import { pastWorkOrderCount } from './work-history';
+import { seedPeople } from './work-past-orders';
 
-export function seededTechnicians(backend: DemoBackend): UserRow[] {
-  return backend.users.filter((u) => u.role === 'technician');
+export function seededTechnicians(backend: DemoBackend): readonly UserRow[] {
+  return seedPeople(backend).technicians;
 }
 
-export function seededOperators(backend: DemoBackend): UserRow[] {
-  return backend.users.filter((u) => u.role === 'operator');
+export function seededOperators(backend: DemoBackend): readonly UserRow[] {
+  return seedPeople(backend).operators;
 }
 
 /** The past work orders in the order made (WO-1001 to WO-1084). */
