@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { memoryPreferencesStore } from '../preferences/preferences-store';
+import { BusinessProfile } from '../records/content';
+import { settingsControllerProvider } from './app-atoms';
+import { brandNameOf, defaultBusinessProfile, loadBusinessProfile, profileCacheKey } from './business-profile';
+import { dataScopeOf } from './data-scope';
+import { testAppStore, testRegistry } from '../testing/client-test-support';
+
+function profileApp() {
+  const registry = testRegistry('id');
+  const preferences = memoryPreferencesStore();
+  const app = testAppStore({ registry, preferences });
+  const serverDown = () =>
+    vi.spyOn(registry, 'handleDemoRequest').mockImplementation(() => {
+      throw new Error('down');
+    });
+  return { ...app, serverDown, load: () => loadBusinessProfile(dataScopeOf(app.store)) };
+}
+
+describe('the business profile', () => {
+  it('caches each fetched profile under its own language', async () => {
+    const app = profileApp();
+    const indonesian = await app.load();
+    await app.store.get(settingsControllerProvider).setLanguage('en');
+    const english = await app.load();
+    expect(indonesian.currency).toBe('IDR');
+    expect(english.currency).toBe('USD');
+    const cachedEnglish = app.preferences.getString(profileCacheKey('en'));
+    expect(BusinessProfile.fromJson(JSON.parse(cachedEnglish ?? '{}') as Record<string, unknown>)).toEqual(english);
+    expect(app.preferences.getString(profileCacheKey('id'))).not.toBe(cachedEnglish);
+  });
+
+  it("shows the language's last good profile when the server fails, else the built-in one", async () => {
+    const app = profileApp();
+    await app.store.get(settingsControllerProvider).setLanguage('en');
+    const english = await app.load();
+    app.serverDown();
+    expect(await app.load()).toEqual(english);
+    await app.store.get(settingsControllerProvider).setLanguage('id');
+    const fallback = await app.load();
+    expect(fallback).toEqual(defaultBusinessProfile('id'));
+    expect(fallback).toMatchObject({ name: 'Karsilo', currency: 'IDR', primaryColor: '#C2410C', accentColor: '#0F766E', email: '' });
+  });
+
+  it('fails only when the cached text is not JSON', async () => {
+    const app = profileApp();
+    await app.preferences.setString(profileCacheKey('id'), '{broken');
+    app.serverDown();
+    await expect(app.load()).rejects.toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['en', 'USD', 'Orvento'],
+    ['id', 'IDR', 'Karsilo'],
+  ] as const)('has built-in defaults for %s', (language, currency, brand) => {
+    expect(defaultBusinessProfile(language)).toMatchObject({ name: brand, currency });
+  });
+
+  it.each([
+    ['en', undefined, 'Orvento'],
+    ['id', undefined, 'Karsilo'],
+    ['en', '', 'Orvento'],
+    ['id', '', 'Karsilo'],
+    ['en', 'Acme Works', 'Acme Works'],
+  ] as const)('brand in %s with profile name %j is %j', (language, name, brand) => {
+    const profile = name === undefined ? undefined : BusinessProfile.fromJson({ name });
+    expect(brandNameOf(language, profile)).toBe(brand);
+  });
+});

@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DemoRegistry } from '../../../server';
+import { memoryPreferencesStore } from '../preferences/preferences-store';
+import { Notification } from '../records/reference';
+import { mapSecureStore, testAppStore, testRegistry } from '../testing/client-test-support';
+import { authControllerProvider, authProvider, bumpDataRevision, settingsControllerProvider } from './app-atoms';
+import { useAssetDetail } from './asset-queries';
+import { unreadCountOf, useNotifications, useUnreadNotificationCount } from './notification-queries';
+import { createQueryClient } from './query-client';
+import { useZones } from './reference-queries';
+import { useWorkOrders } from './work-queries';
+
+afterEach(cleanup);
+
+function countRequests(registry: DemoRegistry) {
+  const handle = vi.spyOn(registry, 'handleDemoRequest');
+  return (route: string) => handle.mock.calls.filter(([method, path]) => method === 'GET' && path === `/api/v1${route}`).length;
+}
+
+async function signedInApp() {
+  const preferences = memoryPreferencesStore();
+  await preferences.setString('lang', 'en');
+  const registry = testRegistry('en');
+  const secure = mapSecureStore();
+  secure.entries.set('access', 'demo.1.a');
+  secure.entries.set('refresh', 'demo.1.r');
+  const { store } = testAppStore({ preferences, registry, secure });
+  await waitFor(() => expect(store.get(authProvider).user).not.toBeNull());
+  const queryClient = createQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>{children}</Provider>
+    </QueryClientProvider>
+  );
+  return { store, registry, wrapper, count: countRequests(registry) };
+}
+
+function useOpenScreens() {
+  return { orders: useWorkOrders({ status: 'open' }), machine: useAssetDetail(1), zones: useZones() };
+}
+
+describe('data queries', () => {
+  it('fetch again after a bump, except the zones', async () => {
+    const { store, wrapper, count } = await signedInApp();
+    const { result } = renderHook(useOpenScreens, { wrapper });
+    await waitFor(() => expect(result.current.orders.isSuccess && result.current.machine.isSuccess && result.current.zones.isSuccess).toBe(true));
+    const shown = result.current.orders.data;
+    act(() => bumpDataRevision(store));
+    // the previous list stays on screen while the new one loads
+    expect(result.current.orders.data).toBe(shown);
+    await waitFor(() => expect(count('/work-orders')).toBe(2));
+    await waitFor(() => expect(count('/assets/1')).toBe(2));
+    await waitFor(() => expect(result.current.orders.isFetching).toBe(false));
+    expect(count('/zones')).toBe(1);
+  });
+
+  it('fetch everything, the zones too, from the new plant after a language switch', async () => {
+    const { store, wrapper, count } = await signedInApp();
+    const { result } = renderHook(useOpenScreens, { wrapper });
+    await waitFor(() => expect(result.current.zones.isSuccess).toBe(true));
+    const englishZones = result.current.zones.data;
+    await act(() => store.get(settingsControllerProvider).setLanguage('id'));
+    await waitFor(() => expect(count('/zones')).toBe(2));
+    await waitFor(() => expect(result.current.zones.data).not.toEqual(englishZones));
+  });
+
+  it('share one fetch for the same key and keep different keys apart', async () => {
+    const { wrapper, count } = await signedInApp();
+    const { result } = renderHook(
+      () => ({ a: useWorkOrders({ status: 'open' }), b: useWorkOrders({ status: 'open', search: '' }), c: useWorkOrders({ status: 'open', mine: true }) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.a.isSuccess && result.current.c.isSuccess).toBe(true));
+    expect(count('/work-orders')).toBe(2);
+    expect(result.current.b.data).toBe(result.current.a.data);
+  });
+
+  it('give nobody signed in an empty notification list without asking', async () => {
+    const { store, wrapper, count } = await signedInApp();
+    await act(() => store.get(authControllerProvider).logout());
+    const { result } = renderHook(() => ({ list: useNotifications(), unread: useUnreadNotificationCount() }), { wrapper });
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+    expect(result.current.list.data).toEqual([]);
+    expect(result.current.unread).toBe(0);
+    expect(count('/notifications')).toBe(0);
+  });
+
+  it('count the unread notifications of the signed-in user', async () => {
+    const { store, wrapper } = await signedInApp();
+    const { result } = renderHook(() => ({ list: useNotifications(), unread: useUnreadNotificationCount() }), { wrapper });
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+    expect(result.current.unread).toBe(unreadCountOf(result.current.list.data));
+    expect(store.get(authProvider).user?.id).toBe(1);
+  });
+});
+
+describe('unreadCountOf', () => {
+  const note = (read: boolean) => Notification.fromJson({ read });
+  it.each([
+    [undefined, 0],
+    [[], 0],
+    [[note(false), note(true), note(false)], 2],
+  ])('of %j is %d', (list, expected) => {
+    expect(unreadCountOf(list)).toBe(expected);
+  });
+});
