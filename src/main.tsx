@@ -1,3 +1,26 @@
-// Temporary start-up until the app shell lands.
-const root = document.getElementById('root');
-if (root) root.textContent = 'Loading…';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Provider } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { openPreferencesStore } from './client/core/preferences/preferences-store';
+import { createAppStore, createQueryClient } from './client/core/providers';
+import { AppRoot } from './app/shell/app-root';
+
+// The preferences are read whole before the first render: the settings (and with them the demo server's
+// mode) are known before the session's restore sends its first request.
+const preferences = openPreferencesStore();
+const store = createAppStore(preferences);
+const queryClient = createQueryClient();
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <AppRoot />
+        </QueryClientProvider>
+      </Provider>
+    </StrictMode>,
+  );
+}

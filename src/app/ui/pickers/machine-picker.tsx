@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -17,11 +17,10 @@ import { useFetchOnce } from './use-fetch-once';
 type MachinePickerProps = { readonly title: string; readonly close: CloseSheet<Asset> };
 
 function MachineRow({ machine, onPick }: { readonly machine: Asset; readonly onPick: () => void }) {
-  const Icon = categoryIcon(machine.category);
   return (
     <ListItemButton onClick={onPick}>
       <ListItemIcon sx={{ minWidth: 40 }}>
-        <Icon sx={{ color: statusColor(machine.status) }} />
+        {createElement(categoryIcon(machine.category), { sx: { color: statusColor(machine.status) } })}
       </ListItemIcon>
       <ListItemText primary={machine.name} secondary={`${machine.code} · ${machine.zoneName ?? '-'}`} />
       <StatusDot statusKey={machine.status} dotOnly />

@@ -10,7 +10,7 @@ export function useFetchOnce<T>(fetch: () => Promise<T>): T | null {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    fetch().then(setValue, () => undefined);
+    fetch().then((result) => setValue(() => result), () => undefined);
   }, [fetch]);
   return value;
 }

@@ -1,0 +1,6 @@
+// Stands in for the screen until it is built; its route is final.
+import { PlaceholderPage } from '../../ui/placeholder-page';
+
+export function ChangePasswordScreen() {
+  return <PlaceholderPage title="Change password" />;
+}

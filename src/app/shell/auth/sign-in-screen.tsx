@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import Person from '@mui/icons-material/Person';
+import Lock from '@mui/icons-material/Lock';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { errorMessage } from '../../../client/core/errors/error-message';
+import { tr } from '../../../client/core/i18n/tr';
+import { useAuthController, useBrandName, useBusinessProfile } from '../../../client/core/providers';
+import { mixColors } from '../../ui/mix-colors';
+import { useAppNavigation } from '../../ui/navigation';
+import { palette } from '../../ui/palette';
+import { PlantLogo } from '../../ui/plant-logo';
+import { LanguageToggle } from '../menu/language-toggle';
+import { demoAccounts } from './demo-accounts';
+import { useStillShown } from './use-still-shown';
+
+/** The sign-in page: typed credentials or a demo account per role. */
+export function SignInScreen() {
+  const theme = useTheme();
+  const auth = useAuthController();
+  const navigation = useAppNavigation();
+  const brand = useBrandName();
+  const tagline = useBusinessProfile().data?.tagline ?? '';
+  const shown = useStillShown();
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const signIn = async (givenUsername?: string, givenPassword?: string) => {
+    setBusy(true);
+    setError(null);
+    try {
+      const signedIn = await auth.login(givenUsername ?? username, givenPassword ?? password);
+      if (shown.current) navigation.go(signedIn ? '/home' : '/otp');
+    } catch (failure) {
+      if (shown.current) setError(errorMessage(failure));
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  };
+
+  const primary = theme.palette.primary.main;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: '100%',
+        background: `linear-gradient(135deg, ${primary}, ${mixColors(primary, '#000000', 0.5)})`,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        px: 2,
+        py: 3,
+        pt: 'calc(24px + env(safe-area-inset-top))',
+      }}
+    >
+      <Box sx={{ width: '100%', maxWidth: 440, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ alignSelf: 'flex-end', mr: 6 }}>
+          <LanguageToggle onAppBar />
+        </Box>
+        <Box sx={{ mt: 1 }}>
+          <PlantLogo size={68} onDark />
+        </Box>
+        <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 28, fontWeight: 900, mt: 1.5, textAlign: 'center' }}>
+          {brand}
+        </Typography>
+        <Typography sx={{ color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center', mt: 0.5 }}>
+          {tagline !== '' ? tagline : tr('Machine maintenance, planned and tracked')}
+        </Typography>
+        <Card
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void signIn();
+          }}
+          sx={{ width: '100%', mt: 2.5, p: 2.5, borderRadius: '20px', boxShadow: '0 10px 30px rgba(0, 0, 0, 0.25)' }}
+        >
+          <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>{tr('Sign in')}</Typography>
+          <TextField
+            fullWidth
+            label={tr('Username')}
+            value={username}
+            onChange={(event) => setUsername(event.target.value)}
+            autoComplete="username"
+            autoCapitalize="none"
+            slotProps={{
+              htmlInput: { enterKeyHint: 'next' },
+              input: { startAdornment: <InputAdornment position="start"><Person /></InputAdornment> },
+            }}
+            sx={{ mb: 1.5 }}
+          />
+          <TextField
+            fullWidth
+            label={tr('Password')}
+            value={password}
+            onChange={(event) => setPassword(event.target.value)}
+            type={hidden ? 'password' : 'text'}
+            autoComplete="current-password"
+            slotProps={{
+              htmlInput: { enterKeyHint: 'go' },
+              input: {
+                startAdornment: <InputAdornment position="start"><Lock /></InputAdornment>,
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton aria-label={tr('Show password')} title={tr('Show password')} onClick={() => setHidden(!hidden)} edge="end">
+                      {hidden ? <Visibility /> : <VisibilityOff />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          {error !== null && (
+            <Typography role="alert" sx={{ color: palette.red, fontWeight: 600, mt: 1.5 }}>{error}</Typography>
+          )}
+          <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ mt: 2, height: 52 }}>
+            {busy ? <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} aria-label={tr('Sign in')} /> : tr('Sign in')}
+          </Button>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1, gap: 1 }}>
+            <Button size="small" onClick={() => navigation.push('/forgot')}>{tr('Forgot password?')}</Button>
+            <Button size="small" onClick={() => navigation.push('/register')} sx={{ textAlign: 'right' }}>
+              {tr('Create an operator account')}
+            </Button>
+          </Box>
+        </Card>
+        <Typography sx={{ color: '#FFFFFF', fontWeight: 700, mt: 3, mb: 1.5, textAlign: 'center' }}>
+          {tr('Try a demo account (username = password)')}
+        </Typography>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+          {demoAccounts().map((account) => {
+            const Icon = account.icon;
+            return (
+              <Chip
+                key={account.username}
+                icon={<Icon />}
+                label={`${account.roleLabel}  (${account.username})`}
+                disabled={busy}
+                onClick={() => void signIn(account.username, account.username)}
+                sx={{
+                  backgroundColor: 'background.paper',
+                  color: 'text.primary',
+                  fontWeight: 600,
+                  whiteSpace: 'pre',
+                  '& .MuiChip-icon': { color: 'primary.main' },
+                  '&.Mui-disabled': { opacity: 0.6 },
+                }}
+              />
+            );
+          })}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useSettings, useSettingsController } from '../../../client/core/providers';
+import { appLanguages, modeSwitchMessage, type AppLanguage } from '../../../client/core/settings/app-language';
+import type { SettingsController } from '../../../client/core/settings/settings-controller';
+import { showSnack } from '../../ui/overlays/show-snack';
+
+/** Switches the language, and with it the plant; the active language's chip does nothing. */
+export async function switchLanguage(controller: SettingsController, language: AppLanguage): Promise<void> {
+  if (language === controller.state.language) return;
+  await controller.setLanguage(language);
+  showSnack(modeSwitchMessage(language));
+}
+
+/** The two-chip language switch: white on the coloured app bar, else in the text colour. */
+export function LanguageToggle({ onAppBar }: { readonly onAppBar: boolean }) {
+  const theme = useTheme();
+  const settings = useSettings();
+  const controller = useSettingsController();
+  const color = onAppBar ? '#FFFFFF' : theme.palette.text.primary;
+  return (
+    <Box
+      role="group"
+      aria-label="ID / EN"
+      sx={{ display: 'inline-flex', border: `1px solid ${alpha(color, 0.4)}`, borderRadius: '18px', flexShrink: 0 }}
+    >
+      {appLanguages.map((language) => {
+        const active = language === settings.language;
+        return (
+          <ButtonBase
+            key={language}
+            aria-pressed={active}
+            onClick={() => void switchLanguage(controller, language)}
+            sx={{
+              borderRadius: '16px',
+              minWidth: 40,
+              height: 32,
+              px: '10px',
+              color,
+              fontSize: 13,
+              fontWeight: active ? 800 : 500,
+              backgroundColor: active ? alpha(color, 0.22) : 'transparent',
+            }}
+          >
+            {language.toUpperCase()}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { useBusinessProfile, useLanguageCode } from '../../client/core/providers';
+
+const ModeKeyContext = createContext('');
+export const ModeKeyProvider = ModeKeyContext.Provider;
+
+/** The currency a language's plant is shown in while no profile of it was ever at hand. */
+function defaultCurrencyOf(language: string): string {
+  return language === 'en' ? 'USD' : 'IDR';
+}
+
+/**
+ * The key every page lives under: the language and the plant's currency. The currency is the last one a
+ * profile of this language gave, else the language's default, so neither the first profile to arrive nor a
+ * refetch showing the other plant's profile for a moment rebuilds the pages.
+ */
+export function useModeKey(): string {
+  const language = useLanguageCode();
+  const profile = useBusinessProfile();
+  const currencies = useRef(new Map<string, string>());
+  if (profile.data && !profile.isPlaceholderData && profile.data.currency !== '') {
+    currencies.current.set(language, profile.data.currency);
+  }
+  return `${language}|${currencies.current.get(language) ?? defaultCurrencyOf(language)}`;
+}
+
+/** Rebuilds the page from scratch, all its state dropped, when the language or the plant's currency changes. */
+export function ModeKeyedPage({ children }: { readonly children: ReactNode }) {
+  const modeKey = useContext(ModeKeyContext);
+  return <ModeKeyed key={modeKey}>{children}</ModeKeyed>;
+}
+
+function ModeKeyed({ children }: { readonly children: ReactNode }) {
+  return <>{children}</>;
+}

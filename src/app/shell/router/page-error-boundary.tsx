@@ -1,0 +1,25 @@
+import { Component, type ReactNode } from 'react';
+import { errorMessage } from '../../../client/core/errors/error-message';
+import { ErrorState } from '../../ui/error-state';
+import { PageScaffold } from '../../ui/page-scaffold';
+
+type Props = { readonly children: ReactNode };
+type State = { readonly error: unknown; readonly failed: boolean };
+
+/** A fault inside one page shows that page's error view with a way back; the rest of the app goes on. */
+export class PageErrorBoundary extends Component<Props, State> {
+  override state: State = { error: null, failed: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { error, failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <PageScaffold title="">
+        <ErrorState message={errorMessage(this.state.error)} retry={() => this.setState({ error: null, failed: false })} />
+      </PageScaffold>
+    );
+  }
+}

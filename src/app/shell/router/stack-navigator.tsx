@@ -1,0 +1,138 @@
+import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useAtomValue, useStore } from 'jotai';
+import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
+import { authProvider, settingsProvider } from '../../../client/core/providers';
+import { errorMessage } from '../../../client/core/errors/error-message';
+import { ErrorState } from '../../ui/error-state';
+import { NavigationContext, type AppNavigation } from '../../ui/navigation';
+import { OverlayHost } from '../../ui/overlays/overlay-host';
+import { ModeKeyedPage, ModeKeyProvider, useModeKey } from '../mode-keyed-page';
+import type { AppRoute } from './app-routes';
+import { matchAppRoute } from './match-route';
+import { NotFoundScreen } from './not-found-screen';
+import { PageErrorBoundary } from './page-error-boundary';
+import { historyStateOf, newStackEntry, splitPath, stackOfLocation, type StackEntry } from './page-stack';
+import { settleRedirects } from './redirect-guard';
+import { listenForRouterRefresh, routerRefreshProvider } from './router-refresh';
+import { safeAppPath } from './safe-path';
+
+const slideIn = keyframes`
+  from { transform: translateX(24%); opacity: 0.4; }
+  to { transform: none; opacity: 1; }
+`;
+
+type GuardOutcome = { readonly target: string | null; readonly error: unknown };
+
+function PageLayer({ top, pushed, children }: { readonly top: boolean; readonly pushed: boolean; readonly children: ReactNode }) {
+  return (
+    <Box
+      inert={!top}
+      aria-hidden={!top}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        backgroundColor: 'background.default',
+        // Hidden, not removed: a page below keeps its layout, so its scroll position is there on return.
+        visibility: top ? 'visible' : 'hidden',
+        animation: pushed ? `${slideIn} 200ms ease-out` : undefined,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The app's navigator: a stack of pages over the browser history. Each history entry carries the stack
+ * that ends in it, so the browser's back button pops a page, and pages below the top stay mounted.
+ * Before any page shows, the redirect guard settles where the current location may lead.
+ */
+export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[] }) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const store = useStore();
+  const refresh = useAtomValue(routerRefreshProvider);
+  const modeKey = useModeKey();
+  const path = `${location.pathname}${location.search}`;
+  const stack = stackOfLocation(location.state, path, location.key);
+  const stackRef = useRef(stack);
+  stackRef.current = stack;
+
+  useEffect(() => {
+    const stop = listenForRouterRefresh(store);
+    // A session change between the first render and this subscription would otherwise go unnoticed.
+    store.set(routerRefreshProvider, (count) => count + 1);
+    return stop;
+  }, [store]);
+
+  // The guard reads, not watches, the session and settings: it runs on a new location and on a refresh.
+  const guard = useMemo<GuardOutcome>(() => {
+    const input = { auth: store.get(authProvider), onboarded: store.get(settingsProvider).onboarded };
+    try {
+      const settled = settleRedirects(input, location.pathname);
+      return { target: settled === location.pathname ? null : settled, error: null };
+    } catch (error) {
+      return { target: null, error };
+    }
+    // refresh is the signal to run again; the store is read inside.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [location.key, location.pathname, refresh, store]);
+
+  useEffect(() => {
+    if (guard.target !== null) navigate(guard.target, { replace: true, state: historyStateOf([newStackEntry(guard.target)]) });
+  }, [guard, navigate]);
+
+  const navigation = useMemo<AppNavigation>(() => {
+    const go = (target: string) => {
+      const safe = safeAppPath(target);
+      if (safe !== null) navigate(safe, { replace: true, state: historyStateOf([newStackEntry(safe)]) });
+    };
+    return {
+      push(target) {
+        const safe = safeAppPath(target);
+        if (safe !== null) navigate(safe, { state: historyStateOf([...stackRef.current, newStackEntry(safe)]) });
+      },
+      go,
+      pop() {
+        if (stackRef.current.length > 1) navigate(-1);
+        else go('/home');
+      },
+      get canPop() {
+        return stackRef.current.length > 1;
+      },
+    };
+  }, [navigate]);
+
+  let pages: ReactNode = null;
+  if (guard.error !== null) pages = <ErrorState message={errorMessage(guard.error)} retry={() => navigation.go('/')} />;
+  // While a redirect is on its way no page shows: the guard has not let this one through.
+  else if (guard.target === null) pages = stack.map((entry: StackEntry, index) => {
+          const { pathname, search } = splitPath(entry.path);
+          const matched = matchAppRoute(routes, pathname, search);
+          const page = (matched && matched.route.build(matched.state)) ?? <NotFoundScreen />;
+          return (
+            <PageLayer key={entry.key} top={index === stack.length - 1} pushed={index > 0}>
+              <ModeKeyedPage>
+                <PageErrorBoundary>
+                  <Suspense fallback={null}>{page}</Suspense>
+                </PageErrorBoundary>
+              </ModeKeyedPage>
+            </PageLayer>
+          );
+        });
+
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <ModeKeyProvider value={modeKey}>
+        {pages}
+        <OverlayHost />
+      </ModeKeyProvider>
+    </NavigationContext.Provider>
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { tr } from '../../client/core/i18n/tr';
+import { useAppNavigation } from './navigation';
+import { oneLine } from './list-card';
+
+type PageScaffoldProps = {
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly actions?: ReactNode;
+  /** Floats over the body's bottom end corner (an add button). */
+  readonly floating?: ReactNode;
+  readonly showBack?: boolean;
+};
+
+/** A routed page: the app bar with a back arrow and the translated title, and the body that scrolls below it. */
+export function PageScaffold({ title, children, actions, floating, showBack = true }: PageScaffoldProps) {
+  const navigation = useAppNavigation();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+      <AppBar>
+        <Toolbar sx={{ gap: 0.5, pl: showBack ? 0.5 : 2 }}>
+          {showBack && (
+            <IconButton color="inherit" aria-label={tr('Back')} onClick={navigation.pop}>
+              <ArrowBack />
+            </IconButton>
+          )}
+          <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, ...oneLine }}>
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box
+        data-scroll-body
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+      >
+        {children}
+      </Box>
+      {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{floating}</Box>}
+    </Box>
+  );
+}
+
+/** A page around a view that has no app bar of its own ("/scan", "/floor"); the title goes through `tr`. */
+export function titledPage(title: string, body: ReactNode): ReactNode {
+  return <PageScaffold title={tr(title)}>{body}</PageScaffold>;
+}

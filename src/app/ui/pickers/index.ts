@@ -1,0 +1,2 @@
+export { pickMachine } from './pick-machine';
+export { pickSparePart } from './pick-spare-part';

@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Checkbox from '@mui/material/Checkbox';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import FactoryOutlined from '@mui/icons-material/FactoryOutlined';
+import { formatShortDate } from '../../client/core/format';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import type { WorkOrder } from '../../client/core/records/work-order';
+import { oneLine, twoLines } from '../../app/ui/list-card';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { palette } from '../../app/ui/palette';
+import { statusColor } from '../../app/ui/status-color';
+import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
+import { dueProgress, isLateWorkOrder, isOpenWorkOrder } from './work-order-status';
+import { workOrderTypeIcon } from './work-order-type-icon';
+
+type WorkOrderCardProps = {
+  readonly workOrder: WorkOrder;
+  readonly onTap?: () => void;
+  readonly selected?: boolean;
+  readonly onSelectedChanged?: (selected: boolean) => void;
+};
+
+/** The card of one work order in every list; a tap opens its page unless the caller handles it. */
+export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }: WorkOrderCardProps) {
+  const navigation = useAppNavigation();
+  const late = isLateWorkOrder(workOrder);
+  const open = isOpenWorkOrder(workOrder);
+  const progress = dueProgress(workOrder);
+  const barColor = late ? palette.red : progress > 0.8 ? palette.amber : palette.green;
+  const TypeIcon = workOrderTypeIcon(workOrder.type);
+  const dueText = workOrder.dueAt === null ? '' : `${late ? tr('Overdue') : tr('Due')} ${formatShortDate(workOrder.dueAt)}`;
+  return (
+    <Card sx={{ mx: 2, my: '5px', overflow: 'hidden' }}>
+      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+        <Box sx={{ width: 5, flexShrink: 0, backgroundColor: statusColor(workOrder.priority) }} />
+        {selected !== undefined && (
+          <Checkbox
+            checked={selected}
+            onChange={(event) => onSelectedChanged?.(event.target.checked)}
+            sx={{ alignSelf: 'center' }}
+            slotProps={{ input: { 'aria-label': workOrder.number } }}
+          />
+        )}
+        <CardActionArea onClick={onTap ?? (() => navigation.push(`/wo/${workOrder.id}`))} sx={{ flex: 1, minWidth: 0, p: '12px 14px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+            <TypeIcon sx={{ fontSize: 16, color: 'primary.main' }} />
+            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{workOrder.number}</Typography>
+            <PriorityChip priorityKey={workOrder.priority} />
+            <StatusChip statusKey={workOrder.status} />
+          </Box>
+          <Typography sx={{ fontSize: 14.5, fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
+          <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', color: 'text.secondary' }}>
+            <FactoryOutlined sx={{ fontSize: 14 }} />
+            <Typography sx={{ fontSize: 12.5, ml: '4px', color: 'text.secondary', ...oneLine }}>
+              {`${workOrder.assetName} · ${workOrder.technicianName ?? tr('Unassigned')}`}
+            </Typography>
+          </Box>
+          {open && (
+            <LinearProgress
+              variant="determinate"
+              value={progress * 100}
+              aria-hidden
+              sx={{ mt: '8px', height: 5, borderRadius: 3, '& .MuiLinearProgress-bar': { backgroundColor: barColor, borderRadius: 3 } }}
+            />
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
+            <Typography sx={{ fontSize: 12, color: 'text.secondary', flex: 1 }}>{keyLabel(workOrder.type)}</Typography>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, color: late ? palette.red : 'text.secondary' }}>{dueText}</Typography>
+          </Box>
+        </CardActionArea>
+      </Box>
+    </Card>
+  );
+}
