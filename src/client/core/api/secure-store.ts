@@ -18,11 +18,15 @@ const keyEntry = 'crypto-key';
  * useless outside this origin's own crypto. Everything lives in an IndexedDB database of the app's own name.
  */
 export class IndexedDbSecureStore implements SecureStore {
-  private readonly entries: UseStore;
+  private opened: UseStore | null = null;
   private key: Promise<CryptoKey> | null = null;
 
-  constructor(databaseName = 'plant-maintenance-secure') {
-    this.entries = createStore(databaseName, 'entries');
+  constructor(private readonly databaseName = 'plant-maintenance-secure') {}
+
+  /** Opened on first use: where IndexedDB is missing or refused, that use fails and the caller falls back. */
+  private get entries(): UseStore {
+    this.opened ??= createStore(this.databaseName, 'entries');
+    return this.opened;
   }
 
   private cryptoKey(): Promise<CryptoKey> {

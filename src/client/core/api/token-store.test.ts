@@ -90,3 +90,19 @@ describe('TokenStore', () => {
     expect(await tokens.read()).toEqual({ access: null, refresh: null });
   });
 });
+
+describe('TokenStore without IndexedDB', () => {
+  it('is created and serves from memory when the browser has no IndexedDB at all', async () => {
+    const saved = globalThis.indexedDB;
+    // @ts-expect-error -- simulating a browser without IndexedDB
+    delete globalThis.indexedDB;
+    try {
+      expect(globalThis.indexedDB).toBeUndefined();
+      const tokens = new TokenStore();
+      await tokens.save('demo.1.a', 'demo.1.r');
+      expect(await tokens.read()).toEqual({ access: 'demo.1.a', refresh: 'demo.1.r' });
+    } finally {
+      globalThis.indexedDB = saved;
+    }
+  });
+});
