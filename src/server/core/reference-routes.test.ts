@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { masterServer, type MasterServer } from './account-test-fixture';
 import { DemoRegistry } from './demo-registry';
+import { testServer } from '../test-support';
 import type { AssetRow, MeterRow } from './records';
 
 type Notice = { id: number; title: string; body: string; type: string; read: boolean; created_at: string };
@@ -230,5 +231,19 @@ describe.each(['en', 'id'] as const)('public reference data in mode %s', (mode) 
     server.backend.businessProfile.currency = 'EUR';
     expect(server.call('GET', '/meta').body).toMatchObject({ brand: 'Northwind Plant', currency: 'EUR', locale: mode, sla_hours: { high: 12 } });
     expect(server.call('GET', '/business-profile').body).toMatchObject({ name: 'Northwind Plant' });
+  });
+});
+
+describe.each(['en', 'id'] as const)('the simulated feed of the whole sample plant in mode %s', (mode) => {
+  it('adds one notice every third poll through a long run, breakdown, stock and meter in turn', () => {
+    const server = testServer(mode);
+    const before = server.backend.notifications.length;
+    for (let i = 1; i <= 60; i++) {
+      expect(server.call('GET', '/notifications', { as: 'manager' }).status).toBe(200);
+    }
+    const added = server.backend.notifications.slice(before);
+    expect(added.map((n) => n.type)).toEqual(Array.from({ length: 20 }, (_, k) => ['meter', 'req', 'stock'][(k + 1) % 3]));
+    expect(added.every((n) => n.user_id === null && !n.read)).toBe(true);
+    expect(server.backend.pollCount).toBe(60);
   });
 });
