@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { masterServer } from '../account-test-fixture';
+import { testServer } from '../../test-support';
 import { DemoBackend, type DemoMode } from '../demo-backend';
 import { sampleBusinessProfile, seedMasterRecords } from './master-records';
 import { moneyFromIdr, randomBetween, weightedPick } from './seed-random';
@@ -301,5 +302,20 @@ describe('sample money and draws', () => {
     for (let i = 0; i < 200; i++) seen.add(randomBetween(b, 3, 5));
     expect([...seen].sort()).toEqual([3, 4, 5]);
     for (let i = 0; i < 50; i++) expect(weightedPick(b, ['never', 'always'], [0, 100])).toBe('always');
+  });
+});
+
+describe.each(modes)('the whole sample plant of mode %s', (mode) => {
+  it('keeps the master records as seeded first and lets every user sign in', () => {
+    const server = testServer(mode);
+    const master = seeded(mode);
+    const b = server.backend;
+    expect(b.users.map((u) => [u.id, u.username, u.name])).toEqual(master.users.map((u) => [u.id, u.username, u.name]));
+    expect([b.zones, b.failureCodes, b.suppliers]).toEqual([master.zones, master.failureCodes, master.suppliers]);
+    expect(b.spareParts.map((p) => p.sku)).toEqual(master.spareParts.map((p) => p.sku));
+    expect([b.laborRate, b.businessProfile.name, b.pollCount]).toEqual([master.laborRate, master.businessProfile.name, 0]);
+    for (const u of b.users) {
+      expect(server.call('POST', '/auth/login', { body: { username: u.username, password: u.username } }).status, u.username).toBe(200);
+    }
   });
 });
