@@ -65,6 +65,7 @@ export const accountTexts: ReadonlyArray<readonly [string, string]> = [
   ['Close', 'Tutup'],
   ['Copy', 'Salin'],
   ['Copied to the clipboard', 'Disalin ke papan klip'],
+  ['Could not copy to the clipboard', 'Tidak bisa menyalin ke papan klip'],
   ['Two-factor is on', 'Dua langkah aktif'],
   ['Two-factor is off', 'Dua langkah nonaktif'],
   ['Send an account deletion request?', 'Kirim permintaan hapus akun?'],
