@@ -9,6 +9,17 @@ export const runHoursPerDay = 16;
 
 export const timePlanKind = 'time';
 
+/** The last instant a date can hold; a plan whose interval reaches past it is due then. */
+const latestTimeMs = 8.64e15;
+
+/**
+ * A due time always inside the calendar, so one plan with an enormous interval (or a machine with
+ * absurd run hours) never makes every list of plans fail when its due date is written.
+ */
+function dueDate(ms: number): Date {
+  return new Date(Number.isFinite(ms) ? Math.min(ms, latestTimeMs) : latestTimeMs);
+}
+
 /**
  * When a plan falls due. A time plan: one interval of days after its last job (or now when it has none).
  * Any other kind counts run hours: the hours still to go at 16 a day from now, so an overrun plan is due now.
@@ -21,11 +32,11 @@ export function pmNextDueAt(
   const now = backend.nowUtc();
   if (schedule.kind === timePlanKind) {
     const from = schedule.last_done_at ?? now;
-    return new Date(from.getTime() + schedule.interval * dayMs);
+    return dueDate(from.getTime() + schedule.interval * dayMs);
   }
   const remaining = Math.max(0, schedule.interval - (asset.run_hours - schedule.last_done_hours));
   const minutes = roundHalfAway((remaining / runHoursPerDay) * 24 * 60);
-  return new Date(now.getTime() + minutes * minuteMs);
+  return dueDate(now.getTime() + minutes * minuteMs);
 }
 
 /** Whole days from the local calendar date of `from` to that of `to`; a daylight-saving change never shifts it. */

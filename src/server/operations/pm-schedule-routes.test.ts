@@ -29,6 +29,21 @@ describe('GET /pm-schedules', () => {
     expect((res.body as Row[]).map((r) => r.name)).toEqual(names);
   });
 
+  it.each([
+    { name: 'time plan of a billion days', kind: 'time', interval: 1e9, runHours: 0 },
+    { name: 'run-hour plan of 1e15 hours', kind: 'meter', interval: 1e15, runHours: 0 },
+    { name: 'run-hour plan on a machine far below its last job', kind: 'meter', interval: 250, runHours: -1e300 },
+  ])('keeps answering with a $name: it is due on the last day a date can hold', ({ kind, interval, runHours }) => {
+    const f = machineFixture();
+    const plan = f.plan(f.asset({ run_hours: runHours }), { kind, interval, last_done_at: daysAgo(1), last_done_hours: 0 });
+    const res = f.call('GET', '/pm-schedules', { as: 'planner' });
+    expect(res.status).toBe(200);
+    const [row] = res.body as Row[];
+    expect(row?.next_due_at).toBe(new Date(8.64e15).toISOString());
+    expect(row?.due_in_days).toBeGreaterThan(99_000_000);
+    expect(f.call('POST', `/pm-schedules/${plan.id}/generate`, { as: 'planner' }).status).toBe(200);
+  });
+
   it('answers the plan record with its due date and open-work flag', () => {
     const f = machineFixture();
     const machine = f.asset({ name: 'Press' });
