@@ -1,6 +1,92 @@
-// Stands in for the screen until it is built; its route is final.
-import { PlaceholderPage } from '../../ui/placeholder-page';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import List from '@mui/material/List';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { tr } from '../../../client/core/i18n/tr';
+import { useAppNavigation } from '../../ui/navigation';
+import { SectionHeader } from '../../ui/section-header';
+import { isSearchable } from './global-search';
+import { MachineHitRow, SparePartHitRow, WorkOrderHitRow } from './search-hit-rows';
+import { useGlobalSearch } from './use-global-search';
 
+const sectionMargins = { left: 16, top: 20, right: 16, bottom: 8 } as const;
+
+/** One field that finds machines, work orders and spare parts as the user types; a tap opens the hit. */
 export function GlobalSearchScreen() {
-  return <PlaceholderPage title="Search" />;
+  const navigation = useAppNavigation();
+  const { snapshot, edit } = useGlobalSearch();
+  const { text, busy, machines, workOrders, spareParts } = snapshot;
+  const nothingShown = machines.length === 0 && workOrders.length === 0 && spareParts.length === 0;
+  const hint = tr('Search machines, work orders, parts');
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <AppBar>
+        <Toolbar sx={{ gap: 0.5, pl: 0.5 }}>
+          <IconButton color="inherit" aria-label={tr('Back')} onClick={navigation.pop}>
+            <ArrowBack />
+          </IconButton>
+          <InputBase
+            autoFocus
+            value={text}
+            onChange={(event) => edit(event.target.value)}
+            placeholder={hint}
+            sx={{
+              flex: 1,
+              color: '#FFFFFF',
+              caretColor: '#FFFFFF',
+              '& input::placeholder': { color: 'rgba(255, 255, 255, 0.7)', opacity: 1 },
+            }}
+            inputProps={{ 'aria-label': hint, enterKeyHint: 'search', type: 'search' }}
+          />
+          {busy && <CircularProgress size={20} thickness={2 * (44 / 20)} sx={{ color: '#FFFFFF', m: 2 }} />}
+        </Toolbar>
+      </AppBar>
+      <Box data-scroll-body sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        {nothingShown ? (
+          <Typography sx={{ p: '30px', textAlign: 'center', color: 'text.secondary' }}>
+            {isSearchable(text) ? tr('Nothing found') : tr('Type at least 2 letters. Try a machine name, AST-001 or WO-1001.')}
+          </Typography>
+        ) : (
+          <>
+            {machines.length > 0 && (
+              <section>
+                <SectionHeader title={tr('Machines')} margins={sectionMargins} />
+                <List disablePadding>
+                  {machines.map((hit) => (
+                    <MachineHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/asset/${hit.id}`)} />
+                  ))}
+                </List>
+              </section>
+            )}
+            {workOrders.length > 0 && (
+              <section>
+                <SectionHeader title={tr('Work orders')} margins={sectionMargins} />
+                <List disablePadding>
+                  {workOrders.map((hit) => (
+                    <WorkOrderHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/wo/${hit.id}`)} />
+                  ))}
+                </List>
+              </section>
+            )}
+            {spareParts.length > 0 && (
+              <section>
+                <SectionHeader title={tr('Spare parts')} margins={sectionMargins} />
+                <List disablePadding>
+                  {spareParts.map((hit) => (
+                    <SparePartHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/parts/${hit.id}`)} />
+                  ))}
+                </List>
+              </section>
+            )}
+          </>
+        )}
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { SvgIconComponent } from '@mui/icons-material';
+import BuildOutlined from '@mui/icons-material/BuildOutlined';
+import EmergencyOutlined from '@mui/icons-material/EmergencyOutlined';
+import EventRepeat from '@mui/icons-material/EventRepeat';
+import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
+import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
+import SettingsInputComponentOutlined from '@mui/icons-material/SettingsInputComponentOutlined';
+import type { Asset } from '../../../client/core/records/asset';
+import type { SparePart } from '../../../client/core/records/stores';
+import type { WorkOrder } from '../../../client/core/records/work-order';
+import { categoryIcon } from '../../ui/category-icon';
+import { palette } from '../../ui/palette';
+import { statusColor } from '../../ui/status-color';
+import { StatusChip } from '../../ui/status-chips';
+import { StatusDot } from '../../ui/status-dot';
+import { TintChip } from '../../ui/tint-chip';
+
+const leading = { minWidth: 40 } as const;
+
+/** The icon of a work-order type; the wrench for corrective work and any type not listed. */
+export function workOrderTypeIcon(type: string): SvgIconComponent {
+  switch (type) {
+    case 'preventive':
+      return EventRepeat;
+    case 'inspection':
+      return FactCheckOutlined;
+    case 'emergency':
+      return EmergencyOutlined;
+    case 'predictive':
+      return InsightsOutlined;
+    default:
+      return BuildOutlined;
+  }
+}
+
+type RowProps<T> = { readonly hit: T; readonly onOpen: () => void };
+
+export function MachineHitRow({ hit, onOpen }: RowProps<Asset>) {
+  return (
+    <ListItemButton onClick={onOpen}>
+      <ListItemIcon sx={leading}>
+        {createElement(categoryIcon(hit.category), { sx: { color: statusColor(hit.status) } })}
+      </ListItemIcon>
+      <ListItemText primary={hit.name} secondary={hit.code} />
+      <StatusDot statusKey={hit.status} dotOnly />
+    </ListItemButton>
+  );
+}
+
+export function WorkOrderHitRow({ hit, onOpen }: RowProps<WorkOrder>) {
+  return (
+    <ListItemButton onClick={onOpen}>
+      <ListItemIcon sx={leading}>{createElement(workOrderTypeIcon(hit.type))}</ListItemIcon>
+      <ListItemText
+        primary={hit.title}
+        secondary={`${hit.number} · ${hit.assetName}`}
+        slotProps={{ primary: { noWrap: true } }}
+        sx={{ minWidth: 0, mr: 1 }}
+      />
+      <StatusChip statusKey={hit.status} />
+    </ListItemButton>
+  );
+}
+
+export function SparePartHitRow({ hit, onOpen }: RowProps<SparePart>) {
+  return (
+    <ListItemButton onClick={onOpen}>
+      <ListItemIcon sx={leading}>
+        <SettingsInputComponentOutlined />
+      </ListItemIcon>
+      <ListItemText primary={hit.name} secondary={hit.sku} />
+      <TintChip label={String(Math.trunc(hit.stock))} color={hit.low ? palette.amber : palette.green} />
+    </ListItemButton>
+  );
+}
