@@ -73,6 +73,8 @@ describe('creating a user', () => {
     ['id', { username: 'tech9', name: 'Nina', role: 'wizard' }, 422, 'Unknown role'],
     ['en', { username: 'tech9', name: 'Nina', email: 5 }, 422, 'Invalid input'],
     ['id', { username: 'tech9', name: 'Nina', skills: 'PLC' }, 422, 'Input tidak valid'],
+    ['en', { username: 'tech9', name: 'Nina', active: 'false' }, 422, 'Invalid input'],
+    ['id', { username: 'tech9', name: 'Nina', active: 0 }, 422, 'Input tidak valid'],
   ] as const)('%s: %j is refused with %i', (mode, body, status, detail) => {
     const s = masterServer(mode);
     expect(s.call('POST', '/admin/users', { as: 'admin', body })).toEqual({ status, body: { detail } });

@@ -61,6 +61,7 @@ export const createUser: DemoHandler = (backend, req) => {
   const phone = checkedOptionalText(backend, body['phone']);
   const skills = checkedSkills(backend, body['skills']);
   const shift = checkedOptionalText(backend, body['shift']);
+  const active = body['active'] === undefined || body['active'] === null ? true : checkedActive(backend, body['active']);
   const user: UserRow = {
     id: backend.nextId(backend.users),
     username,
@@ -69,7 +70,7 @@ export const createUser: DemoHandler = (backend, req) => {
     role,
     email,
     phone,
-    active: body['active'] !== false,
+    active,
     two_fa: false,
     skills,
     shift,
