@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { mapSecureStore } from '../testing/client-test-support';
+import { mapSecureStore, testApiClient } from '../testing/client-test-support';
 import { ApiClient } from './api-client';
 import { TokenStore } from './token-store';
 
@@ -92,6 +92,16 @@ describe('the bearer header', () => {
     const { api } = await clientWith(adapter);
     expect(await api.post('/work-orders', { title: 'Leak', est_hours: 2 })).toEqual({ id: 1 });
     expect(seen[0]?.body).toEqual({ title: 'Leak', est_hours: 2 });
+  });
+});
+
+describe('the plant a call reaches', () => {
+  it('is the one of the moment the call is made, even when the mode switches right after', async () => {
+    const { api, registry } = testApiClient('en');
+    const pending = api.get('/business-profile');
+    registry.setDemoMode('id');
+    expect(await pending).toMatchObject({ currency: 'USD' });
+    expect(await api.get('/business-profile')).toMatchObject({ currency: 'IDR' });
   });
 });
 

@@ -55,7 +55,9 @@ export class ApiClient {
     adapter: AxiosAdapter,
   ) {
     this.http = axios.create(apiBaseOptions(adapter));
-    this.http.interceptors.request.use((config) => this.onRequest(config));
+    // Synchronous, so the transport takes the request (and fixes its plant) within the call itself, not a
+    // microtask later when a language switch made in the same tick may already have changed the mode.
+    this.http.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
     this.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
   }
 
