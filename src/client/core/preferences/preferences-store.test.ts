@@ -44,8 +44,11 @@ describe('the preferences store', () => {
     const storage = new FakeStorage();
     storage.items.set('lang', '"en"');
     storage.items.set('plant-maintenance.theme', '{not json');
+    storage.items.set('plant-maintenance.onboarded', 'true');
     const store = openPreferencesStore(storage);
     expect(store.getString('lang')).toBeNull();
+    expect(store.getString('theme')).toBeNull();
+    expect(store.getBool('onboarded')).toBe(true);
     await store.remove('theme');
     expect(storage.items.get('lang')).toBe('"en"');
   });

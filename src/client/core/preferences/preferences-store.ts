@@ -21,6 +21,16 @@ function browserStorage(): Storage | null {
   }
 }
 
+/** One entry's value; a damaged entry is skipped alone, so the other settings are still read. */
+function storedValue(text: string | null): Stored | null {
+  try {
+    const value: unknown = JSON.parse(text ?? 'null');
+    return typeof value === 'string' || typeof value === 'boolean' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Preferences over localStorage with an in-memory copy that serves alone when localStorage is unavailable
  * or throws (private mode, quota, disabled storage): settings then last for the session only.
@@ -31,8 +41,8 @@ export function openPreferencesStore(storage: Storage | null = browserStorage())
     for (let i = 0; storage !== null && i < storage.length; i += 1) {
       const name = storage.key(i);
       if (name === null || !name.startsWith(storagePrefix)) continue;
-      const value: unknown = JSON.parse(storage.getItem(name) ?? 'null');
-      if (typeof value === 'string' || typeof value === 'boolean') memory.set(name.slice(storagePrefix.length), value);
+      const value = storedValue(storage.getItem(name));
+      if (value !== null) memory.set(name.slice(storagePrefix.length), value);
     }
   } catch {
     // unreadable storage: start from the defaults
