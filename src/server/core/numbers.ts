@@ -23,9 +23,31 @@ export function parseWholeNumber(text: string | undefined | null): number | null
 }
 
 /**
+ * The shortest digits that read back as the value, written out without an exponent: a reading of 1e-7
+ * or 1e21 typed by a user still appears as plain digits in a title or notice ("0.0000001").
+ */
+function plainDecimal(x: number): string {
+  const shortest = String(x);
+  const e = shortest.indexOf('e');
+  if (e < 0 || !Number.isFinite(x)) return shortest;
+  const negative = shortest.startsWith('-');
+  const mantissa = shortest.slice(negative ? 1 : 0, e);
+  const exponent = Number(shortest.slice(e + 1));
+  const dot = mantissa.indexOf('.');
+  const digits = mantissa.replace('.', '');
+  const point = (dot < 0 ? mantissa.length : dot) + exponent;
+  const text =
+    point <= 0 ? `0.${'0'.repeat(-point)}${digits}`
+    : point >= digits.length ? digits + '0'.repeat(point - digits.length)
+    : `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${text}` : text;
+}
+
+/**
  * A real-valued field inside a server text (title, notice, audit detail): the shortest decimal that
- * reads back as the value, with at least one decimal ("12.0"). Whole-number fields use `String`.
+ * reads back as the value, in plain digits, with at least one decimal ("12.0"). Whole-number fields use `String`.
  */
 export function realNumberText(x: number): string {
-  return Number.isInteger(x) ? `${x}.0` : String(x);
+  const text = plainDecimal(x);
+  return Number.isInteger(x) ? `${text}.0` : text;
 }
