@@ -13,7 +13,8 @@ export function demoJsonResponse(status: number, value: JsonValue | undefined): 
     // JSON.stringify has already turned Dates into text via toJSON; read the raw value to encode it ourselves.
     const raw = this[key];
     if (raw instanceof Date) return encodeDemoJsonValue(raw);
-    if (typeof v === 'bigint') return encodeDemoJsonValue(v);
+    // JSON has no NaN or infinity; writing them as their text keeps a broken figure visible instead of null.
+    if (typeof v === 'bigint' || (typeof v === 'number' && !Number.isFinite(v))) return encodeDemoJsonValue(v);
     return v;
   });
   return { status, headers: { 'content-type': 'application/json; charset=utf-8' }, body: body ?? 'null' };

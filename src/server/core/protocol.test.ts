@@ -222,6 +222,13 @@ describe('answers and failures', () => {
     expect(demoJsonResponse(200, time).body).toBe(text);
   });
 
+  it.each([
+    [{ hours: Number.NaN, cost: Number.POSITIVE_INFINITY, loss: Number.NEGATIVE_INFINITY }, '{"hours":"NaN","cost":"Infinity","loss":"-Infinity"}'],
+    [[1.5, Number.NaN], '[1.5,"NaN"]'],
+  ])('writes a number JSON cannot hold as its text: %j', (value, text) => {
+    expect(demoJsonResponse(200, value).body).toBe(text);
+  });
+
   it('answers with the JSON content type', () => {
     expect(demoJsonResponse(404, { detail: 'Not found' })).toEqual({
       status: 404,
