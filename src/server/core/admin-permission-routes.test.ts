@@ -6,8 +6,8 @@ const setPermission = (s: ReturnType<typeof masterServer>, body: JsonMap) =>
   s.call('PUT', '/admin/permissions', { as: 'admin', body });
 
 describe('reading the permission matrix', () => {
-  it('answers the seventeen modules and every role set in the order added', () => {
-    const s = masterServer();
+  it.each(['en', 'id'] as const)('%s: answers the seventeen modules and every role set in the order added', (mode) => {
+    const s = masterServer(mode);
     const { modules, roles } = s.call('GET', '/admin/permissions', { as: 'admin' }).body as { modules: string[]; roles: Record<string, string[]> };
     expect(modules).toEqual([
       'dashboard', 'floor', 'assets', 'workorders', 'requests', 'pm', 'techs', 'downtime', 'parts', 'meters', 'analysis',

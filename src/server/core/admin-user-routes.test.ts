@@ -22,14 +22,15 @@ describe('the administration guard', () => {
 });
 
 describe('listing users', () => {
-  it.each([
-    [{}, 16],
-    [{ role: '' }, 16],
-    [{ role: 'technician' }, 8],
-    [{ role: 'operator' }, 4],
-    [{ role: 'Admin' }, 0],
-  ])('with %j lists %i users in storage order', (query, count) => {
-    const s = masterServer();
+  it.each<[DemoMode, Record<string, string>, number]>([
+    ['en', {}, 16],
+    ['id', {}, 16],
+    ['en', { role: '' }, 16],
+    ['en', { role: 'technician' }, 8],
+    ['id', { role: 'operator' }, 4],
+    ['id', { role: 'Admin' }, 0],
+  ])('%s: with %j lists %i users in storage order', (mode, query, count) => {
+    const s = masterServer(mode);
     const users = s.call('GET', '/admin/users', { as: 'admin', query }).body as UserAnswer[];
     expect(users).toHaveLength(count);
     expect(users.map((u) => u.id)).toEqual([...users.map((u) => u.id)].sort((a, b) => a - b));

@@ -176,15 +176,15 @@ describe('converting a breakdown request', () => {
   });
 
   it.each([
-    ['an operator', 'operator'],
-    ['an inactive technician', 'tech2'],
-  ])('leaves the request new when the assignee is %s', (_label, username) => {
-    const f = workOrderFixture();
+    ['en', 'an operator', 'operator', 'Assignee must be an active technician'],
+    ['id', 'an inactive technician', 'tech2', 'Penerima tugas harus teknisi aktif'],
+  ] as const)('%s: leaves the request new when the assignee is %s', (mode, _label, username, detail) => {
+    const f = workOrderFixture(mode);
     f.tech2.active = false;
     const request = report(f).body as RequestAnswer;
     const assignee = f.backend.findUserByUsername(username)?.id ?? -1;
     const answer = f.call('POST', `/requests/${request.id}/convert`, { as: 'planner', body: { technician_id: assignee } });
-    expect(answer).toEqual({ status: 422, body: { detail: 'Assignee must be an active technician' } });
+    expect(answer).toEqual({ status: 422, body: { detail } });
     expect(f.backend.requests[0]?.status).toBe('new');
     expect(f.backend.workOrders).toHaveLength(0);
   });
