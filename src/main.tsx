@@ -12,6 +12,16 @@ const preferences = openPreferencesStore();
 const store = createAppStore(preferences);
 const queryClient = createQueryClient();
 
+// Without an icon of its own the browser asks the server for /favicon.ico, which it does not have.
+if (!document.querySelector('link[rel="icon"]')) {
+  const icon = document.createElement('link');
+  icon.rel = 'icon';
+  icon.href = `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="10" fill="#C2410C"/></svg>',
+  )}`;
+  document.head.appendChild(icon);
+}
+
 const container = document.getElementById('root');
 if (container) {
   createRoot(container).render(

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { useBusinessProfile, useLanguageCode } from '../../client/core/providers';
 
 const ModeKeyContext = createContext('');
@@ -17,11 +17,12 @@ function defaultCurrencyOf(language: string): string {
 export function useModeKey(): string {
   const language = useLanguageCode();
   const profile = useBusinessProfile();
-  const currencies = useRef(new Map<string, string>());
+  // Remembered per language for the life of the app root, not state to render from.
+  const [currencies] = useState(() => new Map<string, string>());
   if (profile.data && !profile.isPlaceholderData && profile.data.currency !== '') {
-    currencies.current.set(language, profile.data.currency);
+    currencies.set(language, profile.data.currency);
   }
-  return `${language}|${currencies.current.get(language) ?? defaultCurrencyOf(language)}`;
+  return `${language}|${currencies.get(language) ?? defaultCurrencyOf(language)}`;
 }
 
 /** Rebuilds the page from scratch, all its state dropped, when the language or the plant's currency changes. */

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -30,7 +31,6 @@ export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }:
   const open = isOpenWorkOrder(workOrder);
   const progress = dueProgress(workOrder);
   const barColor = late ? palette.red : progress > 0.8 ? palette.amber : palette.green;
-  const TypeIcon = workOrderTypeIcon(workOrder.type);
   const dueText = workOrder.dueAt === null ? '' : `${late ? tr('Overdue') : tr('Due')} ${formatShortDate(workOrder.dueAt)}`;
   return (
     <Card sx={{ mx: 2, my: '5px', overflow: 'hidden' }}>
@@ -46,7 +46,7 @@ export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }:
         )}
         <CardActionArea onClick={onTap ?? (() => navigation.push(`/wo/${workOrder.id}`))} sx={{ flex: 1, minWidth: 0, p: '12px 14px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <TypeIcon sx={{ fontSize: 16, color: 'primary.main' }} />
+            {createElement(workOrderTypeIcon(workOrder.type), { sx: { fontSize: 16, color: 'primary.main' } })}
             <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{workOrder.number}</Typography>
             <PriorityChip priorityKey={workOrder.priority} />
             <StatusChip statusKey={workOrder.status} />

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
@@ -60,9 +60,7 @@ export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[
   const refresh = useAtomValue(routerRefreshProvider);
   const modeKey = useModeKey();
   const path = `${location.pathname}${location.search}`;
-  const stack = stackOfLocation(location.state, path, location.key);
-  const stackRef = useRef(stack);
-  stackRef.current = stack;
+  const stack = useMemo(() => stackOfLocation(location.state, path, location.key), [location.state, path, location.key]);
 
   useEffect(() => {
     const stop = listenForRouterRefresh(store);
@@ -96,18 +94,16 @@ export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[
     return {
       push(target) {
         const safe = safeAppPath(target);
-        if (safe !== null) navigate(safe, { state: historyStateOf([...stackRef.current, newStackEntry(safe)]) });
+        if (safe !== null) navigate(safe, { state: historyStateOf([...stack, newStackEntry(safe)]) });
       },
       go,
       pop() {
-        if (stackRef.current.length > 1) navigate(-1);
+        if (stack.length > 1) navigate(-1);
         else go('/home');
       },
-      get canPop() {
-        return stackRef.current.length > 1;
-      },
+      canPop: stack.length > 1,
     };
-  }, [navigate]);
+  }, [navigate, stack]);
 
   let pages: ReactNode = null;
   if (guard.error !== null) pages = <ErrorState message={errorMessage(guard.error)} retry={() => navigation.go('/')} />;

@@ -1,0 +1,32 @@
+import { expect, signInAs, test } from './support';
+
+test('the language toggle switches brand, names and currency, and is kept', async ({ page }) => {
+  await signInAs(page, 'admin');
+  await expect(page.getByRole('heading', { name: 'Orvento' })).toBeVisible();
+  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'ID', exact: true }).click();
+  await expect(page.getByText('Mode Indonesia: Karsilo, Rupiah')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Karsilo' })).toBeVisible();
+  await expect(page.locator('.MuiBottomNavigationAction-label').first()).toHaveText('Ringkasan');
+  // The other plant: its own admin's name.
+  await expect(page.getByText('Admin Utama · Admin')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Perawatan' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await expect(page.getByRole('heading', { name: 'Masuk' })).toBeVisible();
+  await page.getByRole('button', { name: 'EN', exact: true }).click();
+  await expect(page.getByText('English mode: Orvento, US dollars')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Orvento' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+});
+
+test('money follows the mode: dollars in English, rupiah in Indonesian', async ({ page }) => {
+  await signInAs(page, 'technician');
+  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'ID', exact: true }).click();
+  await expect(page.getByText('Mode Indonesia: Karsilo, Rupiah')).toBeVisible();
+  await expect(page.getByText('Bahasa')).toHaveCount(0);
+  await expect(page.locator('.MuiBottomNavigationAction-label').first()).toHaveText('Beranda');
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
+});

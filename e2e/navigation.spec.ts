@@ -1,0 +1,44 @@
+import { expect, signInAs, test } from './support';
+
+test.each = undefined as never;
+
+for (const path of ['/no-such-page', '/wo/abc', '/asset/1.5', '/tickets/-2']) {
+  test(`${path} shows the not-found page with a way home`, async ({ page }) => {
+    await signInAs(page, 'admin');
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: 'Nothing found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Home' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+}
+
+test('a placeholder page shows its title and a back arrow home', async ({ page }) => {
+  await signInAs(page, 'admin');
+  await page.goto('/wo/12');
+  await expect(page.getByRole('heading', { name: 'Work order' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a pushed page keeps the page below with its tab, and the browser back pops it', async ({ page }) => {
+  await signInAs(page, 'admin');
+  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  const menu = page.locator('[data-scroll-body], div').filter({ has: page.getByRole('button', { name: 'My account' }) }).last();
+  await page.getByRole('button', { name: 'My account' }).scrollIntoViewIfNeeded();
+  const scrolled = await menu.evaluate((element) => element.scrollTop);
+  await page.getByRole('button', { name: 'My account' }).click();
+  await expect(page).toHaveURL(/\/account$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'My account' })).toBeVisible();
+  expect(await menu.evaluate((element) => element.scrollTop)).toBe(scrolled);
+});
+
+test('the search button and the bell open their pages', async ({ page }) => {
+  await signInAs(page, 'technician');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL(/\/search$/);
+  await page.goBack();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+});
