@@ -2,7 +2,7 @@
 import type { DemoBackend } from '../core/demo-backend';
 import type { JsonMap } from '../core/json';
 import { round1, round2 } from '../core/numbers';
-import type { AssetRow, DowntimeRow, WorkOrderRow } from '../core/records';
+import type { AssetRow } from '../core/records';
 import { isFailure, isFinishedWorkOrder, kpiPeriod, plantHoursPerDay } from './analytics-period';
 
 export type AssetStats = {
@@ -17,33 +17,74 @@ export type AssetStats = {
   production_loss: number;
 };
 
-/** The work and stops of each machine since a time, grouped in one pass so figures of every machine stay linear. */
-export type AssetActivity = {
-  workOrders: (assetId: number) => readonly WorkOrderRow[];
-  stops: (assetId: number) => readonly DowntimeRow[];
+/** What one machine's figures are derived from: counts and sums over its work and stops since a time. */
+export type AssetTotals = {
+  failures: number;
+  repaired: number;
+  repairHours: number;
+  stopMinutes: number;
+  maintenanceCost: number;
+  loss: number;
 };
 
-function groupByAsset<T extends { asset_id: number }>(rows: readonly T[], keep: (row: T) => boolean): Map<number, T[]> {
-  const groups = new Map<number, T[]>();
-  for (const row of rows) {
-    if (!keep(row)) continue;
-    const group = groups.get(row.asset_id);
-    if (group) group.push(row);
-    else groups.set(row.asset_id, [row]);
-  }
-  return groups;
+/** Totals by machine id; a machine without work or stops since the time has none. */
+export type AssetActivity = (assetId: number) => AssetTotals | undefined;
+
+function emptyTotals(): AssetTotals {
+  return { failures: 0, repaired: 0, repairHours: 0, stopMinutes: 0, maintenanceCost: 0, loss: 0 };
 }
 
-/** Everything since `since` (no upper bound) by machine. */
-export function assetActivitySince(backend: DemoBackend, since: Date): AssetActivity {
+/**
+ * Totals of the machines `wanted` accepts, from one pass over the work orders and one over the stops
+ * (no upper bound on time), so the figures of every machine together stay linear in the tables.
+ */
+function totalsSince(backend: DemoBackend, since: Date, wanted: (assetId: number) => boolean): Map<number, AssetTotals> {
   const from = since.getTime();
-  const workOrders = groupByAsset(backend.workOrders, (w) => w.created_at.getTime() >= from);
-  const stops = groupByAsset(backend.downtimeEvents, (e) => e.started_at.getTime() >= from);
-  return { workOrders: (id) => workOrders.get(id) ?? [], stops: (id) => stops.get(id) ?? [] };
+  const totals = new Map<number, AssetTotals>();
+  const totalsOf = (assetId: number): AssetTotals => {
+    let t = totals.get(assetId);
+    if (!t) {
+      t = emptyTotals();
+      totals.set(assetId, t);
+    }
+    return t;
+  };
+  for (const w of backend.workOrders) {
+    if (!wanted(w.asset_id) || w.created_at.getTime() < from) continue;
+    const t = totalsOf(w.asset_id);
+    // Every work order counts toward the cost, whatever its type and status.
+    t.maintenanceCost += w.labor_cost + w.parts_cost;
+    if (!isFailure(w)) continue;
+    t.failures += 1;
+    if (isFinishedWorkOrder(w)) {
+      t.repaired += 1;
+      t.repairHours += w.actual_hours;
+    }
+  }
+  for (const e of backend.downtimeEvents) {
+    if (!wanted(e.asset_id) || e.started_at.getTime() < from) continue;
+    const t = totalsOf(e.asset_id);
+    // Every stop counts, planned ones too; an open stop counts the minutes stored when it opened.
+    t.stopMinutes += e.minutes;
+    t.loss += e.loss_cost;
+  }
+  return totals;
 }
 
 export function assetStatsSince(backend: DemoBackend, days: number): Date {
   return kpiPeriod(backend, days, 0).start;
+}
+
+/** The totals of every machine since a time. */
+export function assetActivitySince(backend: DemoBackend, since: Date): AssetActivity {
+  const totals = totalsSince(backend, since, () => true);
+  return (assetId) => totals.get(assetId);
+}
+
+/** The totals of one machine since a time. */
+export function oneAssetActivitySince(backend: DemoBackend, assetId: number, since: Date): AssetActivity {
+  const totals = totalsSince(backend, since, (id) => id === assetId);
+  return (id) => totals.get(id);
 }
 
 /**
@@ -54,34 +95,33 @@ export function assetStatsFor(
   backend: DemoBackend,
   asset: AssetRow,
   days: number,
-  activity: AssetActivity = assetActivitySince(backend, assetStatsSince(backend, days)),
+  activity: AssetActivity = oneAssetActivitySince(backend, asset.id, assetStatsSince(backend, days)),
 ): AssetStats {
-  const workOrders = activity.workOrders(asset.id);
-  const stops = activity.stops(asset.id);
-  const fails = workOrders.filter(isFailure);
-  const finishedFails = fails.filter(isFinishedWorkOrder);
-  const hours = stops.reduce((sum, e) => sum + e.minutes, 0) / 60;
+  const t = activity(asset.id) ?? emptyTotals();
+  const hours = t.stopMinutes / 60;
   const capacity = days * plantHoursPerDay;
-  const repairHours = finishedFails.reduce((sum, w) => sum + w.actual_hours, 0);
   return {
     asset_id: asset.id,
     code: asset.code,
     name: asset.name,
-    failures: fails.length,
+    failures: t.failures,
     downtime_hours: round1(hours),
-    mtbf_hours: fails.length === 0 ? capacity : round1((capacity - hours) / fails.length),
-    mttr_hours: finishedFails.length === 0 ? 0 : round2(repairHours / finishedFails.length),
-    maintenance_cost: round2(workOrders.reduce((sum, w) => sum + w.labor_cost + w.parts_cost, 0)),
-    production_loss: round2(stops.reduce((sum, e) => sum + e.loss_cost, 0)),
+    mtbf_hours: t.failures === 0 ? capacity : round1((capacity - hours) / t.failures),
+    mttr_hours: t.repaired === 0 ? 0 : round2(t.repairHours / t.repaired),
+    maintenance_cost: round2(t.maintenanceCost),
+    production_loss: round2(t.loss),
   };
 }
 
 /** Machines with at least one failure, costliest first (ties keep table order), at most `limit`. */
 export function badActorRows(backend: DemoBackend, days: number, limit: number): AssetStats[] {
   const activity = assetActivitySince(backend, assetStatsSince(backend, days));
-  return backend.assets
-    .map((asset) => assetStatsFor(backend, asset, days, activity))
-    .filter((stats) => stats.failures >= 1)
+  const rows: AssetStats[] = [];
+  for (const asset of backend.assets) {
+    // Only machines that failed need their figures.
+    if ((activity(asset.id)?.failures ?? 0) >= 1) rows.push(assetStatsFor(backend, asset, days, activity));
+  }
+  return rows
     .sort((a, b) => b.maintenance_cost + b.production_loss - (a.maintenance_cost + a.production_loss))
     .slice(0, limit);
 }

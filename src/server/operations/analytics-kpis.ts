@@ -2,7 +2,7 @@
 import type { DemoBackend } from '../core/demo-backend';
 import { round1, round2, roundHalfAway } from '../core/numbers';
 import { stopMinutes } from './downtime-records';
-import { inPeriod, isFailure, isFinishedWorkOrder, kpiPeriod, plantHoursPerDay } from './analytics-period';
+import { isFailure, isFinishedWorkOrder, kpiPeriod, plantHoursPerDay, type Period } from './analytics-period';
 
 export type KpiSet = {
   days: number;
@@ -28,70 +28,122 @@ const hourMs = 3_600_000;
 /** A preventive job finished within a day of its due time still counts as on time. */
 const pmGraceMs = 24 * hourMs;
 
-function mean(values: readonly number[]): number {
-  return values.length === 0 ? 0 : values.reduce((sum, x) => sum + x, 0) / values.length;
+/** The counts and sums of one period, gathered before the figures are derived from them. */
+type Tally = {
+  failures: number;
+  created: number;
+  pmDue: number;
+  pmOnTime: number;
+  maintenanceCost: number;
+  completed: number;
+  repairHours: number;
+  repaired: number;
+  downtimeMinutes: number;
+  loss: number;
+};
+
+function emptyTally(): Tally {
+  return {
+    failures: 0, created: 0, pmDue: 0, pmOnTime: 0, maintenanceCost: 0, completed: 0, repairHours: 0, repaired: 0,
+    downtimeMinutes: 0, loss: 0,
+  };
 }
 
-/** The KPI set of the `days` days ending `offsetDays` days ago, computed from the tables as they are now. */
-export function computeKpis(backend: DemoBackend, days: number, offsetDays: number): KpiSet {
-  const { start, end } = kpiPeriod(backend, days, offsetDays);
+/** Millisecond bounds: start inclusive, end exclusive, as `inPeriod` has them. */
+type Bounds = { from: number; to: number };
+
+const within = (t: number, bounds: Bounds) => bounds.from <= t && t < bounds.to;
+
+/**
+ * One pass over the stops and one over the work orders for any number of periods, so the KPI answer reads
+ * each record's times once for the current and the previous period together.
+ */
+function tallyPeriods(backend: DemoBackend, periods: readonly Period[]): Tally[] {
+  const bounds = periods.map((p): Bounds => ({ from: p.start.getTime(), to: p.end.getTime() }));
+  const tallies = periods.map(emptyTally);
   const now = backend.nowUtc();
+  for (const event of backend.downtimeEvents) {
+    const started = event.started_at.getTime();
+    const planned = event.category === 'planned';
+    // An ongoing stop counts up to now, as its answer shows it.
+    let minutes = -1;
+    for (let i = 0; i < bounds.length; i++) {
+      const b = bounds[i];
+      const tally = tallies[i];
+      if (!b || !tally || !within(started, b)) continue;
+      tally.loss += event.loss_cost;
+      if (planned) continue;
+      if (minutes < 0) minutes = event.ended_at === null ? stopMinutes(event.started_at, now) : event.minutes;
+      tally.downtimeMinutes += minutes;
+    }
+  }
+  for (const workOrder of backend.workOrders) {
+    const created = workOrder.created_at.getTime();
+    const failure = isFailure(workOrder);
+    const finished = isFinishedWorkOrder(workOrder);
+    const completedAt = finished && workOrder.completed_at !== null ? workOrder.completed_at.getTime() : NaN;
+    const pmDue = workOrder.type === 'preventive' && workOrder.status !== 'cancelled' && workOrder.due_at !== null;
+    const dueAt = pmDue && workOrder.due_at !== null ? workOrder.due_at.getTime() : NaN;
+    for (let i = 0; i < bounds.length; i++) {
+      const b = bounds[i];
+      const tally = tallies[i];
+      if (!b || !tally) continue;
+      if (within(created, b)) {
+        tally.created += 1;
+        if (failure) tally.failures += 1;
+      }
+      if (within(completedAt, b)) {
+        tally.completed += 1;
+        tally.maintenanceCost += workOrder.labor_cost + workOrder.parts_cost;
+        if (failure) {
+          tally.repaired += 1;
+          tally.repairHours += workOrder.actual_hours;
+        }
+      }
+      if (within(dueAt, b)) {
+        tally.pmDue += 1;
+        // NaN (not finished, or never completed) is never on time.
+        if (completedAt <= dueAt + pmGraceMs) tally.pmOnTime += 1;
+      }
+    }
+  }
+  return tallies;
+}
+
+function kpiSetOf(backend: DemoBackend, days: number, tally: Tally): KpiSet {
   const machines = backend.assets.length;
   const aMachines = backend.assets.filter((asset) => asset.criticality === 'A').length;
-
-  let downtimeMinutes = 0;
-  let loss = 0;
-  for (const event of backend.downtimeEvents) {
-    if (!inPeriod(event.started_at, start, end)) continue;
-    loss += event.loss_cost;
-    if (event.category === 'planned') continue;
-    // An ongoing stop counts up to now, as its answer shows it.
-    downtimeMinutes += event.ended_at === null ? stopMinutes(event.started_at, now) : event.minutes;
-  }
-  const downtimeHours = downtimeMinutes / 60;
-
-  let failures = 0;
-  let created = 0;
-  let pmDue = 0;
-  let pmOnTime = 0;
-  let maintenanceCost = 0;
-  let completed = 0;
-  const repairHours: number[] = [];
-  for (const workOrder of backend.workOrders) {
-    const createdIn = inPeriod(workOrder.created_at, start, end);
-    if (createdIn) created += 1;
-    if (createdIn && isFailure(workOrder)) failures += 1;
-    const finished = isFinishedWorkOrder(workOrder);
-    if (finished && inPeriod(workOrder.completed_at, start, end)) {
-      completed += 1;
-      maintenanceCost += workOrder.labor_cost + workOrder.parts_cost;
-      if (isFailure(workOrder)) repairHours.push(workOrder.actual_hours);
-    }
-    if (workOrder.type === 'preventive' && workOrder.status !== 'cancelled' && inPeriod(workOrder.due_at, start, end)) {
-      pmDue += 1;
-      const dueAt = workOrder.due_at as Date;
-      const completedAt = workOrder.completed_at;
-      if (finished && completedAt !== null && completedAt.getTime() <= dueAt.getTime() + pmGraceMs) pmOnTime += 1;
-    }
-  }
-
+  const downtimeHours = tally.downtimeMinutes / 60;
   const capacity = days * plantHoursPerDay * machines;
   // The stops of every machine are set against the running time of the A-critical machines only.
   const aCapacity = days * plantHoursPerDay * Math.max(1, aMachines);
   return {
     days,
-    failures,
-    mtbf_hours: failures === 0 ? capacity : round1((capacity - downtimeHours) / failures),
-    mttr_hours: round2(mean(repairHours)),
+    failures: tally.failures,
+    mtbf_hours: tally.failures === 0 ? capacity : round1((capacity - downtimeHours) / tally.failures),
+    mttr_hours: tally.repaired === 0 ? 0 : round2(tally.repairHours / tally.repaired),
     availability_pct: round2(Math.max(0, (1 - downtimeHours / aCapacity) * 100)),
     downtime_hours: round1(downtimeHours),
-    production_loss: round2(loss),
-    pm_compliance_pct: pmDue === 0 ? 100 : round1((pmOnTime * 100) / pmDue),
-    pm_due: pmDue,
-    work_orders_created: created,
-    work_orders_completed: completed,
-    maintenance_cost: round2(maintenanceCost),
+    production_loss: round2(tally.loss),
+    pm_compliance_pct: tally.pmDue === 0 ? 100 : round1((tally.pmOnTime * 100) / tally.pmDue),
+    pm_due: tally.pmDue,
+    work_orders_created: tally.created,
+    work_orders_completed: tally.completed,
+    maintenance_cost: round2(tally.maintenanceCost),
   };
+}
+
+/** KPI sets of several periods of `days` days, ending the given numbers of days ago, from one pass over the tables. */
+export function computeKpiSets(backend: DemoBackend, days: number, offsetsDays: readonly number[]): KpiSet[] {
+  const tallies = tallyPeriods(backend, offsetsDays.map((offset) => kpiPeriod(backend, days, offset)));
+  return tallies.map((tally) => kpiSetOf(backend, days, tally));
+}
+
+/** The KPI set of the `days` days ending `offsetDays` days ago, computed from the tables as they are now. */
+export function computeKpis(backend: DemoBackend, days: number, offsetDays: number): KpiSet {
+  const [kpis] = computeKpiSets(backend, days, [offsetDays]);
+  if (!kpis) throw new Error('no KPI set');
+  return kpis;
 }
 
 /** Percent change to one decimal; none against a previous value of 0. */

@@ -2,7 +2,7 @@
 import type { DemoHandler } from '../core/demo-router';
 import type { JsonMap } from '../core/json';
 import { assetStatsFor, assetStatsJson, badActorRows } from './analytics-asset-stats';
-import { computeKpis, kpiDeltaKeys, kpiDeltaPct } from './analytics-kpis';
+import { computeKpiSets, kpiDeltaKeys, kpiDeltaPct } from './analytics-kpis';
 import { failureParetoRows } from './analytics-pareto';
 import { periodDays } from './analytics-period';
 import { queryLimit } from './stock-body-values';
@@ -10,7 +10,10 @@ import { isActiveWorkOrderStatus, isOverdueWorkOrder } from './work-order-record
 
 export const getKpis: DemoHandler = (backend, req) => {
   const days = periodDays(backend, req, 30);
-  const current = computeKpis(backend, days, 0);
+  // Comparison is on unless `compare` names anything but "true"; both periods come from one pass.
+  const compare = req.queryBool('compare') !== false;
+  const [current, previous] = computeKpiSets(backend, days, compare ? [0, days] : [0]);
+  if (!current) throw new Error('no KPI set');
   let open = 0;
   let overdue = 0;
   for (const workOrder of backend.workOrders) {
@@ -19,9 +22,7 @@ export const getKpis: DemoHandler = (backend, req) => {
     if (isOverdueWorkOrder(backend, workOrder)) overdue += 1;
   }
   const answer: JsonMap = { current: { ...current }, open_work_orders: open, overdue_work_orders: overdue };
-  // Comparison is on unless `compare` names anything but "true".
-  if (req.queryBool('compare') !== false) {
-    const previous = computeKpis(backend, days, days);
+  if (previous) {
     const deltas: JsonMap = {};
     for (const key of kpiDeltaKeys) deltas[key] = kpiDeltaPct(current, previous, key);
     answer['previous'] = { ...previous };

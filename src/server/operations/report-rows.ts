@@ -3,7 +3,9 @@ import { isoDateText, type DemoBackend } from '../core/demo-backend';
 import { DemoError } from '../core/demo-error';
 import { round2 } from '../core/numbers';
 import type { AssetRow } from '../core/records';
-import { assetActivitySince, assetStatsFor, assetStatsSince, type AssetActivity } from './analytics-asset-stats';
+import {
+  assetActivitySince, assetStatsFor, assetStatsSince, oneAssetActivitySince, type AssetActivity,
+} from './analytics-asset-stats';
 import { computeKpis, type KpiSet } from './analytics-kpis';
 import { real, type CsvRow } from './report-csv';
 import { indexById } from './stock-json';
@@ -39,7 +41,7 @@ export function costByAssetRow(
   backend: DemoBackend,
   asset: AssetRow,
   days: number,
-  activity: AssetActivity = assetActivitySince(backend, assetStatsSince(backend, days)),
+  activity: AssetActivity = oneAssetActivitySince(backend, asset.id, assetStatsSince(backend, days)),
 ): CsvRow {
   const stats = assetStatsFor(backend, asset, days, activity);
   return [stats.name, stats.failures, real(stats.downtime_hours), real(stats.maintenance_cost), real(stats.production_loss)];

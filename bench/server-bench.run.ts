@@ -1,0 +1,120 @@
+// The server benchmark: each mode's plant at 1x, 10x and 100x, every read route timed through
+// `handleDemoRequest` (no answer delay), and the time to build a plant. Prints one table per mode.
+import { performance } from 'node:perf_hooks';
+import { test } from 'vitest';
+import { DemoError } from '../src/server/core/demo-error';
+import { DemoRegistry } from '../src/server/core/demo-registry';
+import type { DemoMode } from '../src/server/core/demo-backend';
+import { timeCalls, type Timing } from './route-timing';
+import { scalePlant } from './scale-plant';
+import { benchRoutes } from './server-routes';
+
+const factors = [1, 10, 100] as const;
+const targets = { oneXMs: 2, hundredXMs: 50, growth: 15, buildMs: 100 };
+/** The admin passes every guard and module check. */
+const adminToken = 'Bearer demo.1.a';
+const controlLabel = '(control: bare scan of work orders and stops)';
+
+type RouteResult = Timing | { failed: string };
+
+function plantAt(mode: DemoMode, factor: number): DemoRegistry {
+  const registry = new DemoRegistry();
+  registry.setDemoMode(mode);
+  scalePlant(registry.backendForMode(), factor);
+  registry.routerForMode();
+  return registry;
+}
+
+function buildTime(mode: DemoMode): Timing {
+  return timeCalls(() => {
+    const registry = new DemoRegistry();
+    registry.setDemoMode(mode);
+    registry.backendForMode();
+    registry.routerForMode();
+  }, 8, 0, 8);
+}
+
+function timeRoutes(mode: DemoMode, factor: number): Map<string, RouteResult> {
+  const registry = plantAt(mode, factor);
+  const results = new Map<string, RouteResult>();
+  const backend = registry.backendForMode();
+  // Control: the cheapest linear pass over the largest tables, one time field per record. Its growth is
+  // what the memory hierarchy alone adds once the tables outgrow the processor's caches.
+  results.set(controlLabel, timeCalls(() => {
+    let sum = 0;
+    for (const w of backend.workOrders) sum += w.created_at.getTime();
+    for (const e of backend.downtimeEvents) sum += e.started_at.getTime();
+    return sum;
+  }));
+  for (const route of benchRoutes(registry.backendForMode())) {
+    const call = () => registry.handleDemoRequest('GET', `/api/v1${route.path}`, route.query ?? {}, undefined, adminToken);
+    try {
+      call();
+      results.set(route.label, timeCalls(call));
+    } catch (error) {
+      results.set(route.label, { failed: error instanceof DemoError ? String(error.code) : 'error' });
+    }
+  }
+  return results;
+}
+
+const ms = (x: number) => (x < 10 ? x.toFixed(3) : x.toFixed(1));
+const isTiming = (r: RouteResult | undefined): r is Timing => r !== undefined && 'median' in r;
+
+function table(mode: DemoMode, build: Timing, runs: Map<number, Map<string, RouteResult>>): { text: string; misses: string[] } {
+  const misses: string[] = [];
+  const header = ['route', '1x med', '1x p95', '10x med', '10x p95', '100x med', '100x p95', '100x/10x', 'verdict'];
+  const rows: string[][] = [];
+  for (const label of runs.get(1)?.keys() ?? []) {
+    const [one, ten, hundred] = factors.map((f) => runs.get(f)?.get(label));
+    const cells = [one, ten, hundred].flatMap((r) => (isTiming(r) ? [ms(r.median), ms(r.p95)] : [r?.failed ?? '-', '']));
+    let ratio = '';
+    const notes: string[] = [];
+    if (label === controlLabel && isTiming(ten) && isTiming(hundred)) {
+      ratio = (hundred.median / Math.max(ten.median, 1e-6)).toFixed(1);
+      notes.push('control');
+    } else if (isTiming(one) && isTiming(ten) && isTiming(hundred)) {
+      const growth = hundred.median / Math.max(ten.median, 1e-6);
+      ratio = growth.toFixed(1);
+      if (one.p95 >= targets.oneXMs) notes.push('1x slow');
+      if (hundred.p95 > targets.hundredXMs) notes.push('100x slow');
+      if (growth > targets.growth) notes.push('grows');
+    } else {
+      notes.push('not answering');
+    }
+    if (notes.length > 0 && label !== controlLabel) misses.push(`${mode} ${label}: ${notes.join(', ')}`);
+    rows.push([label, ...cells, ratio, notes.length === 0 ? 'ok' : notes.join(', ')]);
+  }
+  const all = [header, ...rows];
+  const widths = header.map((_, i) => Math.max(...all.map((row) => (row[i] ?? '').length)));
+  const line = (row: string[]) => `| ${row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0))).join(' | ')} |`;
+  const rule = `|${widths.map((w, i) => (i === 0 ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`;
+  if (build.median >= targets.buildMs) misses.push(`${mode} plant build: ${ms(build.median)} ms`);
+  const text = [
+    `Mode "${mode}": plant build median ${ms(build.median)} ms, p95 ${ms(build.p95)} ms (target < ${targets.buildMs} ms)`,
+    '',
+    line(header),
+    rule,
+    ...rows.map(line),
+  ].join('\n');
+  return { text, misses };
+}
+
+test('server routes at 1x, 10x and 100x', () => {
+  const started = performance.now();
+  const misses: string[] = [];
+  const out: string[] = ['Server benchmark: times in ms through handleDemoRequest, no answer delay.', ''];
+  for (const mode of ['en', 'id'] as const) {
+    const build = buildTime(mode);
+    const runs = new Map(factors.map((f) => [f, timeRoutes(mode, f)] as const));
+    const result = table(mode, build, runs);
+    out.push(result.text, '');
+    misses.push(...result.misses);
+  }
+  out.push(
+    `Targets: 1x p95 < ${targets.oneXMs} ms, 100x p95 <= ${targets.hundredXMs} ms, 100x/10x median <= ${targets.growth}, build < ${targets.buildMs} ms.`,
+    misses.length === 0 ? 'All targets met.' : `Targets missed:\n${misses.map((m) => `  - ${m}`).join('\n')}`,
+    `Benchmark ran ${((performance.now() - started) / 1000).toFixed(1)} s.`,
+  );
+  console.log(out.join('\n'));
+}, 600_000);

@@ -1,0 +1,17 @@
+// `npm run bench`: the server benchmark (TypeScript, so it runs under Vitest), then the UI benchmark when present.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' });
+  return result.status ?? 1;
+}
+
+let status = run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']);
+const uiBench = join(root, 'bench', 'ui-bench.mjs');
+if (existsSync(uiBench)) status = run(process.execPath, [uiBench]) || status;
+process.exit(status);
