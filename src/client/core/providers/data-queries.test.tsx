@@ -99,6 +99,24 @@ describe('data queries', () => {
   });
 });
 
+describe('the unread count', () => {
+  it('keeps the count of the list on screen when a refetch fails', async () => {
+    const { store, registry, wrapper } = await signedInApp();
+    const { result } = renderHook(() => ({ list: useNotifications(), unread: useUnreadNotificationCount() }), { wrapper });
+    await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
+    const shown = unreadCountOf(result.current.list.data);
+    expect(shown).toBeGreaterThan(0);
+    const original = registry.handleDemoRequest.bind(registry);
+    vi.spyOn(registry, 'handleDemoRequest').mockImplementation((method, path, ...rest) => {
+      if (path.endsWith('/notifications')) throw new Error('server down');
+      return original(method, path, ...rest);
+    });
+    act(() => bumpDataRevision(store));
+    await waitFor(() => expect(result.current.list.isError).toBe(true));
+    expect(result.current.unread).toBe(shown);
+  });
+});
+
 describe('unreadCountOf', () => {
   const note = (read: boolean) => Notification.fromJson({ read });
   it.each([

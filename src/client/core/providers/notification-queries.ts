@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import type { Notification } from '../records/reference';
 import { currentUserProvider, messagingRepositoryProvider } from './app-atoms';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
@@ -26,7 +27,13 @@ export function unreadCountOf(notifications: readonly Notification[] | undefined
   return notifications?.filter((notification) => !notification.read).length ?? 0;
 }
 
-/** The unread count; while a refetch runs, the count of the list on screen. */
+/**
+ * The unread count; while a refetch runs, and when it fails, the count of the last list fetched (a failed
+ * fetch under a new key has no data of its own). 0 before any list arrived.
+ */
 export function useUnreadNotificationCount(): number {
-  return unreadCountOf(useNotifications().data);
+  const { data } = useNotifications();
+  const [earlier, setEarlier] = useState<readonly Notification[] | undefined>(undefined);
+  if (data !== undefined && data !== earlier) setEarlier(data);
+  return unreadCountOf(data ?? earlier);
 }
