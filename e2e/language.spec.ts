@@ -10,7 +10,9 @@ test('the language toggle switches brand, names and currency, and is kept', asyn
   await expect(page.locator('.MuiBottomNavigationAction-label').first()).toHaveText('Ringkasan');
   // The other plant: its own admin's name.
   await expect(page.getByText('Admin Utama · Admin')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Perawatan' })).toBeVisible();
+  // Every page was rebuilt for the new mode: the shell starts again on its first tab.
+  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Lainnya' }).click();
+  await expect(page.getByRole('heading', { name: 'Perawatan', exact: true })).toBeVisible();
 
   await page.getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByRole('heading', { name: 'Masuk' })).toBeVisible();
@@ -21,12 +23,12 @@ test('the language toggle switches brand, names and currency, and is kept', asyn
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 });
 
-test('money follows the mode: dollars in English, rupiah in Indonesian', async ({ page }) => {
+test('the switch reaches every text of the shell, the demo strip included', async ({ page }) => {
   await signInAs(page, 'technician');
   await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'ID', exact: true }).click();
   await expect(page.getByText('Mode Indonesia: Karsilo, Rupiah')).toBeVisible();
-  await expect(page.getByText('Bahasa')).toHaveCount(0);
+  await expect(page.getByText('Versi demo — data contoh, tanpa pembayaran sungguhan')).toBeVisible();
   await expect(page.locator('.MuiBottomNavigationAction-label').first()).toHaveText('Beranda');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('id');
 });

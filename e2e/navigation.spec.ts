@@ -1,12 +1,12 @@
-import { expect, signInAs, test } from './support';
+import { expect, openInApp, signInAs, test } from './support';
 
 test.each = undefined as never;
 
 for (const path of ['/no-such-page', '/wo/abc', '/asset/1.5', '/tickets/-2']) {
   test(`${path} shows the not-found page with a way home`, async ({ page }) => {
     await signInAs(page, 'admin');
-    await page.goto(path);
-    await expect(page.getByRole('heading', { name: 'Nothing found' })).toBeVisible();
+    await openInApp(page, path);
+    await expect(page.getByRole('heading', { name: 'Nothing found', level: 1 })).toBeVisible();
     await page.getByRole('button', { name: 'Home' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
@@ -14,10 +14,11 @@ for (const path of ['/no-such-page', '/wo/abc', '/asset/1.5', '/tickets/-2']) {
 
 test('a placeholder page shows its title and a back arrow home', async ({ page }) => {
   await signInAs(page, 'admin');
-  await page.goto('/wo/12');
+  await openInApp(page, '/wo/12');
   await expect(page.getByRole('heading', { name: 'Work order' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.MuiBottomNavigationAction-label').first()).toHaveText('Overview');
 });
 
 test('a pushed page keeps the page below with its tab, and the browser back pops it', async ({ page }) => {
@@ -39,6 +40,13 @@ test('the search button and the bell open their pages', async ({ page }) => {
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page).toHaveURL(/\/search$/);
   await page.goBack();
-  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   await expect(page).toHaveURL(/\/notifications$/);
+});
+
+test('a cold start on a deep link waits for the session, then lands home', async ({ page }) => {
+  await signInAs(page, 'manager');
+  await page.goto('/wo/12');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Orvento' })).toBeVisible();
 });

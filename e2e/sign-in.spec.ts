@@ -1,8 +1,8 @@
-import { expect, openSignIn, signInAs, test } from './support';
+import { expect, openInApp, openSignIn, signInAs, test } from './support';
 
 test('typing a user name and password signs in', async ({ page }) => {
   await openSignIn(page);
-  await page.getByLabel('Username').fill('  planner ');
+  await page.getByRole('textbox', { name: 'Username' }).fill('  planner ');
   await page.getByLabel('Password', { exact: true }).fill('planner');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -11,7 +11,7 @@ test('typing a user name and password signs in', async ({ page }) => {
 
 test('a wrong password shows the server message in the card and keeps the fields', async ({ page }) => {
   await openSignIn(page);
-  await page.getByLabel('Username').fill('planner');
+  await page.getByRole('textbox', { name: 'Username' }).fill('planner');
   await page.getByLabel('Password', { exact: true }).fill('wrong');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('alert')).toBeVisible();
@@ -24,25 +24,25 @@ test('a wrong password shows the server message in the card and keeps the fields
 
 test('two-factor sign-in with the code the screen shows', async ({ page }) => {
   await signInAs(page, 'manager');
-  await page.goto('/security');
+  await openInApp(page, '/security');
   const twoFactor = page.getByRole('switch', { name: /Two-factor sign-in/ }).or(page.getByRole('checkbox', { name: /Two-factor sign-in/ }));
   test.skip((await twoFactor.count()) === 0, 'the security screen has no two-factor switch yet');
   await twoFactor.check();
   await expect(page.getByText('Two-factor is on')).toBeVisible();
-  await page.goto('/home');
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByRole('button', { name: '(manager)' }).click();
   await expect(page).toHaveURL(/\/otp$/);
   const shownCode = await page.getByText(/^Demo: use the code \d{6}$/).innerText();
-  await page.getByLabel('Code').fill(shownCode.replace(/\D/g, ''));
+  await page.getByRole('textbox', { name: 'Code' }).fill(shownCode.replace(/\D/g, ''));
   await page.getByRole('button', { name: 'Verify' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
 
 test('the two-factor page without a pending sign-in leads back to sign-in', async ({ page }) => {
   await openSignIn(page);
-  await page.goto('/otp');
+  await openInApp(page, '/otp');
   await expect(page).toHaveURL(/\/login$/);
 });
 
@@ -50,8 +50,8 @@ test('registering an operator signs him in', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('button', { name: 'Create an operator account' }).click();
   await expect(page.getByRole('heading', { name: 'Create an operator account' })).toBeVisible();
-  await page.getByLabel('Full name').fill('Nina Field');
-  await page.getByLabel('Username').fill('nina');
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Nina Field');
+  await page.getByRole('textbox', { name: 'Username' }).fill('nina');
   await page.getByLabel('Password (min 4)').fill('secret1');
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByText('Account created. Welcome!')).toBeVisible();
@@ -63,8 +63,8 @@ test('registering an operator signs him in', async ({ page }) => {
 test('a registration the server refuses shows its message', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('button', { name: 'Create an operator account' }).click();
-  await page.getByLabel('Full name').fill('Copy Cat');
-  await page.getByLabel('Username').fill('planner');
+  await page.getByRole('textbox', { name: 'Full name' }).fill('Copy Cat');
+  await page.getByRole('textbox', { name: 'Username' }).fill('planner');
   await page.getByLabel('Password (min 4)').fill('secret1');
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page.getByRole('alert')).toBeVisible();
@@ -77,16 +77,16 @@ test('the forgotten-password flow resets the password and the new one signs in',
   await expect(page.getByText('Enter your username and we will send a reset code.')).toBeVisible();
   await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByText('Enter your username and we will send a reset code.')).toBeVisible();
-  await page.getByLabel('Username').fill('storekeeper');
+  await page.getByRole('textbox', { name: 'Username' }).fill('storekeeper');
   await page.getByRole('button', { name: 'Send code' }).click();
   const message = await page.getByText(/^Demo: use the code \d{6}$/).innerText();
   await expect(page.getByText('Enter the 6-digit code and choose a new password.')).toBeVisible();
-  await page.getByLabel('Reset code').fill(message.replace(/\D/g, ''));
+  await page.getByRole('textbox', { name: 'Reset code' }).fill(message.replace(/\D/g, ''));
   await page.getByLabel('New password (min 4)').fill('fresh-pass');
   await page.getByRole('button', { name: 'Change password' }).click();
   await expect(page.getByText('Password changed. Sign in with the new one.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByLabel('Username').fill('storekeeper');
+  await page.getByRole('textbox', { name: 'Username' }).fill('storekeeper');
   await page.getByLabel('Password', { exact: true }).fill('fresh-pass');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -99,7 +99,7 @@ test('signing out from the menu goes to sign-in and the next user starts on his 
   await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await page.goto('/home');
+  await openInApp(page, '/home');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: '(planner)' }).click();
   await expect(page).toHaveURL(/\/home$/);

@@ -56,3 +56,14 @@ export async function signInAs(page: Page, role: DemoRole, options: StartOptions
 export async function tabLabels(page: Page): Promise<string[]> {
   return page.locator('.MuiBottomNavigation-root .MuiBottomNavigationAction-label').allInnerTexts();
 }
+
+/**
+ * Follows an in-app link to the path, as a tap would (a typed address is a cold start, which the guard
+ * holds on the splash and then leads home).
+ */
+export async function openInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}

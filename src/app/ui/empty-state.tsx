@@ -30,7 +30,7 @@ export function EmptyState({ title, message, icon: Icon, actionLabel, onAction }
         >
           <Icon sx={{ fontSize: 40, color: 'primary.main' }} />
         </Box>
-        <Typography variant="subtitle1" sx={{ fontWeight: 700, mt: 2 }}>{title}</Typography>
+        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mt: 2 }}>{title}</Typography>
         {message != null && <Typography sx={{ color: 'text.secondary', mt: '6px' }}>{message}</Typography>}
         {actionLabel != null && (
           <Button variant="contained" sx={{ mt: 2 }} onClick={onAction ?? undefined} disabled={!onAction}>
