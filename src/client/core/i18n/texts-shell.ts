@@ -159,4 +159,6 @@ export const shellTexts: ReadonlyArray<readonly [string, string]> = [
   ['Switch view', 'Ganti tampilan'],
   ['d', 'h'],
   ['days', 'hari'],
+  // The back arrow of every page's app bar (its accessible name).
+  ['Back', 'Kembali'],
 ];
