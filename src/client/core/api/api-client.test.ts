@@ -173,6 +173,22 @@ describe('renewal on 401', () => {
     expect(lost).toBe(1);
   });
 
+  it('stores nothing of a renewal that a sign-out overtook, so the next start restores no session', async () => {
+    let signOut = () => undefined as unknown;
+    const { adapter } = scripted((request) => {
+      if (request.authorization === 'Bearer demo.3.a') return { status: 200, body: { id: 3 } };
+      if (request.url !== '/auth/refresh') return { status: 401, body: { detail: 'Not authenticated' } };
+      signOut();
+      return { status: 200, body: renewed };
+    });
+    const { api, secure } = await clientWith(adapter);
+    signOut = () => api.clearTokens();
+    const error = await failure(api.get('/me'));
+    expect(error.response?.data).toEqual({ detail: 'Not authenticated' });
+    expect(secure.entries.size).toBe(0);
+    expect(await api.loadTokens()).toBe(false);
+  });
+
   it.each(['/auth/login', '/auth/refresh'])('passes a 401 of %s on without renewing', async (path) => {
     const { adapter, seen } = scripted(() => ({ status: 401, body: { detail: 'Wrong username or password' } }));
     const { api, secure } = await clientWith(adapter);

@@ -39,6 +39,9 @@ function isAuthCall(path: string): boolean {
   return path.startsWith('/auth/login') || path.startsWith('/auth/refresh');
 }
 
+/** The tokens changed while a renewal was under way; its answer is stale. */
+class RenewalOvertaken extends Error {}
+
 /**
  * The only road to the REST API. Puts the access token on each request; on a 401 it renews the tokens once,
  * shared by every request failing at that moment, and sends each of them again.
@@ -48,6 +51,8 @@ export class ApiClient {
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
   private refreshInFlight: Promise<void> | null = null;
+  /** Raised whenever the tokens are set or cleared, so a renewal can tell it was overtaken. */
+  private tokenGeneration = 0;
   private readonly sessionLostListeners = new Set<() => void>();
 
   private constructor(
@@ -82,12 +87,14 @@ export class ApiClient {
   }
 
   async setTokens(access: string, refresh: string): Promise<void> {
+    this.tokenGeneration += 1;
     this.accessToken = access;
     this.refreshToken = refresh;
     await this.tokenStore.save(access, refresh);
   }
 
   async clearTokens(): Promise<void> {
+    this.tokenGeneration += 1;
     this.accessToken = null;
     this.refreshToken = null;
     await this.tokenStore.clear();
@@ -133,8 +140,9 @@ export class ApiClient {
         this.refreshInFlight = null;
       });
       await this.refreshInFlight;
-    } catch {
-      await this.dropSession();
+    } catch (failed) {
+      // Overtaken by a sign-out or a new sign-in: those tokens are not this renewal's to drop.
+      if (!(failed instanceof RenewalOvertaken)) await this.dropSession();
       throw error;
     }
 
@@ -151,6 +159,7 @@ export class ApiClient {
   }
 
   private async refresh(): Promise<void> {
+    const generation = this.tokenGeneration;
     const answer = (
       await this.http.post<unknown>('/auth/refresh', { refresh_token: this.refreshToken }, { markers: { noAuth: true } })
     ).data;
@@ -158,6 +167,8 @@ export class ApiClient {
     const access = map['access_token'];
     const refresh = map['refresh_token'];
     if (typeof access !== 'string' || typeof refresh !== 'string') throw new Error('Token renewal answered no tokens');
+    // Tokens set or cleared meanwhile (a sign-out, say) must not be brought back by a renewal started before.
+    if (generation !== this.tokenGeneration) throw new RenewalOvertaken();
     await this.setTokens(access, refresh);
   }
 
