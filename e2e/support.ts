@@ -2,13 +2,13 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 /** Every journey fails on any console error or uncaught page error. */
 export const test = base.extend({
-  page: async ({ page }, use) => {
+  page: async ({ page }, providePage) => {
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
-    await use(page);
+    await providePage(page);
     expect(errors, 'console errors').toEqual([]);
   },
 });

@@ -8,6 +8,7 @@ import { useBrandName, useBusinessProfile, useSettings } from '../../client/core
 import { parseHexColor } from '../../client/core/records/parse-hex-color';
 import { MessageBarHost } from '../ui/overlays/message-bar-host';
 import { buildTheme } from './theme/build-theme';
+import { useSchemeTones } from './theme/use-scheme-tones';
 import { wrapInDemoRibbon } from './demo-ribbon';
 import { appRoutes } from './router/app-routes';
 import { StackNavigator } from './router/stack-navigator';
@@ -31,7 +32,9 @@ export function AppRoot() {
   const accent = brandColor(profile?.accentColor, '#0F766E');
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
   const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemDark);
-  const theme = useMemo(() => buildTheme(primary, accent, dark ? 'dark' : 'light', language), [primary, accent, dark, language]);
+  const brightness = dark ? 'dark' : 'light';
+  const tones = useSchemeTones(primary, brightness);
+  const theme = useMemo(() => buildTheme(primary, accent, brightness, language, tones), [primary, accent, brightness, language, tones]);
 
   useEffect(() => {
     document.title = brand;

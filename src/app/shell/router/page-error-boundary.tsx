@@ -1,7 +1,7 @@
-import { Component, type ReactNode } from 'react';
-import { errorMessage } from '../../../client/core/errors/error-message';
-import { ErrorState } from '../../ui/error-state';
-import { PageScaffold } from '../../ui/page-scaffold';
+import { Component, Suspense, type ReactNode } from 'react';
+import { lazyNamed } from './lazy-named';
+
+const PageErrorView = lazyNamed(() => import('./page-error-view'), 'PageErrorView');
 
 type Props = { readonly children: ReactNode };
 type State = { readonly error: unknown; readonly failed: boolean };
@@ -17,9 +17,9 @@ export class PageErrorBoundary extends Component<Props, State> {
   override render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <PageScaffold title="">
-        <ErrorState message={errorMessage(this.state.error)} retry={() => this.setState({ error: null, failed: false })} />
-      </PageScaffold>
+      <Suspense fallback={null}>
+        <PageErrorView error={this.state.error} retry={() => this.setState({ error: null, failed: false })} />
+      </Suspense>
     );
   }
 }

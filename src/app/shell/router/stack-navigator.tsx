@@ -11,12 +11,15 @@ import { OverlayHost } from '../../ui/overlays/overlay-host';
 import { ModeKeyedPage, ModeKeyProvider, useModeKey } from '../mode-keyed-page';
 import type { AppRoute } from './app-routes';
 import { matchAppRoute } from './match-route';
-import { NotFoundScreen } from './not-found-screen';
 import { PageErrorBoundary } from './page-error-boundary';
 import { historyStateOf, newStackEntry, splitPath, stackOfLocation, type StackEntry } from './page-stack';
 import { settleRedirects } from './redirect-guard';
 import { listenForRouterRefresh, routerRefreshProvider } from './router-refresh';
+import { lazyNamed } from './lazy-named';
 import { safeAppPath } from './safe-path';
+
+// Loaded only when a path names no page: the first screen does not pay for it.
+const NotFoundScreen = lazyNamed(() => import('./not-found-screen'), 'NotFoundScreen');
 
 const slideIn = keyframes`
   from { transform: translateX(24%); opacity: 0.4; }

@@ -1,8 +1,8 @@
-import { argbFromHex, hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
 import { mixColors } from '../../ui/mix-colors';
 import type { AppLanguageCode } from '../../../client/core/i18n/app-locale';
+import { defaultSchemeTones, type SchemeTones } from './scheme-tones';
 
 export type Brightness = 'light' | 'dark';
 
@@ -29,20 +29,20 @@ const barBackgroundDark = '#1B1916';
 const surfaceDark = '#1F1D1A';
 
 /**
- * The app's Material 3 theme: the scheme generated from the brand's primary colour as seed, with the
- * primary itself (lightened for dark) and the accent as secondary put back in.
+ * The app's Material 3 theme: the tones of the scheme generated from the brand's primary colour as seed
+ * (`tones`, the default brand's when not given), with the primary itself (lightened for dark) and the
+ * accent as secondary put back in.
  */
-export function buildTheme(primary: string, accent: string, brightness: Brightness = 'light', language: AppLanguageCode = 'id'): Theme {
+export function buildTheme(
+  primary: string,
+  accent: string,
+  brightness: Brightness = 'light',
+  language: AppLanguageCode = 'id',
+  tones: SchemeTones = defaultSchemeTones[brightness],
+): Theme {
   const dark = brightness === 'dark';
-  const generated = themeFromSourceColor(argbFromHex(primary)).schemes[brightness];
   const shownPrimary = dark ? mixColors(primary, '#FFFFFF', 0.35) : primary.toUpperCase();
-  const scheme: SchemeColors = {
-    onSurface: hexFromArgb(generated.onSurface),
-    onSurfaceVariant: hexFromArgb(generated.onSurfaceVariant),
-    outlineVariant: hexFromArgb(generated.outlineVariant),
-    onPrimary: hexFromArgb(generated.onPrimary),
-    surfaceContainer: dark ? surfaceDark : '#FFFFFF',
-  };
+  const scheme: SchemeColors = { ...tones, surfaceContainer: dark ? surfaceDark : '#FFFFFF' };
   const cardBorder = alpha(scheme.outlineVariant, dark ? 0.4 : 0.7);
   return createTheme(
     {
