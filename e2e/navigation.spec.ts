@@ -1,7 +1,5 @@
 import { expect, openInApp, signInAs, test } from './support';
 
-test.each = undefined as never;
-
 for (const path of ['/no-such-page', '/wo/abc', '/asset/1.5', '/tickets/-2']) {
   test(`${path} shows the not-found page with a way home`, async ({ page }) => {
     await signInAs(page, 'admin');

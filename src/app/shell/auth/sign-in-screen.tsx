@@ -21,6 +21,7 @@ import { useAppNavigation } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
+import { preloadHome } from '../home/preload-home';
 import { demoAccounts } from './demo-accounts';
 import { useStillShown } from './use-still-shown';
 
@@ -86,6 +87,8 @@ export function SignInScreen() {
             event.preventDefault();
             void signIn();
           }}
+          onFocusCapture={preloadHome}
+          onPointerDownCapture={preloadHome}
           sx={{ width: '100%', mt: 2.5, p: 2.5, borderRadius: '20px', boxShadow: '0 10px 30px rgba(0, 0, 0, 0.25)' }}
         >
           <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>{tr('Sign in')}</Typography>
@@ -139,7 +142,7 @@ export function SignInScreen() {
         <Typography sx={{ color: '#FFFFFF', fontWeight: 700, mt: 3, mb: 1.5, textAlign: 'center' }}>
           {tr('Try a demo account (username = password)')}
         </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }} onPointerDownCapture={preloadHome}>
           {demoAccounts().map((account) => {
             const Icon = account.icon;
             return (

@@ -12,13 +12,15 @@ export function MessageBarHost() {
   const [open, setOpen] = useState(false);
   const waiting = useRef<Message | null>(null);
   const onScreen = useRef<Message | null>(null);
+  // Whether the bar on screen has begun to show: one that never entered never runs its closing animation.
+  const entered = useRef(false);
   const nextId = useRef(1);
 
   useEffect(() => {
     messengerKey.current = {
       show(text, error) {
         const message = { id: nextId.current++, text, error };
-        if (onScreen.current === null) {
+        if (onScreen.current === null || !entered.current) {
           onScreen.current = message;
           setShown(message);
           setOpen(true);
@@ -35,6 +37,7 @@ export function MessageBarHost() {
   }, []);
 
   const afterClose = () => {
+    entered.current = false;
     const next = waiting.current;
     waiting.current = null;
     onScreen.current = next;
@@ -51,7 +54,14 @@ export function MessageBarHost() {
         if (reason !== 'clickaway') setOpen(false);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ transition: { onExited: afterClose } }}
+      slotProps={{
+        transition: {
+          onEnter: () => {
+            entered.current = true;
+          },
+          onExited: afterClose,
+        },
+      }}
       sx={{ bottom: { xs: 32 } }}
     >
       <SnackbarContent
