@@ -7,14 +7,14 @@ import { useKeyboardInset } from '../ui/keyboard-inset';
 function CornerBanner() {
   return (
     <Box
-      sx={{ position: 'fixed', top: 0, right: 0, width: 84, height: 84, overflow: 'hidden', pointerEvents: 'none', zIndex: 2000 }}
+      sx={{ position: 'fixed', top: 0, right: 0, width: 64, height: 64, overflow: 'hidden', pointerEvents: 'none', zIndex: 2000 }}
     >
       <Box
         sx={{
           position: 'absolute',
-          top: 16,
-          right: -30,
-          width: 120,
+          top: 11,
+          right: -27,
+          width: 100,
           transform: 'rotate(45deg)',
           backgroundColor: '#C62828',
           color: '#FFFFFF',
@@ -22,7 +22,7 @@ function CornerBanner() {
           fontWeight: 900,
           lineHeight: 1,
           textAlign: 'center',
-          py: '4px',
+          py: '3px',
           letterSpacing: '0.5px',
           boxShadow: '0 0 6px rgba(0, 0, 0, 0.5)',
         }}

@@ -24,7 +24,7 @@ export function PageScaffold({ title, children, actions, floating, showBack = tr
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
       <AppBar>
-        <Toolbar sx={{ gap: 0.5, pl: showBack ? 0.5 : 2 }}>
+        <Toolbar sx={{ gap: 0.5, pl: showBack ? 0.5 : 2, pr: '30px' }}>
           {showBack && (
             <IconButton color="inherit" aria-label={tr('Back')} onClick={navigation.pop}>
               <ArrowBack />

@@ -61,14 +61,15 @@ export function SignInScreen() {
         background: `linear-gradient(135deg, ${primary}, ${mixColors(primary, '#000000', 0.5)})`,
         display: 'flex',
         justifyContent: 'center',
-        alignItems: 'center',
+        // "safe": a form taller than the screen starts at the top instead of being cut off above it.
+        alignItems: 'safe center',
         px: 2,
         py: 3,
         pt: 'calc(24px + env(safe-area-inset-top))',
       }}
     >
       <Box sx={{ width: '100%', maxWidth: 440, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Box sx={{ alignSelf: 'flex-end', mr: 6 }}>
+        <Box sx={{ alignSelf: 'flex-end', mr: 5 }}>
           <LanguageToggle onAppBar />
         </Box>
         <Box sx={{ mt: 1 }}>
