@@ -25,9 +25,8 @@ test('a wrong password shows the server message in the card and keeps the fields
 test('two-factor sign-in with the code the screen shows', async ({ page }) => {
   await signInAs(page, 'manager');
   await openInApp(page, '/security');
-  const twoFactor = page.getByRole('switch', { name: /Two-factor sign-in/ }).or(page.getByRole('checkbox', { name: /Two-factor sign-in/ }));
-  test.skip((await twoFactor.count()) === 0, 'the security screen has no two-factor switch yet');
-  await twoFactor.check();
+  const twoFactor = page.getByRole('switch', { name: 'Two-factor sign-in' });
+  await twoFactor.click();
   await expect(page.getByText('Two-factor is on')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
