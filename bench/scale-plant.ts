@@ -6,18 +6,28 @@ type WithId = { id: number };
 
 /**
  * A deep copy that keeps the texts shared, as the records of a real plant share their vocabulary words
- * ("closed", "corrective"), while every time and list is the copy's own. (structuredClone would copy every
- * text too, which no plant built by its handlers does, and would make every scan pay for it.)
+ * ("closed", "corrective"), while every time and list is the copy's own. The copy starts as a spread of the
+ * row, so it keeps the row's shape (the engine's hidden class) and its own times and lists are allocated
+ * right after it, as a record made by a handler has them. (structuredClone would copy every text too, and a
+ * copy built key by key gets a shape of its own that every scan would then have to tell apart.)
  */
 function cloneRow<T>(value: T): T {
   if (value instanceof Date) return new Date(value.getTime()) as T;
   if (Array.isArray(value)) return value.map((item: unknown) => cloneRow(item)) as T;
   if (typeof value === 'object' && value !== null) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = cloneRow(item);
+    const copy = { ...value } as Record<string, unknown>;
+    for (const key of Object.keys(copy)) {
+      const item = copy[key];
+      if (typeof item === 'object' && item !== null) copy[key] = cloneRow(item);
+    }
     return copy as T;
   }
   return value;
+}
+
+/** A copy of a row with some keys changed in place, so the copy keeps the row's shape. */
+function copyOf<T extends object>(row: T, changes: Partial<T>): T {
+  return Object.assign(cloneRow(row), changes);
 }
 
 function maxId(rows: readonly WithId[]): number {
@@ -50,65 +60,63 @@ export function scalePlant(backend: DemoBackend, factor: number): void {
     const o = Object.fromEntries(Object.entries(span).map(([key, n]) => [key, n * copy])) as typeof span;
     for (const row of base.parts) {
       const id = row.id + o.part;
-      b.spareParts.push({ ...cloneRow(row), id, sku: `SKU-${4100 + (id - 1) * 7}` });
+      b.spareParts.push(copyOf(row, { id, sku: `SKU-${4100 + (id - 1) * 7}` }));
     }
     for (const row of base.assets) {
       const id = row.id + o.asset;
-      b.assets.push({ ...cloneRow(row), id, code: `AST-${pad(id, 3)}` });
+      b.assets.push(copyOf(row, { id, code: `AST-${pad(id, 3)}` }));
       const parts = compatible.get(row.id);
       if (parts) b.compatibleParts.set(id, parts.map((p) => p + o.part));
     }
     for (const row of base.meters) {
       const id = row.id + o.meter;
-      b.meters.push({ ...cloneRow(row), id, asset_id: row.asset_id + o.asset });
+      b.meters.push(copyOf(row, { id, asset_id: row.asset_id + o.asset }));
       const list = readings.get(row.id);
       if (list) b.meterReadings.set(id, cloneRow(list));
     }
     for (const row of base.plans) {
       const id = row.id + o.plan;
-      b.pmSchedules.push({ ...cloneRow(row), id, code: `PM-${pad(id, 3)}`, asset_id: row.asset_id + o.asset });
+      b.pmSchedules.push(copyOf(row, { id, code: `PM-${pad(id, 3)}`, asset_id: row.asset_id + o.asset }));
     }
     for (const row of base.workOrders) {
       const id = row.id + o.workOrder;
       const copyRow = cloneRow(row);
-      b.workOrders.push({
-        ...copyRow,
-        id,
-        number: `WO-${pad(1000 + id, 4)}`,
-        asset_id: row.asset_id + o.asset,
-        pm_id: shifted(row.pm_id, o.plan),
-        checklist: copyRow.checklist.map((item) => ({ ...item, id: id * 100 + (item.id % 100) })),
-        parts: copyRow.parts.map((line) => ({ ...line, part_id: line.part_id + o.part })),
-      });
+      for (const item of copyRow.checklist) item.id = id * 100 + (item.id % 100);
+      for (const line of copyRow.parts) line.part_id += o.part;
+      copyRow.id = id;
+      copyRow.number = `WO-${pad(1000 + id, 4)}`;
+      copyRow.asset_id = row.asset_id + o.asset;
+      copyRow.pm_id = shifted(row.pm_id, o.plan);
+      b.workOrders.push(copyRow);
     }
     for (const row of base.downtime) {
-      b.downtimeEvents.push({
-        ...cloneRow(row), id: row.id + o.stop, asset_id: row.asset_id + o.asset,
+      b.downtimeEvents.push(copyOf(row, {
+        id: row.id + o.stop, asset_id: row.asset_id + o.asset,
         work_order_id: shifted(row.work_order_id, o.workOrder),
-      });
+      }));
     }
     for (const row of base.requests) {
       const id = row.id + o.request;
-      b.requests.push({
-        ...cloneRow(row), id, number: `MR-${pad(id, 4)}`, asset_id: row.asset_id + o.asset,
+      b.requests.push(copyOf(row, {
+        id, number: `MR-${pad(id, 4)}`, asset_id: row.asset_id + o.asset,
         work_order_id: shifted(row.work_order_id, o.workOrder),
-      });
+      }));
     }
     for (const row of base.alerts) {
-      b.alerts.push({
-        ...cloneRow(row), id: row.id + o.alert, meter_id: row.meter_id + o.meter, asset_id: row.asset_id + o.asset,
+      b.alerts.push(copyOf(row, {
+        id: row.id + o.alert, meter_id: row.meter_id + o.meter, asset_id: row.asset_id + o.asset,
         work_order_id: shifted(row.work_order_id, o.workOrder),
-      });
+      }));
     }
     for (const row of base.movements) {
-      b.stockMovements.push({
-        ...cloneRow(row), id: row.id + o.movement, part_id: row.part_id + o.part,
+      b.stockMovements.push(copyOf(row, {
+        id: row.id + o.movement, part_id: row.part_id + o.part,
         work_order_id: shifted(row.work_order_id, o.workOrder),
-      });
+      }));
     }
     for (const row of base.orders) {
       const id = row.id + o.order;
-      b.purchaseOrders.push({ ...cloneRow(row), id, number: `PO-${2600 + id}`, part_id: row.part_id + o.part });
+      b.purchaseOrders.push(copyOf(row, { id, number: `PO-${2600 + id}`, part_id: row.part_id + o.part }));
     }
   }
 }

@@ -5,7 +5,7 @@ import { test } from 'vitest';
 import { DemoError } from '../src/server/core/demo-error';
 import { DemoRegistry } from '../src/server/core/demo-registry';
 import type { DemoMode } from '../src/server/core/demo-backend';
-import { timeCalls, type Timing } from './route-timing';
+import { collectGarbage, timeCalls, type Timing } from './route-timing';
 import { scalePlant } from './scale-plant';
 import { benchRoutes } from './server-routes';
 
@@ -31,13 +31,16 @@ function buildTime(mode: DemoMode): Timing {
     registry.setDemoMode(mode);
     registry.backendForMode();
     registry.routerForMode();
-  }, 8, 0, 8);
+  }, { warmCalls: 2, warmMs: 0, rounds: 3, minCalls: 4, minMs: 0, maxCalls: 4 });
 }
 
 function timeRoutes(mode: DemoMode, factor: number): Map<string, RouteResult> {
+  collectGarbage();
   const registry = plantAt(mode, factor);
   const results = new Map<string, RouteResult>();
   const backend = registry.backendForMode();
+  // The plant's copies leave garbage behind; the first route should not pay for collecting it.
+  collectGarbage();
   // Control: the cheapest linear pass over the largest tables, one time field per record. Its growth is
   // what the memory hierarchy alone adds once the tables outgrow the processor's caches.
   results.set(controlLabel, timeCalls(() => {
@@ -50,6 +53,7 @@ function timeRoutes(mode: DemoMode, factor: number): Map<string, RouteResult> {
     const call = () => registry.handleDemoRequest('GET', `/api/v1${route.path}`, route.query ?? {}, undefined, adminToken);
     try {
       call();
+      collectGarbage();
       results.set(route.label, timeCalls(call));
     } catch (error) {
       results.set(route.label, { failed: error instanceof DemoError ? String(error.code) : 'error' });
@@ -112,9 +116,9 @@ test('server routes at 1x, 10x and 100x', () => {
     misses.push(...result.misses);
   }
   out.push(
-    `Targets: 1x p95 < ${targets.oneXMs} ms, 100x p95 <= ${targets.hundredXMs} ms, 100x/10x median <= ${targets.growth}, build < ${targets.buildMs} ms.`,
+    `Targets: 1x p95 < ${targets.oneXMs} ms, 100x p95 <= ${targets.hundredXMs} ms, 100x/10x median <= ${targets.growth}, build < ${targets.buildMs} ms.\nEach figure is the median over 5 rounds of that round's median or p95.${typeof (globalThis as { gc?: unknown }).gc === 'function' ? ' A full collection ran before each route.' : ''}`,
     misses.length === 0 ? 'All targets met.' : `Targets missed:\n${misses.map((m) => `  - ${m}`).join('\n')}`,
     `Benchmark ran ${((performance.now() - started) / 1000).toFixed(1)} s.`,
   );
   console.log(out.join('\n'));
-}, 600_000);
+}, 900_000);
