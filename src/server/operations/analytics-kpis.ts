@@ -42,72 +42,82 @@ type Tally = {
   loss: number;
 };
 
-function emptyTally(): Tally {
-  return {
-    failures: 0, created: 0, pmDue: 0, pmOnTime: 0, maintenanceCost: 0, completed: 0, repairHours: 0, repaired: 0,
-    downtimeMinutes: 0, loss: 0,
-  };
-}
-
-/** Millisecond bounds: start inclusive, end exclusive, as `inPeriod` has them. */
-type Bounds = { from: number; to: number };
-
-const within = (t: number, bounds: Bounds) => bounds.from <= t && t < bounds.to;
+// Slots of one period's sums in the pass's accumulator array.
+const slot = {
+  failures: 0, created: 1, pmDue: 2, pmOnTime: 3, maintenanceCost: 4, completed: 5, repairHours: 6, repaired: 7,
+  downtimeMinutes: 8, loss: 9,
+} as const;
+const slots = 10;
 
 /**
  * One pass over the stops and one over the work orders for any number of periods, so the KPI answer reads
- * each record's times once for the current and the previous period together.
+ * each record's times once for the current and the previous period together. The sums live in one typed
+ * array and the bounds are plain numbers: the inner loop allocates nothing and reads each time once.
  */
 function tallyPeriods(backend: DemoBackend, periods: readonly Period[]): Tally[] {
-  const bounds = periods.map((p): Bounds => ({ from: p.start.getTime(), to: p.end.getTime() }));
-  const tallies = periods.map(emptyTally);
+  const n = periods.length;
+  // Start inclusive, end exclusive, as `inPeriod` has them.
+  const from = new Float64Array(n);
+  const to = new Float64Array(n);
+  periods.forEach((p, i) => {
+    from[i] = p.start.getTime();
+    to[i] = p.end.getTime();
+  });
+  const sums = new Float64Array(n * slots);
   const now = backend.nowUtc();
   for (const event of backend.downtimeEvents) {
     const started = event.started_at.getTime();
-    const planned = event.category === 'planned';
-    // An ongoing stop counts up to now, as its answer shows it.
+    // An ongoing stop counts up to now, as its answer shows it; worked out only for a stop in a period.
     let minutes = -1;
-    for (let i = 0; i < bounds.length; i++) {
-      const b = bounds[i];
-      const tally = tallies[i];
-      if (!b || !tally || !within(started, b)) continue;
-      tally.loss += event.loss_cost;
-      if (planned) continue;
+    for (let i = 0; i < n; i++) {
+      if (!(from[i]! <= started && started < to[i]!)) continue;
+      const base = i * slots;
+      sums[base + slot.loss]! += event.loss_cost;
+      if (event.category === 'planned') continue;
       if (minutes < 0) minutes = event.ended_at === null ? stopMinutes(event.started_at, now) : event.minutes;
-      tally.downtimeMinutes += minutes;
+      sums[base + slot.downtimeMinutes]! += minutes;
     }
   }
   for (const workOrder of backend.workOrders) {
     const created = workOrder.created_at.getTime();
     const failure = isFailure(workOrder);
-    const finished = isFinishedWorkOrder(workOrder);
-    const completedAt = finished && workOrder.completed_at !== null ? workOrder.completed_at.getTime() : NaN;
-    const pmDue = workOrder.type === 'preventive' && workOrder.status !== 'cancelled' && workOrder.due_at !== null;
-    const dueAt = pmDue && workOrder.due_at !== null ? workOrder.due_at.getTime() : NaN;
-    for (let i = 0; i < bounds.length; i++) {
-      const b = bounds[i];
-      const tally = tallies[i];
-      if (!b || !tally) continue;
-      if (within(created, b)) {
-        tally.created += 1;
-        if (failure) tally.failures += 1;
+    // NaN is in no period: a work order not finished (or never completed) adds to no completion sum.
+    const completedAt = isFinishedWorkOrder(workOrder) && workOrder.completed_at !== null ? workOrder.completed_at.getTime() : NaN;
+    const dueAt = workOrder.type === 'preventive' && workOrder.status !== 'cancelled' && workOrder.due_at !== null
+      ? workOrder.due_at.getTime()
+      : NaN;
+    for (let i = 0; i < n; i++) {
+      const start = from[i]!;
+      const end = to[i]!;
+      const base = i * slots;
+      if (start <= created && created < end) {
+        sums[base + slot.created]! += 1;
+        if (failure) sums[base + slot.failures]! += 1;
       }
-      if (within(completedAt, b)) {
-        tally.completed += 1;
-        tally.maintenanceCost += workOrder.labor_cost + workOrder.parts_cost;
+      if (start <= completedAt && completedAt < end) {
+        sums[base + slot.completed]! += 1;
+        sums[base + slot.maintenanceCost]! += workOrder.labor_cost + workOrder.parts_cost;
         if (failure) {
-          tally.repaired += 1;
-          tally.repairHours += workOrder.actual_hours;
+          sums[base + slot.repaired]! += 1;
+          sums[base + slot.repairHours]! += workOrder.actual_hours;
         }
       }
-      if (within(dueAt, b)) {
-        tally.pmDue += 1;
+      if (start <= dueAt && dueAt < end) {
+        sums[base + slot.pmDue]! += 1;
         // NaN (not finished, or never completed) is never on time.
-        if (completedAt <= dueAt + pmGraceMs) tally.pmOnTime += 1;
+        if (completedAt <= dueAt + pmGraceMs) sums[base + slot.pmOnTime]! += 1;
       }
     }
   }
-  return tallies;
+  return periods.map((_, i): Tally => {
+    const base = i * slots;
+    const at = (k: number) => sums[base + k] ?? 0;
+    return {
+      failures: at(slot.failures), created: at(slot.created), pmDue: at(slot.pmDue), pmOnTime: at(slot.pmOnTime),
+      maintenanceCost: at(slot.maintenanceCost), completed: at(slot.completed), repairHours: at(slot.repairHours),
+      repaired: at(slot.repaired), downtimeMinutes: at(slot.downtimeMinutes), loss: at(slot.loss),
+    };
+  });
 }
 
 function kpiSetOf(backend: DemoBackend, days: number, tally: Tally): KpiSet {

@@ -6,7 +6,7 @@ import { computeKpiSets, kpiDeltaKeys, kpiDeltaPct } from './analytics-kpis';
 import { failureParetoRows } from './analytics-pareto';
 import { periodDays } from './analytics-period';
 import { queryLimit } from './stock-body-values';
-import { isActiveWorkOrderStatus, isOverdueWorkOrder } from './work-order-records';
+import { isActiveWorkOrderStatus } from './work-order-records';
 
 export const getKpis: DemoHandler = (backend, req) => {
   const days = periodDays(backend, req, 30);
@@ -14,12 +14,14 @@ export const getKpis: DemoHandler = (backend, req) => {
   const compare = req.queryBool('compare') !== false;
   const [current, previous] = computeKpiSets(backend, days, compare ? [0, days] : [0]);
   if (!current) throw new Error('no KPI set');
+  // One clock reading for the whole count: overdue is judged against the same now for every work order.
+  const now = backend.nowUtc().getTime();
   let open = 0;
   let overdue = 0;
   for (const workOrder of backend.workOrders) {
     if (!isActiveWorkOrderStatus(workOrder.status)) continue;
     open += 1;
-    if (isOverdueWorkOrder(backend, workOrder)) overdue += 1;
+    if (workOrder.due_at !== null && workOrder.due_at.getTime() < now) overdue += 1;
   }
   const answer: JsonMap = { current: { ...current }, open_work_orders: open, overdue_work_orders: overdue };
   if (previous) {

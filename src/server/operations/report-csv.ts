@@ -11,8 +11,13 @@ export function real(x: number): RealCell {
   return { real: x };
 }
 
-/** A spreadsheet runs a cell that starts with one of these as a formula. */
-const formulaStarts = ['=', '+', '-', '@', '\t', '\r'];
+/** A spreadsheet runs a cell that starts with one of these as a formula: = + - @, a tab or a carriage return. */
+function startsLikeFormula(text: string): boolean {
+  const c = text.charCodeAt(0);
+  return c === 61 || c === 43 || c === 45 || c === 64 || c === 9 || c === 13;
+}
+
+const needsQuoting = /[,"\n\r]/;
 
 function quoted(text: string): string {
   return `"${text.replaceAll('"', '""')}"`;
@@ -26,12 +31,19 @@ export function csvCell(value: CsvValue): string {
   if (value === null) return '';
   if (typeof value === 'number') return String(value);
   if (typeof value === 'object') return realNumberText(value.real);
-  const guarded = formulaStarts.some((start) => value.startsWith(start)) ? `'${value}` : value;
-  const needsQuotes = guarded !== value || /[,"\n\r]/.test(guarded);
-  return needsQuotes ? quoted(guarded) : guarded;
+  if (startsLikeFormula(value)) return quoted(`'${value}`);
+  return needsQuoting.test(value) ? quoted(value) : value;
 }
 
-/** The byte order mark, the rows joined by line feeds, and a final line feed. */
+/** The byte order mark, the rows joined by line feeds, and a final line feed; built as one text, no row arrays. */
 export function csvDocument(rows: readonly CsvRow[]): string {
-  return `\uFEFF${rows.map((row) => row.map(csvCell).join(',')).join('\n')}\n`;
+  let text = '\uFEFF';
+  for (const row of rows) {
+    for (let i = 0; i < row.length; i++) {
+      if (i > 0) text += ',';
+      text += csvCell(row[i] ?? null);
+    }
+    text += '\n';
+  }
+  return rows.length === 0 ? `${text}\n` : text;
 }
