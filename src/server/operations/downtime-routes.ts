@@ -26,11 +26,22 @@ export const listDowntime: DemoHandler = (backend, req) => {
       (category === '' || e.category === category) &&
       (ongoing === null || (e.ended_at === null) === ongoing),
   );
-  rows.sort((a, b) => b.started_at.getTime() - a.started_at.getTime());
   const assets = new Map<number, AssetRow>();
   for (const asset of backend.assets) if (!assets.has(asset.id)) assets.set(asset.id, asset);
-  return rows.map((e) => downtimeJson(backend, e, assets.get(e.asset_id) ?? backend.findAssetOr404(e.asset_id)));
+  return newestStartFirst(rows).map((e) => downtimeJson(backend, e, assets.get(e.asset_id) ?? backend.findAssetOr404(e.asset_id)));
 };
+
+/** Newest start first, equal starts in table order; each start is read once, the comparisons touch no record. */
+function newestStartFirst(rows: readonly DowntimeRow[]): DowntimeRow[] {
+  const starts = new Float64Array(rows.length);
+  const order = new Array<number>(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    starts[i] = rows[i]?.started_at.getTime() ?? 0;
+    order[i] = i;
+  }
+  order.sort((a, b) => (starts[b] ?? 0) - (starts[a] ?? 0) || a - b);
+  return order.map((i) => rows[i] as DowntimeRow);
+}
 
 /** POST /downtime: a stop logged after the fact, already over, so the machine's status stays. */
 export const createDowntime: DemoHandler = (backend, req) => {

@@ -28,8 +28,8 @@ export function pmNextDueAt(
   backend: DemoBackend,
   schedule: PmScheduleRow,
   asset: AssetRow = backend.findAssetOr404(schedule.asset_id),
+  now: Date = backend.nowUtc(),
 ): Date {
-  const now = backend.nowUtc();
   if (schedule.kind === timePlanKind) {
     const from = schedule.last_done_at ?? now;
     return dueDate(from.getTime() + schedule.interval * dayMs);
@@ -46,7 +46,7 @@ export function localCalendarDaysBetween(from: Date, to: Date): number {
   return Math.round((end - start) / dayMs);
 }
 
-/** Today 0, tomorrow 1, yesterday -1, by the device's calendar. */
-export function pmDueInDays(backend: DemoBackend, nextDueAt: Date): number {
-  return localCalendarDaysBetween(backend.nowUtc(), nextDueAt);
+/** Today 0, tomorrow 1, yesterday -1, by the device's calendar; a list passes the one `now` of its request. */
+export function pmDueInDays(backend: DemoBackend, nextDueAt: Date, now: Date = backend.nowUtc()): number {
+  return localCalendarDaysBetween(now, nextDueAt);
 }

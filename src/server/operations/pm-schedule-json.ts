@@ -10,6 +10,8 @@ export type PmScheduleIndex = {
   assets: ReadonlyMap<number, AssetRow>;
   /** Ids of plans that have an active work order. */
   plansWithOpenWork: ReadonlySet<number>;
+  /** The one clock reading of the request: every plan's due date and day count are taken against it. */
+  now?: Date;
 };
 
 export function plansWithOpenWork(backend: DemoBackend): Set<number> {
@@ -21,7 +23,7 @@ export function plansWithOpenWork(backend: DemoBackend): Set<number> {
 }
 
 export function buildPmScheduleIndex(backend: DemoBackend): PmScheduleIndex {
-  return { assets: firstRowById(backend.assets), plansWithOpenWork: plansWithOpenWork(backend) };
+  return { assets: firstRowById(backend.assets), plansWithOpenWork: plansWithOpenWork(backend), now: backend.nowUtc() };
 }
 
 /** True while a work order made from the plan is still active. */
@@ -59,7 +61,8 @@ export function pmScheduleJson(
   index: PmScheduleIndex = buildPmScheduleIndex(backend),
 ): PmScheduleJson {
   const asset = planAssetOr404(backend, schedule, index.assets);
-  const nextDueAt = pmNextDueAt(backend, schedule, asset);
+  const now = index.now ?? backend.nowUtc();
+  const nextDueAt = pmNextDueAt(backend, schedule, asset, now);
   return {
     id: schedule.id,
     code: schedule.code,
@@ -73,7 +76,7 @@ export function pmScheduleJson(
     active: schedule.active,
     last_done_at: schedule.last_done_at,
     next_due_at: nextDueAt,
-    due_in_days: pmDueInDays(backend, nextDueAt),
+    due_in_days: pmDueInDays(backend, nextDueAt, now),
     has_open_work_order: index.plansWithOpenWork.has(schedule.id),
     technician_id: schedule.technician_id,
   };

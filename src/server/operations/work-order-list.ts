@@ -2,7 +2,7 @@ import type { DemoBackend } from '../core/demo-backend';
 import type { DemoRequest } from '../core/demo-request';
 import { parseWholeNumber } from '../core/numbers';
 import type { WorkOrderRow } from '../core/records';
-import { isActiveWorkOrderStatus, isOverdueWorkOrder } from './work-order-records';
+import { isActiveWorkOrderStatus } from './work-order-records';
 
 const defaultLimit = 200;
 
@@ -18,6 +18,8 @@ export function filterWorkOrders(backend: DemoBackend, req: DemoRequest): WorkOr
   const overdue = req.queryBool('overdue') === true;
   const q = req.queryText('q').toLowerCase();
   const callerId = req.callerId;
+  // One clock reading per request: every row is judged against the same now.
+  const now = backend.nowUtc().getTime();
 
   const rows = backend.workOrders.filter(
     (wo) =>
@@ -28,11 +30,25 @@ export function filterWorkOrders(backend: DemoBackend, req: DemoRequest): WorkOr
       (technicianId === null || wo.technician_id === technicianId) &&
       (!mine || wo.technician_id === callerId) &&
       (!unassigned || (wo.technician_id === null && isActiveWorkOrderStatus(wo.status))) &&
-      (!overdue || isOverdueWorkOrder(backend, wo)) &&
+      (!overdue || (isActiveWorkOrderStatus(wo.status) && wo.due_at !== null && wo.due_at.getTime() < now)) &&
       (q === '' || `${wo.title} ${wo.number}`.toLowerCase().includes(q)),
   );
-  rows.sort((a, b) => b.created_at.getTime() - a.created_at.getTime());
-  return rows.slice(0, listLimit(req));
+  return newestFirst(rows).slice(0, listLimit(req));
+}
+
+/**
+ * Newest first by creation time; equal times keep table order. Each row's time is read once into a number
+ * array and the order is sorted as positions, so the comparisons touch no record.
+ */
+function newestFirst(rows: readonly WorkOrderRow[]): WorkOrderRow[] {
+  const times = new Float64Array(rows.length);
+  const order = new Array<number>(rows.length);
+  for (let i = 0; i < rows.length; i++) {
+    times[i] = rows[i]?.created_at.getTime() ?? 0;
+    order[i] = i;
+  }
+  order.sort((a, b) => (times[b] ?? 0) - (times[a] ?? 0) || a - b);
+  return order.map((i) => rows[i] as WorkOrderRow);
 }
 
 /** A negative limit asks for nothing rather than failing; a limit that is no number gives the default. */
