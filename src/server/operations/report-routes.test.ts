@@ -79,10 +79,17 @@ describe('GET /reports/{name}', () => {
     expect(lines.slice(1).map((line) => line.split(',')[0])).toEqual(numbers);
   });
 
-  it('names a technician who is gone "-"', () => {
+  it.each<[string, (server: ReturnType<typeof reportPlant>) => void, string]>([
+    ['a technician who is gone is "-"', (s) => { s.backend.users = s.backend.users.filter((u) => u.id !== 5); }, `"'-"`],
+    ['a technician whose name is empty keeps the empty name', (s) => {
+      const user = s.backend.users.find((u) => u.id === 5);
+      if (user) user.name = '';
+    }, ''],
+    ['no technician is empty', (s) => { const w = s.backend.workOrders[0]; if (w) w.technician_id = null; }, ''],
+  ])('%s', (_, change, cell) => {
     const server = reportPlant();
-    server.backend.users = server.backend.users.filter((u) => u.id !== 5);
-    expect(report(server, 'work-orders', { days: '7' })[1]).toContain(`,completed,"'-",`);
+    change(server);
+    expect(report(server, 'work-orders', { days: '7' })[1]).toContain(`,completed,${cell},`);
   });
 
   it.each([

@@ -27,7 +27,7 @@ export function workOrdersReport(backend: DemoBackend, days: number): CsvRow[] {
     if (w.created_at.getTime() < since) continue;
     const asset = assets.get(w.asset_id);
     if (!asset) throw new DemoError(404, backend.textForMode('Aset tidak ditemukan', 'Asset not found'));
-    const technician = w.technician_id === null ? '' : users.get(w.technician_id)?.name || '-';
+    const technician = w.technician_id === null ? '' : (users.get(w.technician_id)?.name ?? '-');
     rows.push([
       w.number, w.title, asset.name, w.type, w.priority, w.status, technician, isoDateText(w.created_at),
       w.due_at === null ? '' : isoDateText(w.due_at), real(w.actual_hours), real(round2(w.labor_cost + w.parts_cost)),
