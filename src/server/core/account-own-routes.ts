@@ -4,7 +4,7 @@ import type { DemoHandler } from './demo-router';
 import { hashPassword, verifyPassword } from './password';
 import { modulesForRole, userJson } from './account-json';
 import { checkNewPassword } from './account-sign-in-routes';
-import { bodyText } from '../operations/work-order-body';
+import { bodyText } from './body-values';
 
 export const getMe: DemoHandler = (_backend, req) => userJson(req.caller);
 

@@ -6,7 +6,7 @@ import { parseWholeNumber } from './numbers';
 import { hashPassword, verifyPassword } from './password';
 import type { UserRow } from './records';
 import { tokenPair } from './account-json';
-import { bodyText } from '../operations/work-order-body';
+import { bodyText } from './body-values';
 
 const minPasswordLength = 4;
 

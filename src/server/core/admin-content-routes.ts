@@ -3,7 +3,7 @@ import { DemoError } from './demo-error';
 import type { DemoHandler } from './demo-router';
 import type { JsonValue } from './json';
 import type { FaqRow } from './records';
-import { bodyText } from '../operations/work-order-body';
+import { bodyText } from './body-values';
 
 /** A checked text is stored as sent; a value of another kind fails the request instead of being coerced. */
 function storedText(value: JsonValue | undefined, key: string): string {

@@ -3,7 +3,7 @@
 import { DemoError } from './demo-error';
 import type { DemoHandler } from './demo-router';
 import { unknownRole } from './admin-user-values';
-import { bodyText, textForm } from '../operations/work-order-body';
+import { bodyText, textForm } from './body-values';
 
 export const permissionModules: readonly string[] = [
   'dashboard', 'floor', 'assets', 'workorders', 'requests', 'pm', 'techs', 'downtime', 'parts',

@@ -4,7 +4,7 @@ import { DemoError } from './demo-error';
 import type { DemoHandler } from './demo-router';
 import type { JsonMap } from './json';
 import { sampleBusinessProfile } from './seed/master-records';
-import { bodyText, textForm } from '../operations/work-order-body';
+import { bodyText, textForm } from './body-values';
 
 const colorKeys = ['primary_color', 'accent_color'] as const;
 const hexColor = /^#[0-9a-fA-F]{6}$/;

@@ -3,7 +3,7 @@ import type { DemoBackend, PlantSettingsMap } from './demo-backend';
 import { DemoError } from './demo-error';
 import type { DemoHandler } from './demo-router';
 import type { JsonMap, JsonValue } from './json';
-import { invalidInput } from '../operations/work-order-body';
+import { invalidInput } from './body-values';
 
 const slaKeys = ['sla_critical', 'sla_high', 'sla_medium', 'sla_low'] as const;
 

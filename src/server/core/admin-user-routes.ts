@@ -15,7 +15,7 @@ import {
   checkedSkills,
   mainAdminUsername,
 } from './admin-user-values';
-import { bodyText } from '../operations/work-order-body';
+import { bodyText } from './body-values';
 
 function findUserOr404(backend: DemoBackend, id: number): UserRow {
   return backend.findByIdOr404(backend.users, id, backend.textForMode('Pengguna', 'User'));

@@ -3,7 +3,7 @@ import type { DemoBackend } from './demo-backend';
 import { DemoError } from './demo-error';
 import type { JsonMap, JsonValue } from './json';
 import { roles } from './records';
-import { bodyText, invalidInput } from '../operations/work-order-body';
+import { bodyText, invalidInput } from './body-values';
 
 /** The username whose record is the main admin: it always stays an active admin. */
 export const mainAdminUsername = 'admin';

@@ -4,7 +4,7 @@ import { DemoError } from './demo-error';
 import type { DemoHandler } from './demo-router';
 import type { JsonMap } from './json';
 import type { TicketRow, UserRow } from './records';
-import { bodyText } from '../operations/work-order-body';
+import { bodyText } from './body-values';
 
 /** The roles that answer tickets; everyone else only owns his own. */
 const supportStaffRoles: readonly string[] = ['admin', 'manager', 'planner'];

@@ -2,7 +2,7 @@ import { DemoConflictError, DemoError } from '../core/demo-error';
 import type { DemoHandler } from '../core/demo-router';
 import type { AssetRow, DowntimeRow } from '../core/records';
 import { closeDowntimeEvent, downtimeJson, downtimeLossCost, hasOpenDowntime } from './downtime-records';
-import { bodyLookupId, bodyOptionalString, bodyText, bodyWholeCount, invalidInput } from './work-order-body';
+import { bodyLookupId, bodyOptionalString, bodyText, bodyWholeCount, invalidInput } from '../core/body-values';
 
 const dayMs = 86_400_000;
 const defaultDays = 90;

@@ -4,7 +4,7 @@ import { DemoConflictError } from '../core/demo-error';
 import type { AssetRow, PmScheduleRow, UserRow, WorkOrderRow } from '../core/records';
 import { pmNextDueAt } from './pm-due-date';
 import { hasOpenPmWorkOrder, plansWithOpenWork } from './pm-schedule-json';
-import { invalidInput } from './work-order-body';
+import { invalidInput } from '../core/body-values';
 import {
   assigneeMustBeActiveTechnician,
   createWorkOrderRecord,

@@ -8,7 +8,7 @@ import { bodyFlag, bodyInteger, bodyNumber, bodyText, bodyTextForm, isGiven } fr
 import { nextRecordCode } from './machine-record-code';
 import { generateDuePmWorkOrders, generatePmWorkOrder } from './pm-generate';
 import { buildPmScheduleIndex, pmScheduleJson } from './pm-schedule-json';
-import { invalidInput } from './work-order-body';
+import { invalidInput } from '../core/body-values';
 import { isWorkOrderPriority } from './work-order-records';
 import { workOrderJson } from './work-order-json';
 

@@ -1,7 +1,7 @@
 // The routes under "/requests": report a breakdown, list reports, convert or reject them.
 import type { DemoHandler } from '../core/demo-router';
 import { DemoError } from '../core/demo-error';
-import { bodyLookupId, bodyOptionalInt, bodyText, invalidInput } from './work-order-body';
+import { bodyLookupId, bodyOptionalInt, bodyText, invalidInput } from '../core/body-values';
 import { isWorkOrderPriority } from './work-order-records';
 import { workOrderJson } from './work-order-json';
 import {

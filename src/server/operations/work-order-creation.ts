@@ -1,6 +1,6 @@
 import type { DemoHandler } from '../core/demo-router';
 import { DemoError } from '../core/demo-error';
-import { bodyDueAt, bodyLookupId, bodyOptionalInt, bodyOptionalNumber, bodyText } from './work-order-body';
+import { bodyDueAt, bodyLookupId, bodyOptionalInt, bodyOptionalNumber, bodyText } from '../core/body-values';
 import { workOrderJson } from './work-order-json';
 import { createWorkOrderRecord } from './work-order-records';
 

@@ -2,7 +2,7 @@
 import type { DemoBackend } from '../core/demo-backend';
 import { DemoConflictError } from '../core/demo-error';
 import type { AssetRow, UserRow, WorkOrderRow } from '../core/records';
-import { invalidInput } from './work-order-body';
+import { invalidInput } from '../core/body-values';
 import { checklistTemplateFor } from './work-order-checklists';
 
 export type WorkOrderStatus = 'open' | 'assigned' | 'in_progress' | 'on_hold' | 'completed' | 'closed' | 'cancelled';

@@ -6,7 +6,7 @@ import {
   autoAssignWorkOrders as assignOpenJobs,
   technicianOwnershipGuard,
 } from './work-order-assignment';
-import { bodyDueAt, bodyLookupId, bodyOptionalInt, bodyOptionalNumber, bodyText, bodyWholeCount, invalidInput } from './work-order-body';
+import { bodyDueAt, bodyLookupId, bodyOptionalInt, bodyOptionalNumber, bodyText, bodyWholeCount, invalidInput } from '../core/body-values';
 import { indexedLookups, workOrderJson } from './work-order-json';
 import { filterWorkOrders } from './work-order-list';
 import { issuePartToWorkOrder } from './work-order-parts';

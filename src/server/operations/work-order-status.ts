@@ -1,6 +1,6 @@
 import { DemoError } from '../core/demo-error';
 import type { DemoHandler } from '../core/demo-router';
-import { bodyOptionalNumber, bodyOptionalString, bodyText } from './work-order-body';
+import { bodyOptionalNumber, bodyOptionalString, bodyText } from '../core/body-values';
 import { technicianOwnershipGuard } from './work-order-assignment';
 import { completeWorkOrderRecord } from './work-order-completion';
 import { workOrderJson } from './work-order-json';

@@ -1,8 +1,8 @@
-// Typed readers for the bodies of the work-order and downtime routes. A value of the wrong type is a
+// Typed readers of request bodies shared by the routes. A value of the wrong type is a
 // plain TypeError (answered 500), never a silent coercion; texts take the values' text form.
-import type { DemoBackend } from '../core/demo-backend';
-import { DemoError } from '../core/demo-error';
-import type { JsonMap, JsonValue } from '../core/json';
+import type { DemoBackend } from './demo-backend';
+import { DemoError } from './demo-error';
+import type { JsonMap, JsonValue } from './json';
 
 /** The text form of a body value: texts unchanged, numbers in digits, booleans as words, null as "null". */
 export function textForm(value: JsonValue | undefined): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseIsoDateTime, textForm } from './work-order-body';
+import { parseIsoDateTime, textForm } from './body-values';
 
 describe('parseIsoDateTime', () => {
   it.each([
