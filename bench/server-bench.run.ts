@@ -5,9 +5,9 @@ import { test } from 'vitest';
 import { DemoError } from '../src/server/core/demo-error';
 import { DemoRegistry } from '../src/server/core/demo-registry';
 import type { DemoMode } from '../src/server/core/demo-backend';
-import { collectGarbage, timeCalls, type Timing } from './route-timing';
+import { collectGarbage, timeCalls, timeInterleaved, type Timing } from './route-timing';
 import { scalePlant } from './scale-plant';
-import { benchRoutes } from './server-routes';
+import { benchRoutes, type BenchRoute } from './server-routes';
 
 const factors = [1, 10, 100] as const;
 const targets = { oneXMs: 2, hundredXMs: 50, growth: 15, buildMs: 100 };
@@ -34,32 +34,52 @@ function buildTime(mode: DemoMode): Timing {
   }, { warmCalls: 2, warmMs: 0, rounds: 3, minCalls: 4, minMs: 0, maxCalls: 4 });
 }
 
-function timeRoutes(mode: DemoMode, factor: number): Map<string, RouteResult> {
-  collectGarbage();
-  const registry = plantAt(mode, factor);
-  const results = new Map<string, RouteResult>();
-  const backend = registry.backendForMode();
-  // The plant's copies leave garbage behind; the first route should not pay for collecting it.
+/** A route's call on one plant, or why it cannot be timed there. */
+function routeCall(registry: DemoRegistry, route: BenchRoute): (() => unknown) | { failed: string } {
+  const call = () => registry.handleDemoRequest('GET', `/api/v1${route.path}`, route.query ?? {}, undefined, adminToken);
+  try {
+    call();
+    return call;
+  } catch (error) {
+    return { failed: error instanceof DemoError ? String(error.code) : 'error' };
+  }
+}
+
+/**
+ * Every route at every size. The three plants are built first and a route's sizes are timed round by
+ * round in turn, so the load other jobs put on the machine weighs on 10x and 100x alike.
+ */
+function timeAllSizes(mode: DemoMode): Map<number, Map<string, RouteResult>> {
+  const registries = factors.map((factor) => plantAt(mode, factor));
+  const runs = new Map(factors.map((f) => [f, new Map<string, RouteResult>()] as const));
+  const record = (label: string, results: readonly RouteResult[]) =>
+    factors.forEach((f, i) => {
+      const result = results[i];
+      if (result) runs.get(f)?.set(label, result);
+    });
+  // The plants' copies leave garbage behind; the first route should not pay for collecting it.
   collectGarbage();
   // Control: the cheapest linear pass over the largest tables, one time field per record. Its growth is
   // what the memory hierarchy alone adds once the tables outgrow the processor's caches.
-  results.set(controlLabel, timeCalls(() => {
-    let sum = 0;
-    for (const w of backend.workOrders) sum += w.created_at.getTime();
-    for (const e of backend.downtimeEvents) sum += e.started_at.getTime();
-    return sum;
-  }));
-  for (const route of benchRoutes(registry.backendForMode())) {
-    const call = () => registry.handleDemoRequest('GET', `/api/v1${route.path}`, route.query ?? {}, undefined, adminToken);
-    try {
-      call();
-      collectGarbage();
-      results.set(route.label, timeCalls(call));
-    } catch (error) {
-      results.set(route.label, { failed: error instanceof DemoError ? String(error.code) : 'error' });
-    }
-  }
-  return results;
+  record(controlLabel, timeInterleaved(registries.map((registry) => {
+    const backend = registry.backendForMode();
+    return () => {
+      let sum = 0;
+      for (const w of backend.workOrders) sum += w.created_at.getTime();
+      for (const e of backend.downtimeEvents) sum += e.started_at.getTime();
+      return sum;
+    };
+  })));
+  const routesBySize = registries.map((registry) => benchRoutes(registry.backendForMode()));
+  (routesBySize[0] ?? []).forEach((route, index) => {
+    const calls = registries.map((registry, i) => routeCall(registry, routesBySize[i]?.[index] ?? route));
+    const timed = calls.filter((call): call is () => unknown => typeof call === 'function');
+    collectGarbage();
+    const timings = timeInterleaved(timed);
+    let next = 0;
+    record(route.label, calls.map((call): RouteResult => (typeof call === 'function' ? (timings[next++] ?? { failed: 'error' }) : call)));
+  });
+  return runs;
 }
 
 const ms = (x: number) => (x < 10 ? x.toFixed(3) : x.toFixed(1));
@@ -110,13 +130,13 @@ test('server routes at 1x, 10x and 100x', () => {
   const out: string[] = ['Server benchmark: times in ms through handleDemoRequest, no answer delay.', ''];
   for (const mode of ['en', 'id'] as const) {
     const build = buildTime(mode);
-    const runs = new Map(factors.map((f) => [f, timeRoutes(mode, f)] as const));
+    const runs = timeAllSizes(mode);
     const result = table(mode, build, runs);
     out.push(result.text, '');
     misses.push(...result.misses);
   }
   out.push(
-    `Targets: 1x p95 < ${targets.oneXMs} ms, 100x p95 <= ${targets.hundredXMs} ms, 100x/10x median <= ${targets.growth}, build < ${targets.buildMs} ms.\nEach figure is the median over 5 rounds of that round's median or p95.${typeof (globalThis as { gc?: unknown }).gc === 'function' ? ' A full collection ran before each route.' : ''}`,
+    `Targets: 1x p95 < ${targets.oneXMs} ms, 100x p95 <= ${targets.hundredXMs} ms, 100x/10x median <= ${targets.growth}, build < ${targets.buildMs} ms.\nEach figure is the median over 5 rounds of that round's median or p95; a route's 1x, 10x and 100x rounds take turns.${typeof (globalThis as { gc?: unknown }).gc === 'function' ? ' A full collection ran before each route.' : ''}`,
     misses.length === 0 ? 'All targets met.' : `Targets missed:\n${misses.map((m) => `  - ${m}`).join('\n')}`,
     `Benchmark ran ${((performance.now() - started) / 1000).toFixed(1)} s.`,
   );
