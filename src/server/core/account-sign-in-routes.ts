@@ -4,9 +4,9 @@ import { DemoConflictError, DemoError } from './demo-error';
 import type { DemoHandler } from './demo-router';
 import { parseWholeNumber } from './numbers';
 import { hashPassword, verifyPassword } from './password';
-import type { UserRow } from './records';
 import { tokenPair } from './account-json';
 import { bodyText } from './body-values';
+import { appendUserRecord } from './user-record';
 
 const minPasswordLength = 4;
 
@@ -80,25 +80,7 @@ export const register: DemoHandler = (backend, req) => {
     throw new DemoConflictError(409, backend.textForMode('Nama pengguna sudah dipakai', 'Username already taken'));
   }
   const phone = registeredPhone(body['phone']);
-  const user: UserRow = {
-    id: backend.nextId(backend.users),
-    username,
-    password_hash: hashPassword(password),
-    name,
-    role: 'operator',
-    email: null,
-    phone,
-    active: true,
-    two_fa: false,
-    skills: null,
-    shift: null,
-    availability: 'available',
-    hourly_rate: 0,
-    department: null,
-    delete_requested: false,
-    reset_code: '',
-  };
-  backend.users.push(user);
+  const user = appendUserRecord(backend, { username, password_hash: hashPassword(password), name, role: 'operator', phone });
   backend.appendAudit(user, backend.textForMode('Daftar operator', 'Register operator'), username);
   return tokenPair(user);
 };

@@ -16,6 +16,7 @@ import {
   mainAdminUsername,
 } from './admin-user-values';
 import { bodyText } from './body-values';
+import { appendUserRecord } from './user-record';
 
 function findUserOr404(backend: DemoBackend, id: number): UserRow {
   return backend.findByIdOr404(backend.users, id, backend.textForMode('Pengguna', 'User'));
@@ -62,8 +63,7 @@ export const createUser: DemoHandler = (backend, req) => {
   const skills = checkedSkills(backend, body['skills']);
   const shift = checkedOptionalText(backend, body['shift']);
   const active = body['active'] === undefined || body['active'] === null ? true : checkedActive(backend, body['active']);
-  const user: UserRow = {
-    id: backend.nextId(backend.users),
+  const user = appendUserRecord(backend, {
     username,
     password_hash: hashPassword(initialPassword(body, username)),
     name,
@@ -71,16 +71,10 @@ export const createUser: DemoHandler = (backend, req) => {
     email,
     phone,
     active,
-    two_fa: false,
     skills,
     shift,
-    availability: 'available',
     hourly_rate: hourlyRate(body),
-    department: null,
-    delete_requested: false,
-    reset_code: '',
-  };
-  backend.users.push(user);
+  });
   backend.appendAudit(req.caller, backend.textForMode('Buat pengguna', 'Create user'), username);
   return userJson(user);
 };

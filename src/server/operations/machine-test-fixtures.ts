@@ -8,6 +8,7 @@ import type { JsonValue } from '../core/json';
 import type { AssetRow, MeterRow, PmScheduleRow, UserRow, WorkOrderRow } from '../core/records';
 import { buildDemoRouter } from '../core/route-table';
 import { createWorkOrderRecord } from './work-order-records';
+import { appendUserRecord } from '../core/user-record';
 
 export const machineFixtureNow = new Date('2026-06-15T08:00:00.000Z');
 export const hourMs = 3_600_000;
@@ -19,29 +20,8 @@ export function machineFixture(mode: DemoMode = 'en', start: Date = machineFixtu
   let nowMs = start.getTime();
   const backend = new DemoBackend(mode, { clock: () => new Date(nowMs) });
   backend.laborRate = 20;
-  const user = (username: string, role: string, overrides: Partial<UserRow> = {}): UserRow => {
-    const row: UserRow = {
-      id: backend.nextId(backend.users),
-      username,
-      password_hash: '',
-      name: username.charAt(0).toUpperCase() + username.slice(1),
-      role,
-      email: null,
-      phone: null,
-      active: true,
-      two_fa: false,
-      skills: null,
-      shift: null,
-      availability: 'available',
-      hourly_rate: 0,
-      department: null,
-      delete_requested: false,
-      reset_code: '',
-      ...overrides,
-    };
-    backend.users.push(row);
-    return row;
-  };
+  const user = (username: string, role: string, overrides: Partial<UserRow> = {}): UserRow =>
+    appendUserRecord(backend, { username, name: username.charAt(0).toUpperCase() + username.slice(1), role, ...overrides });
   const admin = user('admin', 'admin');
   const planner = user('planner', 'planner');
   const tech = user('technician', 'technician', { name: 'Tina Tech', skills: ['Mechanical'], shift: 'Shift 1' });

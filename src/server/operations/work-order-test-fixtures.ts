@@ -8,6 +8,7 @@ import type { JsonValue } from '../core/json';
 import type { AssetRow, RequestRow, SparePartRow, UserRow, WorkOrderRow } from '../core/records';
 import { buildDemoRouter } from '../core/route-table';
 import { createWorkOrderRecord, type WorkOrderInput } from './work-order-records';
+import { appendUserRecord } from '../core/user-record';
 
 export const fixtureNow = new Date('2026-06-15T08:00:00.000Z');
 
@@ -27,25 +28,10 @@ export class TestClock {
 }
 
 export function makeUser(backend: DemoBackend, overrides: Partial<UserRow> & Pick<UserRow, 'username' | 'role'>): UserRow {
-  const user: UserRow = {
-    id: backend.nextId(backend.users),
-    password_hash: '',
+  return appendUserRecord(backend, {
     name: overrides.username.charAt(0).toUpperCase() + overrides.username.slice(1),
-    email: null,
-    phone: null,
-    active: true,
-    two_fa: false,
-    skills: null,
-    shift: null,
-    availability: 'available',
-    hourly_rate: 0,
-    department: null,
-    delete_requested: false,
-    reset_code: '',
     ...overrides,
-  };
-  backend.users.push(user);
-  return user;
+  });
 }
 
 export function makeAsset(backend: DemoBackend, overrides: Partial<AssetRow> = {}): AssetRow {

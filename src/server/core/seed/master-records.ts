@@ -23,6 +23,7 @@ import {
 } from './master-people';
 import { failureCodeNamesId, sampleFailureCodes, sampleSuppliers, sampleZones } from './master-places';
 import { sampleContactsEn, sampleContactsId, sampleSupplierMailDomain, type SampleContacts } from './master-settings';
+import { appendUserRecord } from '../user-record';
 
 /** A fresh copy of the mode's sample profile, so later edits never reach the constant. */
 export function sampleBusinessProfile(backend: DemoBackend): BusinessProfileRow {
@@ -52,26 +53,19 @@ export type SeedUserExtras = {
 
 /** Appends one sample user whose password is its own user name; draws its phone number. */
 export function seedUser(backend: DemoBackend, username: string, name: string, role: string, extras: SeedUserExtras = {}): UserRow {
-  const user: UserRow = {
-    id: backend.nextId(backend.users),
+  return appendUserRecord(backend, {
     username,
     password_hash: hashPassword(username),
     name,
     role,
     email: `${username}@${contactsOf(backend).userMailDomain}`,
     phone: samplePhone(backend),
-    active: true,
-    two_fa: false,
     skills: extras.skills ?? null,
     shift: extras.shift ?? null,
     availability: extras.availability ?? 'available',
     hourly_rate: extras.hourlyRate ?? 0,
     department: extras.department ?? null,
-    delete_requested: false,
-    reset_code: '',
-  };
-  backend.users.push(user);
-  return user;
+  });
 }
 
 function seedUsers(backend: DemoBackend): void {
