@@ -33,6 +33,31 @@ test('a pushed page keeps the page below with its tab, and the browser back pops
   expect(await menu.evaluate((element) => element.scrollTop)).toBe(scrolled);
 });
 
+for (const [entry, path] of [['My account', '/account'], ['Security and data', '/security']] as const) {
+  test(`the pushed ${path} page covers the menu below it, unread badge included`, async ({ page }) => {
+    await signInAs(page, 'admin');
+    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: entry }).scrollIntoViewIfNeeded();
+    const badge = page.locator('.MuiListItemButton-root', { hasText: 'Notifications' }).locator('.MuiBadge-badge');
+    await expect(badge).toBeVisible();
+    const box = await badge.boundingBox();
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+
+    await expect(badge).toBeHidden();
+    // Whatever is painted where the badge was belongs to the pushed page.
+    const layerAtBadge = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-page-layer]')?.getAttribute('data-page-layer'),
+      { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+    );
+    expect(layerAtBadge).toBe('1');
+    const below = page.locator('[data-page-layer="0"]');
+    await expect(below).toHaveAttribute('inert', '');
+    await expect(below).toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: /^Notifications/ })).toHaveCount(0);
+  });
+}
+
 test('the search button and the bell open their pages', async ({ page }) => {
   await signInAs(page, 'technician');
   await page.getByRole('button', { name: 'Search' }).click();

@@ -51,7 +51,8 @@ export function HomeShell() {
               inset: 0,
               overflowY: 'auto',
               overscrollBehavior: 'contain',
-              visibility: index === selected ? 'visible' : 'hidden',
+              // The selected tab inherits its page's visibility: a page covered by a pushed one stays hidden.
+              visibility: index === selected ? 'inherit' : 'hidden',
               display: 'flex',
               flexDirection: 'column',
             }}

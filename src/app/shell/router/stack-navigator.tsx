@@ -28,14 +28,21 @@ const slideIn = keyframes`
 
 type GuardOutcome = { readonly target: string | null; readonly error: unknown };
 
-function PageLayer({ top, pushed, children }: { readonly top: boolean; readonly pushed: boolean; readonly children: ReactNode }) {
+type PageLayerProps = { readonly depth: number; readonly top: boolean; readonly children: ReactNode };
+
+function PageLayer({ depth, top, children }: PageLayerProps) {
   return (
     <Box
       inert={!top}
       aria-hidden={!top}
+      data-page-layer={depth}
       sx={{
         position: 'absolute',
         inset: 0,
+        // Each page is its own stacking context above the one below: a raised badge or a menu of a page below
+        // (MUI gives badges a z-index) can never paint through the page on top.
+        zIndex: depth + 1,
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         overflowY: 'auto',
@@ -43,7 +50,7 @@ function PageLayer({ top, pushed, children }: { readonly top: boolean; readonly 
         backgroundColor: 'background.default',
         // Hidden, not removed: a page below keeps its layout, so its scroll position is there on return.
         visibility: top ? 'visible' : 'hidden',
-        animation: pushed ? `${slideIn} 200ms ease-out` : undefined,
+        animation: depth > 0 ? `${slideIn} 200ms ease-out` : undefined,
       }}
     >
       {children}
@@ -116,7 +123,7 @@ export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[
           const matched = matchAppRoute(routes, pathname, search);
           const page = (matched && matched.route.build(matched.state)) ?? <NotFoundScreen />;
           return (
-            <PageLayer key={entry.key} top={index === stack.length - 1} pushed={index > 0}>
+            <PageLayer key={entry.key} depth={index} top={index === stack.length - 1}>
               <ModeKeyedPage>
                 <PageErrorBoundary>
                   <Suspense fallback={null}>{page}</Suspense>
