@@ -14,8 +14,8 @@ import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
 import { statusColor } from '../../app/ui/status-color';
 import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
+import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
 import { dueProgress, isLateWorkOrder, isOpenWorkOrder } from './work-order-status';
-import { workOrderTypeIcon } from './work-order-type-icon';
 
 type WorkOrderCardProps = {
   readonly workOrder: WorkOrder;

@@ -2,12 +2,6 @@ import { createElement } from 'react';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { SvgIconComponent } from '@mui/icons-material';
-import BuildOutlined from '@mui/icons-material/BuildOutlined';
-import EmergencyOutlined from '@mui/icons-material/EmergencyOutlined';
-import EventRepeat from '@mui/icons-material/EventRepeat';
-import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
-import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
 import SettingsInputComponentOutlined from '@mui/icons-material/SettingsInputComponentOutlined';
 import type { Asset } from '../../../client/core/records/asset';
 import type { SparePart } from '../../../client/core/records/stores';
@@ -18,24 +12,9 @@ import { statusColor } from '../../ui/status-color';
 import { StatusChip } from '../../ui/status-chips';
 import { StatusDot } from '../../ui/status-dot';
 import { TintChip } from '../../ui/tint-chip';
+import { workOrderTypeIcon } from '../../ui/work-order-type-icon';
 
 const leading = { minWidth: 40 } as const;
-
-/** The icon of a work-order type; the wrench for corrective work and any type not listed. */
-export function workOrderTypeIcon(type: string): SvgIconComponent {
-  switch (type) {
-    case 'preventive':
-      return EventRepeat;
-    case 'inspection':
-      return FactCheckOutlined;
-    case 'emergency':
-      return EmergencyOutlined;
-    case 'predictive':
-      return InsightsOutlined;
-    default:
-      return BuildOutlined;
-  }
-}
 
 type RowProps<T> = { readonly hit: T; readonly onOpen: () => void };
 
