@@ -1,50 +1,25 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useAtomValue } from 'jotai';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { errorMessage } from '../../../client/core/errors/error-message';
 import { tr } from '../../../client/core/i18n/tr';
 import { authRepositoryProvider } from '../../../client/core/providers/app-atoms';
 import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { useStillShown } from '../auth/use-still-shown';
+import { IconTextField } from '../forms/icon-text-field';
+import { PageForm, SubmitButton } from '../forms/page-form';
+import { useBusyAction } from '../forms/use-busy-action';
 import { passwordChangeProblem } from './password-change';
-
-type PasswordFieldProps = {
-  readonly label: string;
-  readonly icon: ReactNode;
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly autoComplete: string;
-};
-
-function PasswordField({ label, icon, value, onChange, autoComplete }: PasswordFieldProps) {
-  return (
-    <TextField
-      label={label}
-      type="password"
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      autoComplete={autoComplete}
-      slotProps={{ input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment> } }}
-    />
-  );
-}
 
 /** Changes the signed-in user's password; the texts go exactly as typed. */
 export function ChangePasswordScreen() {
   const repository = useAtomValue(authRepositoryProvider);
   const navigation = useAppNavigation();
-  const shown = useStillShown();
+  const { busy, shown, run } = useBusyAction();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [busy, setBusy] = useState(false);
 
   const submit = async () => {
     const problem = passwordChangeProblem(next, repeated);
@@ -56,54 +31,42 @@ export function ChangePasswordScreen() {
       showSnack(tr('The two new passwords do not match'), true);
       return;
     }
-    setBusy(true);
-    try {
+    await run(async () => {
       await repository.changePassword(current, next);
       showSnack(tr('Password changed'));
       if (shown.current) navigation.pop();
-    } catch (failure) {
-      showSnack(errorMessage(failure), true);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    });
   };
 
   return (
     <PageScaffold title={tr('Change password')}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-        sx={{ p: '18px', display: 'flex', flexDirection: 'column', gap: 1.5, maxWidth: 560, mx: 'auto' }}
-      >
-        <PasswordField
+      <PageForm padding={18} maxWidth={560} onSubmit={submit}>
+        <IconTextField
           label={tr('Current password')}
           icon={<LockOutlined />}
           value={current}
           onChange={setCurrent}
+          type="password"
           autoComplete="current-password"
         />
-        <PasswordField
+        <IconTextField
           label={tr('New password (min 4)')}
           icon={<KeyOutlined />}
           value={next}
           onChange={setNext}
+          type="password"
           autoComplete="new-password"
         />
-        <PasswordField
+        <IconTextField
           label={tr('Repeat the new password')}
           icon={<KeyOutlined />}
           value={repeated}
           onChange={setRepeated}
+          type="password"
           autoComplete="new-password"
         />
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ height: 52, mt: 1 }}>
-          {tr('Change password')}
-        </Button>
-      </Box>
+        <SubmitButton busy={busy}>{tr('Change password')}</SubmitButton>
+      </PageForm>
     </PageScaffold>
   );
 }

@@ -13,7 +13,6 @@ import Person from '@mui/icons-material/Person';
 import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { errorMessage } from '../../../client/core/errors/error-message';
 import { tr } from '../../../client/core/i18n/tr';
 import { useAuthController, useBrandName, useBusinessProfile } from '../../../client/core/providers';
 import { mixColors } from '../../ui/mix-colors';
@@ -22,8 +21,8 @@ import { palette } from '../../ui/palette';
 import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
 import { preloadHome } from '../home/preload-home';
+import { useBusyAction } from '../forms/use-busy-action';
 import { demoAccounts } from './demo-accounts';
-import { useStillShown } from './use-still-shown';
 
 /** The sign-in page: typed credentials or a demo account per role. */
 export function SignInScreen() {
@@ -32,24 +31,19 @@ export function SignInScreen() {
   const navigation = useAppNavigation();
   const brand = useBrandName();
   const tagline = useBusinessProfile().data?.tagline ?? '';
-  const shown = useStillShown();
+  const { busy, shown, run } = useBusyAction();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
 
-  const signIn = async (givenUsername?: string, givenPassword?: string) => {
-    setBusy(true);
+  const signIn = (givenUsername?: string, givenPassword?: string) => {
     setError(null);
-    try {
+    // The failure shows inside the card, not in the message bar.
+    return run(async () => {
       const signedIn = await auth.login(givenUsername ?? username, givenPassword ?? password);
       if (shown.current) navigation.go(signedIn ? '/home' : '/otp');
-    } catch (failure) {
-      if (shown.current) setError(errorMessage(failure));
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    }, setError);
   };
 
   const primary = theme.palette.primary.main;
