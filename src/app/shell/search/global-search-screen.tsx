@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,6 +16,19 @@ import { MachineHitRow, SparePartHitRow, WorkOrderHitRow } from './search-hit-ro
 import { useGlobalSearch } from './use-global-search';
 
 const sectionMargins = { left: 16, top: 20, right: 16, bottom: 8 } as const;
+
+type HitSectionProps<T> = { readonly title: string; readonly hits: readonly T[]; readonly children: (hit: T) => ReactNode };
+
+/** The hits of one kind under their header; no section at all when there are none. */
+function HitSection<T>({ title, hits, children }: HitSectionProps<T>) {
+  if (hits.length === 0) return null;
+  return (
+    <section>
+      <SectionHeader title={title} margins={sectionMargins} />
+      <List disablePadding>{hits.map(children)}</List>
+    </section>
+  );
+}
 
 /** One field that finds machines, work orders and spare parts as the user types; a tap opens the hit. */
 export function GlobalSearchScreen() {
@@ -54,36 +68,15 @@ export function GlobalSearchScreen() {
           </Typography>
         ) : (
           <>
-            {machines.length > 0 && (
-              <section>
-                <SectionHeader title={tr('Machines')} margins={sectionMargins} />
-                <List disablePadding>
-                  {machines.map((hit) => (
-                    <MachineHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/asset/${hit.id}`)} />
-                  ))}
-                </List>
-              </section>
-            )}
-            {workOrders.length > 0 && (
-              <section>
-                <SectionHeader title={tr('Work orders')} margins={sectionMargins} />
-                <List disablePadding>
-                  {workOrders.map((hit) => (
-                    <WorkOrderHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/wo/${hit.id}`)} />
-                  ))}
-                </List>
-              </section>
-            )}
-            {spareParts.length > 0 && (
-              <section>
-                <SectionHeader title={tr('Spare parts')} margins={sectionMargins} />
-                <List disablePadding>
-                  {spareParts.map((hit) => (
-                    <SparePartHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/parts/${hit.id}`)} />
-                  ))}
-                </List>
-              </section>
-            )}
+            <HitSection title={tr('Machines')} hits={machines}>
+              {(hit) => <MachineHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/asset/${hit.id}`)} />}
+            </HitSection>
+            <HitSection title={tr('Work orders')} hits={workOrders}>
+              {(hit) => <WorkOrderHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/wo/${hit.id}`)} />}
+            </HitSection>
+            <HitSection title={tr('Spare parts')} hits={spareParts}>
+              {(hit) => <SparePartHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/parts/${hit.id}`)} />}
+            </HitSection>
           </>
         )}
       </Box>
