@@ -20,7 +20,6 @@ import { useAuthController, useCurrentUser } from '../../../client/core/provider
 import { AppCard, insets } from '../../ui/app-card';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { palette } from '../../ui/palette';
 import { SectionHeader } from '../../ui/section-header';
 import { useStillShown } from '../auth/use-still-shown';
 import { showMyDataDialog } from './my-data-dialog';
@@ -79,7 +78,7 @@ export function SecurityScreen() {
                 variant="outlined"
                 startIcon={<DeleteOutlined />}
                 onClick={() => void requestDeletion(deps)}
-                sx={{ color: palette.red, borderColor: palette.red, '&:hover': { borderColor: palette.red } }}
+                color="error"
               >
                 {tr('Request account deletion')}
               </Button>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -17,7 +17,6 @@ import { tr } from '../../../client/core/i18n/tr';
 import { useAuthController, useBrandName, useBusinessProfile } from '../../../client/core/providers';
 import { mixColors } from '../../ui/mix-colors';
 import { useAppNavigation } from '../../ui/navigation';
-import { palette } from '../../ui/palette';
 import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
 import { preloadHome } from '../home/preload-home';
@@ -36,6 +35,7 @@ export function SignInScreen() {
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
 
   const signIn = (givenUsername?: string, givenPassword?: string) => {
     setError(null);
@@ -46,7 +46,8 @@ export function SignInScreen() {
     }, setError);
   };
 
-  const primary = theme.palette.primary.main;
+  // The brand colour itself, in both themes: the dark theme's lightened primary would wash out the white texts.
+  const primary = theme.palette.scheme.brand;
   return (
     <Box
       sx={{
@@ -94,6 +95,12 @@ export function SignInScreen() {
             onChange={(event) => setUsername(event.target.value)}
             autoComplete="username"
             autoCapitalize="none"
+            onKeyDown={(event) => {
+              // The keyboard's action key on the user name moves on to the password; only the password signs in.
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              passwordInput.current?.focus();
+            }}
             slotProps={{
               htmlInput: { enterKeyHint: 'next' },
               input: { startAdornment: <InputAdornment position="start"><Person /></InputAdornment> },
@@ -107,6 +114,7 @@ export function SignInScreen() {
             onChange={(event) => setPassword(event.target.value)}
             type={hidden ? 'password' : 'text'}
             autoComplete="current-password"
+            inputRef={passwordInput}
             slotProps={{
               htmlInput: { enterKeyHint: 'go' },
               input: {
@@ -122,7 +130,7 @@ export function SignInScreen() {
             }}
           />
           {error !== null && (
-            <Typography role="alert" sx={{ color: palette.red, fontWeight: 600, mt: 1.5 }}>{error}</Typography>
+            <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mt: 1.5 }}>{error}</Typography>
           )}
           <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ mt: 2, height: 52 }}>
             {busy ? <CircularProgress size={20} thickness={5} sx={{ color: '#FFFFFF' }} aria-label={tr('Sign in')} /> : tr('Sign in')}

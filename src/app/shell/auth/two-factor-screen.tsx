@@ -7,7 +7,6 @@ import { tr } from '../../../client/core/i18n/tr';
 import { useAuthController, useAuthState } from '../../../client/core/providers';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { palette } from '../../ui/palette';
 import { PageForm } from '../forms/page-form';
 import { useBusyAction } from '../forms/use-busy-action';
 
@@ -47,7 +46,7 @@ export function TwoFactorScreen() {
           }}
         />
         {error !== null && (
-          <Typography role="alert" sx={{ color: palette.red, fontWeight: 600, mt: 1.5 }}>{error}</Typography>
+          <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mt: 1.5 }}>{error}</Typography>
         )}
         <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ mt: 2, height: 52 }}>{tr('Verify')}</Button>
         <Button sx={{ mt: 1 }} onClick={() => navigation.go('/login')}>{tr('Back to sign in')}</Button>

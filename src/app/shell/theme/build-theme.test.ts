@@ -33,3 +33,28 @@ describe('the default brand\'s written-out tones', () => {
     expect(generateSchemeTones('#1D4ED8', 'light').outlineVariant).not.toBe(defaultSchemeTones.light.outlineVariant);
   });
 });
+
+/** The WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b2] = [1, 3, 5].map((at) => {
+      const c = Number.parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b2 ?? 0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+}
+
+describe('readable colours of the default brand', () => {
+  it.each(['light', 'dark'] as const)('filled-button text and error text reach 4.5 : 1 (%s)', (brightness) => {
+    const { palette } = buildTheme('#C2410C', '#0F766E', brightness);
+    expect(contrast(palette.primary.main, palette.primary.contrastText)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(palette.error.main, palette.background.paper)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps the brand colour itself for the grounds of white text, also in the dark theme', () => {
+    expect(buildTheme('#c2410c', '#0F766E', 'dark').palette.scheme.brand).toBe('#C2410C');
+  });
+});

@@ -13,6 +13,8 @@ export type SchemeColors = {
   readonly outlineVariant: string;
   readonly onPrimary: string;
   readonly surfaceContainer: string;
+  /** The brand's primary colour as given: the ground of white text in both themes (the dark primary is lightened). */
+  readonly brand: string;
 };
 
 declare module '@mui/material/styles' {
@@ -27,6 +29,7 @@ declare module '@mui/material/styles' {
 const pageBackground = { light: '#F6F4F1', dark: '#11100E' } as const;
 const barBackgroundDark = '#1B1916';
 const surfaceDark = '#1F1D1A';
+const errorRed = '#B91C1C';
 
 /**
  * The app's Material 3 theme: the tones of the scheme generated from the brand's primary colour as seed
@@ -42,15 +45,17 @@ export function buildTheme(
 ): Theme {
   const dark = brightness === 'dark';
   const shownPrimary = dark ? mixColors(primary, '#FFFFFF', 0.35) : primary.toUpperCase();
-  const scheme: SchemeColors = { ...tones, surfaceContainer: dark ? surfaceDark : '#FFFFFF' };
+  const scheme: SchemeColors = { ...tones, surfaceContainer: dark ? surfaceDark : '#FFFFFF', brand: primary.toUpperCase() };
   const cardBorder = alpha(scheme.outlineVariant, dark ? 0.4 : 0.7);
   return createTheme(
     {
       palette: {
         mode: brightness,
-        primary: { main: shownPrimary, contrastText: '#FFFFFF' },
+        // On the lightened dark primary white text would be faint: the scheme's own on-primary tone reads.
+        primary: { main: shownPrimary, contrastText: dark ? scheme.onPrimary : '#FFFFFF' },
         secondary: { main: accent },
-        error: { main: '#B91C1C' },
+        // Error texts stand on the dark cards too: the red is lightened there as the primary is.
+        error: { main: dark ? mixColors(errorRed, '#FFFFFF', 0.35) : errorRed },
         background: { default: pageBackground[brightness], paper: scheme.surfaceContainer },
         text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
         divider: alpha(scheme.outlineVariant, 0.5),

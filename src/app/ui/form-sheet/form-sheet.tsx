@@ -9,7 +9,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { keyLabel, tr } from '../../../client/core/i18n/tr';
 import { currencySymbol } from '../../../client/core/format';
-import { palette } from '../palette';
 import { kindOf, type FieldSpec, type FormValues } from './field-spec';
 import { initialFormState, submitFormSheet } from './form-sheet-values';
 
@@ -107,7 +106,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, onSaved }: FormS
         );
       })}
       {error !== null && (
-        <Typography role="alert" sx={{ color: palette.red, fontWeight: 600, mb: 1.25 }}>{error}</Typography>
+        <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mb: 1.25 }}>{error}</Typography>
       )}
       <Button type="submit" variant="contained" fullWidth>{tr(saveLabel)}</Button>
     </Box>
