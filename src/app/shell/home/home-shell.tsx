@@ -34,6 +34,8 @@ export function HomeShell() {
     setTabIndex(0);
   }
   const tabs = tabsForView(user, view);
+  // A reload of the user that takes the selected tab away selects the first one for good.
+  if (tabIndex >= tabs.length) setTabIndex(0);
   const selected = tabIndex < tabs.length ? tabIndex : 0;
   const indicator = alpha(theme.palette.secondary.main, 0.22);
 
