@@ -3,8 +3,12 @@ import { expect, openInApp, openSignIn, signInAs, test } from './support';
 test('typing a user name and password signs in', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'Username' }).fill('  planner ');
+  // The keyboard's action key on the user name moves on to the password instead of signing in.
+  await page.getByRole('textbox', { name: 'Username' }).press('Enter');
+  await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByLabel('Password', { exact: true }).fill('planner');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.getByLabel('Password', { exact: true }).press('Enter');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText(/· Planner$/)).toBeVisible();
 });
