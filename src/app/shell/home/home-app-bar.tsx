@@ -37,7 +37,8 @@ export function HomeAppBar({ user, view }: HomeAppBarProps) {
   const views = User.availableViews(user);
   return (
     <AppBar>
-      <Toolbar sx={{ pl: '12px', pr: '30px', pt: 'env(safe-area-inset-top)' }}>
+      {/* The bell's unread badge stays clear of the corner's "DEMO" band. */}
+      <Toolbar sx={{ pl: '12px', pr: '48px', pt: 'env(safe-area-inset-top)' }}>
         <PlantLogo size={30} onDark />
         <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
           <Typography component="h1" sx={{ fontSize: 17, fontWeight: 900, lineHeight: 1.2, ...oneLine }}>{brand}</Typography>

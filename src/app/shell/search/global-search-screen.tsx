@@ -41,7 +41,8 @@ export function GlobalSearchScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <AppBar>
-        <Toolbar sx={{ gap: 0.5, pl: 0.5 }}>
+        {/* The field and its busy circle end before the corner's "DEMO" band. */}
+        <Toolbar sx={{ gap: 0.5, pl: 0.5, pr: '30px' }}>
           <IconButton color="inherit" aria-label={tr('Back')} onClick={navigation.pop}>
             <ArrowBack />
           </IconButton>
@@ -54,6 +55,9 @@ export function GlobalSearchScreen() {
               flex: 1,
               color: '#FFFFFF',
               caretColor: '#FFFFFF',
+              '& input': { textOverflow: 'ellipsis' },
+              // The browser's own clear cross would sit blue on the bar, under the "DEMO" band.
+              '& input::-webkit-search-cancel-button': { display: 'none' },
               '& input::placeholder': { color: 'rgba(255, 255, 255, 0.7)', opacity: 1 },
             }}
             inputProps={{ 'aria-label': hint, enterKeyHint: 'search', type: 'search' }}

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -40,7 +41,10 @@ export function WorkOrderHitRow({ hit, onOpen }: RowProps<WorkOrder>) {
         slotProps={{ primary: { noWrap: true } }}
         sx={{ minWidth: 0, mr: 1 }}
       />
-      <StatusChip statusKey={hit.status} />
+      {/* The status stays whole; the title gives way. */}
+      <Box sx={{ flexShrink: 0 }}>
+        <StatusChip statusKey={hit.status} />
+      </Box>
     </ListItemButton>
   );
 }
