@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { testRegistry } from '../testing/client-test-support';
 import { apiBaseOptions } from './api-client';
 import { createDemoAdapter } from './demo-adapter';
+import { LazyDemoRegistry } from './lazy-demo-registry';
 
 function httpOver(mode: 'en' | 'id' = 'en') {
   const registry = testRegistry(mode);
@@ -76,5 +77,25 @@ describe('the demo transport', () => {
     expect(registry.mode).toBe('id');
     const indonesian = (await http.get('/business-profile')).data as { currency: string };
     expect(indonesian.currency).toBe('IDR');
+  });
+});
+
+describe('the demo server loaded with the first request', () => {
+  it('answers from the plant chosen before it loaded, fixed when each request is sent', async () => {
+    const lazy = new LazyDemoRegistry();
+    lazy.setDemoMode('en');
+    const http = axios.create(apiBaseOptions(createDemoAdapter(lazy)));
+    const pending = http.get('/business-profile');
+    lazy.setDemoMode('id');
+    expect(((await pending).data as { currency: string }).currency).toBe('USD');
+    expect(((await http.get('/business-profile')).data as { currency: string }).currency).toBe('IDR');
+    expect((await lazy.load()).mode).toBe('id');
+  });
+
+  it('is one server for requests sent before it finished loading', async () => {
+    const lazy = new LazyDemoRegistry();
+    const [first, second] = await Promise.all([lazy.load(), lazy.load()]);
+    expect(first).toBe(second);
+    expect(first.mode).toBe('id');
   });
 });

@@ -1,8 +1,10 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { answerDemoRequest, DemoRegistry, type JsonValue } from '../../../server';
+import type { JsonValue } from '../../../server';
+import { answerDemoRequest } from '../../../server/core/answer-demo-request';
+import { demoServerOf, LazyDemoRegistry, type DemoServerHandle } from './lazy-demo-registry';
 
 /** The app's one demo server: both plants, the current mode, kept for the life of the page. */
-export const demoRegistry = new DemoRegistry();
+export const demoRegistry = new LazyDemoRegistry();
 
 // Every answer waits like a real round trip would, so screens show their loading states; tests set 0.
 let demoDelayMs = 120;
@@ -74,18 +76,21 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** An axios transport that answers every request from the given registry's demo server. */
-export function createDemoAdapter(registry: DemoRegistry): AxiosAdapter {
+/**
+ * An axios transport that answers every request from the given demo server. A server still to be loaded
+ * loads during the first request's round trip.
+ */
+export function createDemoAdapter(handle: DemoServerHandle): AxiosAdapter {
   return async (config) => {
     // The plant is fixed when the request is sent: a change sent just before a language switch must
     // never land on the other plant's record that happens to have the same id.
-    const mode = registry.mode;
+    const mode = handle.mode;
     const method = (config.method ?? 'get').toUpperCase();
     const { path, search } = splitUrl(fullUrl(config));
     const query = queryOf(search, config.params);
     const body = bodyOf(config.data);
     const authorization = authorizationOf(config);
-    await wait(demoDelayMs);
+    const [registry] = await Promise.all([demoServerOf(handle), wait(demoDelayMs)]);
     const current = registry.mode;
     registry.mode = mode;
     let answer;

@@ -1,9 +1,9 @@
 // The app-wide providers, all in one module: screens import them from here, never build their own.
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
-import type { DemoRegistry } from '../../../server';
 import { ApiClient } from '../api/api-client';
 import { createDemoAdapter, demoAdapter, demoRegistry } from '../api/demo-adapter';
+import type { DemoServerHandle } from '../api/lazy-demo-registry';
 import { TokenStore } from '../api/token-store';
 import type { PreferencesStore } from '../preferences/preferences-store';
 import type { HomeView, User } from '../records/user';
@@ -40,7 +40,7 @@ function installedValue<T>(name: string) {
 export const sharedPreferencesProvider = installedValue<PreferencesStore>('sharedPreferencesProvider');
 
 /** The demo server behind the API client; tests install a fresh one. */
-export const demoRegistryProvider = atom<DemoRegistry>(demoRegistry);
+export const demoRegistryProvider = atom<DemoServerHandle>(demoRegistry);
 
 export const tokenStoreProvider = atomWithLazy(() => new TokenStore());
 

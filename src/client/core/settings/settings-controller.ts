@@ -1,11 +1,11 @@
-import type { DemoRegistry } from '../../../server';
+import type { DemoServerHandle } from '../api/lazy-demo-registry';
 import type { PreferencesStore } from '../preferences/preferences-store';
 import { demoRegistryProvider, settingsStateAtom, type AppStore } from '../providers/app-atoms';
 import { languageFromCode, type AppLanguage } from './app-language';
 import { themeModeFromName, type SettingsState, type ThemeMode } from './settings-state';
 
 /** Points the demo server at the language's plant ("en" English, anything else Indonesian). */
-export function syncDemoMode(registry: DemoRegistry, language: AppLanguage): void {
+export function syncDemoMode(registry: DemoServerHandle, language: AppLanguage): void {
   registry.setDemoMode(language);
 }
 
@@ -54,7 +54,7 @@ export class SettingsController {
     await this.preferences.setBool('tour_done', true);
   }
 
-  private get registry(): DemoRegistry {
+  private get registry(): DemoServerHandle {
     return this.store.get(demoRegistryProvider);
   }
 
