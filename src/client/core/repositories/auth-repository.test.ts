@@ -41,11 +41,12 @@ describe('AuthRepository against the demo server', () => {
     expect(secure.entries.get('access')).toMatch(/^demo\.\d+\.a$/);
   });
 
-  it('loads the user with the modules of the role', async () => {
+  it('loads the user with the modules of the role, asking for both at once', async () => {
     const { auth, api, requests } = authOver();
     await api.setTokens('demo.4.a', 'demo.4.r');
-    const user = await auth.me();
+    const pending = auth.me();
     expect(requests.map((r) => r.url)).toEqual(['/me', '/me/permissions']);
+    const user = await pending;
     expect(user).toMatchObject({ id: 4, username: 'storekeeper', role: 'storekeeper', modules: ['dashboard', 'workorders', 'parts', 'help'] });
   });
 

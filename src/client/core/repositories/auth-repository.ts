@@ -34,17 +34,13 @@ export class AuthRepository {
     await this.api.post('/auth/reset', { username, code, new_password: newPassword });
   }
 
-  /** The user with the role's modules; a failed module list signs in with none rather than not at all. */
+  /**
+   * The user with the role's modules, both asked for at once so a sign-in waits one round trip for them,
+   * not two. A failed module list signs in with none rather than not at all.
+   */
   async me(): Promise<User> {
-    const json = asMap(await this.api.get('/me'));
-    let modules: string[] = [];
-    try {
-      const listed = asMap(await this.api.get('/me/permissions'))['modules'];
-      if (Array.isArray(listed)) modules = listed.map(itemToString);
-    } catch {
-      modules = [];
-    }
-    return User.fromJson(json, modules);
+    const [json, modules] = await Promise.all([this.api.get('/me'), this.myModules()]);
+    return User.fromJson(asMap(json), modules);
   }
 
   async changePassword(oldPassword: string, newPassword: string): Promise<void> {
@@ -69,6 +65,15 @@ export class AuthRepository {
 
   logout(): Promise<void> {
     return this.api.clearTokens();
+  }
+
+  private async myModules(): Promise<string[]> {
+    try {
+      const listed = asMap(await this.api.get('/me/permissions'))['modules'];
+      return Array.isArray(listed) ? listed.map(itemToString) : [];
+    } catch {
+      return [];
+    }
   }
 
   private storeTokens(answer: Record<string, unknown>): Promise<void> {
