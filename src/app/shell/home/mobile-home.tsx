@@ -25,7 +25,8 @@ const softWhite = 'rgba(255, 255, 255, 0.7)';
 
 function Greeting({ user }: { readonly user: User }) {
   const theme = useTheme();
-  const primary = theme.palette.primary.main;
+  // The brand colour itself: the dark theme's lightened primary would wash out the white texts on it.
+  const primary = theme.palette.scheme.brand;
   const details = [keyLabel(user.role), user.shift, user.department].filter((part): part is string => !!part);
   return (
     <Box
