@@ -31,7 +31,7 @@ export function OperatorSection() {
           fullWidth
           onClick={() => navigation.push('/report')}
           startIcon={<ReportProblemOutlined sx={{ fontSize: '28px !important' }} />}
-          sx={{ height: 64, backgroundColor: palette.red, fontSize: 18, fontWeight: 800, '&:hover': { backgroundColor: '#991B1B' } }}
+          sx={{ height: 64, backgroundColor: palette.red, color: '#FFFFFF', fontSize: 18, fontWeight: 800, '&:hover': { backgroundColor: '#991B1B' } }}
         >
           {tr('Report a problem')}
         </Button>
