@@ -5,6 +5,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { openPreferencesStore } from './client/core/preferences/preferences-store';
 import { createAppStore, createQueryClient } from './client/core/providers';
 import { AppRoot } from './app/shell/app-root';
+import { preloadSignIn } from './app/shell/auth/preload-sign-in';
+
+// A start without a session leads to sign-in: its code loads while the rest of the start-up runs, so the
+// page shows as soon as the session's restore has finished.
+preloadSignIn();
 
 // The preferences are read whole before the first render: the settings (and with them the demo server's
 // mode) are known before the session's restore sends its first request.

@@ -1,11 +1,12 @@
+import { lazyNamed } from '../router/lazy-named';
+
+/** The home shell's page, with its own chunk. */
+export const HomeShellPage = lazyNamed(() => import('./home-shell'), 'HomeShell');
+
 /**
  * Starts loading the home shell's code while the user is still signing in, so the tap on "Sign in" waits
  * only for the server. Called on the first touch of the sign-in form, after the screen was usable.
  */
-let started = false;
-
 export function preloadHome(): void {
-  if (started) return;
-  started = true;
-  void import('./home-shell');
+  void HomeShellPage.preload();
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { titledPage } from '../../ui/page-scaffold';
+import { SignInPage } from '../auth/preload-sign-in';
+import { HomeShellPage } from '../home/preload-home';
 import { lazyNamed } from './lazy-named';
 import { parseRouteId, queryMachineId } from './route-params';
 
@@ -19,11 +21,9 @@ export function routeIdParam(state: RouteState): number | null {
 
 const SplashScreen = lazyNamed(() => import('../first-run/splash-screen'), 'SplashScreen');
 const OnboardingScreen = lazyNamed(() => import('../first-run/onboarding-screen'), 'OnboardingScreen');
-const SignInScreen = lazyNamed(() => import('../auth/sign-in-screen'), 'SignInScreen');
 const TwoFactorScreen = lazyNamed(() => import('../auth/two-factor-screen'), 'TwoFactorScreen');
 const ForgotPasswordScreen = lazyNamed(() => import('../auth/forgot-password-screen'), 'ForgotPasswordScreen');
 const RegisterOperatorScreen = lazyNamed(() => import('../auth/register-operator-screen'), 'RegisterOperatorScreen');
-const HomeShell = lazyNamed(() => import('../home/home-shell'), 'HomeShell');
 const GlobalSearchScreen = lazyNamed(() => import('../search/global-search-screen'), 'GlobalSearchScreen');
 const SecurityScreen = lazyNamed(() => import('../account/security-screen'), 'SecurityScreen');
 const AccountScreen = lazyNamed(() => import('../account/account-screen'), 'AccountScreen');
@@ -96,11 +96,11 @@ function recordRoute(path: string, build: (id: number) => ReactNode): AppRoute {
 export const appRoutes: readonly AppRoute[] = [
   appRoute('/', () => <SplashScreen />),
   appRoute('/onboarding', () => <OnboardingScreen />),
-  appRoute('/login', () => <SignInScreen />),
+  appRoute('/login', () => <SignInPage />),
   appRoute('/otp', () => <TwoFactorScreen />),
   appRoute('/forgot', () => <ForgotPasswordScreen />),
   appRoute('/register', () => <RegisterOperatorScreen />),
-  appRoute('/home', () => <HomeShell />),
+  appRoute('/home', () => <HomeShellPage />),
   appRoute('/work-orders', ({ query }) => (
     <maintenance.WorkOrdersScreen statusFilter={query.get('status') ?? ''} overdueOnly={query.get('overdue') === '1'} withAppBar />
   )),

@@ -1,0 +1,9 @@
+import { lazyNamed } from '../router/lazy-named';
+
+/** The sign-in page, with its own chunk. */
+export const SignInPage = lazyNamed(() => import('./sign-in-screen'), 'SignInScreen');
+
+/** Starts loading the sign-in page ahead of its first show. */
+export function preloadSignIn(): void {
+  void SignInPage.preload();
+}
