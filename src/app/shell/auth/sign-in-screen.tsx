@@ -6,19 +6,22 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Person from '@mui/icons-material/Person';
 import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useQueryClient } from '@tanstack/react-query';
+import { useStore } from 'jotai';
 import { tr } from '../../../client/core/i18n/tr';
 import { useAuthController, useBrandName, useBusinessProfile } from '../../../client/core/providers';
 import { mixColors } from '../../ui/mix-colors';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { useAppNavigation } from '../../ui/navigation';
 import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
+import { prefetchHomeData } from '../home/home-tab-queries';
 import { preloadHome } from '../home/preload-home';
 import { useBusyAction } from '../forms/use-busy-action';
 import { demoAccounts } from './demo-accounts';
@@ -27,6 +30,8 @@ import { demoAccounts } from './demo-accounts';
 export function SignInScreen() {
   const theme = useTheme();
   const auth = useAuthController();
+  const store = useStore();
+  const queryClient = useQueryClient();
   const navigation = useAppNavigation();
   const brand = useBrandName();
   const tagline = useBusinessProfile().data?.tagline ?? '';
@@ -42,7 +47,11 @@ export function SignInScreen() {
     // The failure shows inside the card, not in the message bar.
     return run(async () => {
       const signedIn = await auth.login(givenUsername ?? username, givenPassword ?? password);
-      if (shown.current) navigation.go(signedIn ? '/home' : '/otp');
+      if (!shown.current) return;
+      // The home data is asked for while the home page renders, not after.
+      const user = auth.state.user;
+      if (signedIn && user !== null) prefetchHomeData(store, queryClient, user);
+      navigation.go(signedIn ? '/home' : '/otp');
     }, setError);
   };
 
@@ -88,7 +97,7 @@ export function SignInScreen() {
           sx={{ width: '100%', mt: 2.5, p: 2.5, borderRadius: '20px', boxShadow: '0 10px 30px rgba(0, 0, 0, 0.25)' }}
         >
           <Typography component="h2" variant="h6" sx={{ fontWeight: 800, mb: 2 }}>{tr('Sign in')}</Typography>
-          <TextField
+          <OutlinedTextField
             fullWidth
             label={tr('Username')}
             value={username}
@@ -107,7 +116,7 @@ export function SignInScreen() {
             }}
             sx={{ mb: 1.5 }}
           />
-          <TextField
+          <OutlinedTextField
             fullWidth
             label={tr('Password')}
             value={password}

@@ -10,3 +10,4 @@ export * from './operations-queries';
 export * from './reference-queries';
 export * from './notification-queries';
 export * from './business-profile';
+export { prefetchUntilWatched, prefetchHoldMs } from './prefetch-queries';
