@@ -8,5 +8,5 @@ export const HomeShellPage = lazyNamed(() => import('./home-shell'), 'HomeShell'
  * only for the server. Called on the first touch of the sign-in form, after the screen was usable.
  */
 export function preloadHome(): void {
-  void HomeShellPage.preload();
+  void HomeShellPage.preload().then(async () => (await import('./shell-tabs')).preloadHomeViewTabs());
 }

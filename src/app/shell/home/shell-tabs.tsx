@@ -32,6 +32,11 @@ const TechnicianJobsView = lazyNamed(() => import('../../../screens/maintenance/
 const ScanScreen = lazyNamed(() => import('../../../screens/assets/scan-screen'), 'ScanScreen');
 const ReportBreakdownTab = lazyNamed(() => import('../../../screens/maintenance/report-breakdown-tab'), 'ReportBreakdownTab');
 
+/** Loads the home view's other tabs ahead, so they render with the home tab instead of just after it. */
+export function preloadHomeViewTabs(): Promise<unknown> {
+  return Promise.all([TechnicianJobsView.preload(), ScanScreen.preload(), ReportBreakdownTab.preload()]);
+}
+
 export type ShellTab = {
   readonly label: string;
   readonly icon: SvgIconComponent;
