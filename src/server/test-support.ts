@@ -1,7 +1,9 @@
 // Test helpers for the demo server: a fresh registry with a fixed clock, and one call per request.
-import { answerDemoRequest } from './core/answer-demo-request';
+import { answerDemoCall, answerDemoRequest } from './core/answer-demo-request';
 import type { DemoBackend, DemoMode } from './core/demo-backend';
 import { DemoRegistry } from './core/demo-registry';
+import { splitPath } from './core/demo-router';
+import { buildDemoRouter } from './core/route-table';
 import type { JsonValue } from './core/json';
 
 export const fixedNow = new Date('2026-06-15T08:00:00.000Z');
@@ -44,4 +46,23 @@ export function testServer(mode: DemoMode = 'en', now: () => Date = () => fixedN
     return { status: response.status, body: JSON.parse(response.body) as unknown };
   };
   return { registry, backend, call, tokenOf };
+}
+
+export type CallAnswer = { status: number; body: unknown };
+
+/**
+ * Requests against a hand-built backend (no registry, no seed), through the real route table and guards,
+ * answered the way the adapter answers them. The caller is found by user name, not by token.
+ */
+export function routerCaller(backend: DemoBackend): (method: string, path: string, options?: CallOptions) => CallAnswer {
+  const router = buildDemoRouter(backend);
+  return (method, path, options = {}) => {
+    const caller = options.as === undefined ? null : (backend.findUserByUsername(options.as) ?? null);
+    const response = answerDemoCall(() =>
+      router.dispatchRequest(method, splitPath(path), options.query ?? {}, options.body, caller, (user, module) =>
+        backend.hasModuleAccess(user, module),
+      ),
+    );
+    return { status: response.status, body: JSON.parse(response.body) as unknown };
+  };
 }

@@ -1,20 +1,16 @@
 // A small unseeded plant for the machine, plan, meter and technician tests: a few people, two zones and
 // whatever machines a test adds, answered through the real router and guards.
 import { DemoBackend, type DemoMode } from '../core/demo-backend';
-import { DemoError } from '../core/demo-error';
-import { demoJsonResponse } from '../core/demo-response';
-import { splitPath } from '../core/demo-router';
-import type { JsonValue } from '../core/json';
 import type { AssetRow, MeterRow, PmScheduleRow, UserRow, WorkOrderRow } from '../core/records';
-import { buildDemoRouter } from '../core/route-table';
 import { createWorkOrderRecord } from './work-order-records';
 import { appendUserRecord } from '../core/user-record';
+import { routerCaller } from '../test-support';
 
 export const machineFixtureNow = new Date('2026-06-15T08:00:00.000Z');
 export const hourMs = 3_600_000;
 export const dayMs = 24 * hourMs;
 
-export type MachineCall = { as?: string; body?: JsonValue; query?: Record<string, string> };
+export type { CallOptions as MachineCall } from '../test-support';
 
 export function machineFixture(mode: DemoMode = 'en', start: Date = machineFixtureNow) {
   let nowMs = start.getTime();
@@ -99,27 +95,8 @@ export function machineFixture(mode: DemoMode = 'en', start: Date = machineFixtu
       state,
     );
 
-  const router = buildDemoRouter(backend);
   /** One request as the named user, answered the way the adapter answers it. */
-  const call = (method: string, path: string, options: MachineCall = {}): { status: number; body: unknown } => {
-    const caller = options.as === undefined ? null : (backend.findUserByUsername(options.as) ?? null);
-    let status = 200;
-    let value: JsonValue | undefined;
-    try {
-      value = router.dispatchRequest(method, splitPath(path), options.query ?? {}, options.body, caller, (u, m) =>
-        backend.hasModuleAccess(u, m),
-      ) as JsonValue | undefined;
-    } catch (error) {
-      if (error instanceof DemoError) {
-        status = error.code;
-        value = { detail: error.message };
-      } else {
-        status = 500;
-        value = { detail: `Demo backend error: ${String(error)}` };
-      }
-    }
-    return { status, body: JSON.parse(demoJsonResponse(status, value ?? null).body) as unknown };
-  };
+  const call = routerCaller(backend);
 
   const advanceMs = (ms: number): void => {
     nowMs += ms;

@@ -1,14 +1,10 @@
 // Small plants for the work-order and downtime tests: a fresh, unseeded backend with the few machines,
 // people and parts a test names, and one call per request through the real router and guards.
 import { DemoBackend, type DemoMode } from '../core/demo-backend';
-import { DemoError } from '../core/demo-error';
-import { demoJsonResponse } from '../core/demo-response';
-import { splitPath } from '../core/demo-router';
-import type { JsonValue } from '../core/json';
 import type { AssetRow, RequestRow, SparePartRow, UserRow, WorkOrderRow } from '../core/records';
-import { buildDemoRouter } from '../core/route-table';
 import { createWorkOrderRecord, type WorkOrderInput } from './work-order-records';
 import { appendUserRecord } from '../core/user-record';
+import { routerCaller } from '../test-support';
 
 export const fixtureNow = new Date('2026-06-15T08:00:00.000Z');
 
@@ -99,11 +95,7 @@ export function makeRequest(backend: DemoBackend, overrides: Partial<RequestRow>
   return request;
 }
 
-export type FixtureCall = {
-  as?: string;
-  body?: JsonValue;
-  query?: Record<string, string>;
-};
+export type { CallOptions as FixtureCall } from '../test-support';
 
 /** A small plant: one of each desk role, two technicians, an operator, one machine and failure codes. */
 export function workOrderFixture(mode: DemoMode = 'en', clock: TestClock = new TestClock()) {
@@ -119,28 +111,9 @@ export function workOrderFixture(mode: DemoMode = 'en', clock: TestClock = new T
   const operator = makeUser(backend, { username: 'operator', role: 'operator' });
   const asset = makeAsset(backend);
   for (const role of ['manager', 'planner', 'technician']) backend.rolePermissions.set(role, new Set(['workorders', 'downtime']));
-  const router = buildDemoRouter(backend);
 
   /** Sends one request as the named user, answered the way the adapter answers it. */
-  const call = (method: string, path: string, options: FixtureCall = {}): { status: number; body: unknown } => {
-    const caller = options.as === undefined ? null : (backend.findUserByUsername(options.as) ?? null);
-    let status = 200;
-    let value: JsonValue | undefined;
-    try {
-      value = router.dispatchRequest(method, splitPath(path), options.query ?? {}, options.body, caller, (u, m) =>
-        backend.hasModuleAccess(u, m),
-      ) as JsonValue | undefined;
-    } catch (error) {
-      if (error instanceof DemoError) {
-        status = error.code;
-        value = { detail: error.message };
-      } else {
-        status = 500;
-        value = { detail: `Demo backend error: ${String(error)}` };
-      }
-    }
-    return { status, body: JSON.parse(demoJsonResponse(status, value ?? null).body) as unknown };
-  };
+  const call = routerCaller(backend);
 
   const workOrder = (overrides: Partial<WorkOrderInput> = {}, state: Partial<WorkOrderRow> = {}): WorkOrderRow => {
     const record = createWorkOrderRecord(backend, {
@@ -154,7 +127,7 @@ export function workOrderFixture(mode: DemoMode = 'en', clock: TestClock = new T
     return Object.assign(record, state);
   };
 
-  return { backend, clock, router, call, admin, manager, planner, storekeeper, tech, tech2, operator, asset, workOrder };
+  return { backend, clock, call, admin, manager, planner, storekeeper, tech, tech2, operator, asset, workOrder };
 }
 
 export type WorkOrderFixture = ReturnType<typeof workOrderFixture>;
