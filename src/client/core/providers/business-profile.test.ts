@@ -1,8 +1,16 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferencesStore } from '../preferences/preferences-store';
 import { BusinessProfile } from '../records/content';
-import { settingsControllerProvider } from './app-atoms';
-import { brandNameOf, defaultBusinessProfile, loadBusinessProfile, profileCacheKey } from './business-profile';
+import { bumpDataRevision, settingsControllerProvider } from './app-atoms';
+import {
+  brandNameOf,
+  businessProfileKeys,
+  businessProfileProvider,
+  defaultBusinessProfile,
+  loadBusinessProfile,
+  profileCacheKey,
+} from './business-profile';
 import { dataScopeOf } from './data-scope';
 import { testAppStore, testRegistry } from '../testing/client-test-support';
 
@@ -65,5 +73,30 @@ describe('the business profile', () => {
   ] as const)('brand in %s with profile name %j is %j', (language, name, brand) => {
     const profile = name === undefined ? undefined : BusinessProfile.fromJson({ name });
     expect(brandNameOf(language, profile)).toBe(brand);
+  });
+});
+
+describe('the business profile query', () => {
+  it('lets the profiles of superseded data revisions go instead of keeping one per change', async () => {
+    vi.useFakeTimers();
+    const app = profileApp();
+    const client = new QueryClient();
+    try {
+      const older = dataScopeOf(app.store);
+      const first = client.fetchQuery(businessProfileProvider(older));
+      await vi.advanceTimersByTimeAsync(1_000);
+      await first;
+      bumpDataRevision(app.store);
+      const current = dataScopeOf(app.store);
+      const observer = new QueryObserver(client, businessProfileProvider(current));
+      const unsubscribe = observer.subscribe(() => undefined);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(client.getQueryCache().find({ queryKey: businessProfileKeys.current(older) })).toBeUndefined();
+      expect(client.getQueryCache().find({ queryKey: businessProfileKeys.current(current) })?.state.data).toBeDefined();
+      unsubscribe();
+    } finally {
+      client.clear();
+      vi.useRealTimers();
+    }
   });
 });

@@ -49,8 +49,16 @@ export async function loadBusinessProfile(scope: DataScope): Promise<BusinessPro
   }
 }
 
+/** Five minutes: the app root always watches the current profile, so only superseded revisions are let go. */
+const supersededProfileLifetimeMs = 5 * 60_000;
+
 export function businessProfileProvider(scope: DataScope) {
-  return lastingQuery(businessProfileKeys.current(scope), () => loadBusinessProfile(scope));
+  // The key carries the data revision, so every change leaves an old entry behind; a lifetime of its own
+  // lets those go instead of keeping one per change for the life of the app.
+  return {
+    ...lastingQuery(businessProfileKeys.current(scope), () => loadBusinessProfile(scope)),
+    gcTime: supersededProfileLifetimeMs,
+  };
 }
 
 export function useBusinessProfile() {
