@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { useBrandName, useBusinessProfile, useSettings } from '../../client/core/providers';
 import { parseHexColor } from '../../client/core/records/parse-hex-color';
-import { MessageBarHost } from '../ui/overlays/message-bar-host';
+import { MessageBarGate } from '../ui/overlays/message-bar-gate';
 import { buildTheme } from './theme/build-theme';
 import { useSchemeTones } from './theme/use-scheme-tones';
 import { wrapInDemoRibbon } from './demo-ribbon';
@@ -46,7 +46,7 @@ export function AppRoot() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <BrowserRouter>{wrapInDemoRibbon(<StackNavigator routes={appRoutes} />)}</BrowserRouter>
-      <MessageBarHost />
+      <MessageBarGate />
     </ThemeProvider>
   );
 }

@@ -10,6 +10,7 @@ import { ErrorState } from './error-state';
 import { KpiTile } from './kpi-tile';
 import { StatusDot } from './status-dot';
 import { MessageBarHost } from './overlays/message-bar-host';
+import { MessageBarGate } from './overlays/message-bar-gate';
 import { OverlayHost } from './overlays/overlay-host';
 import { showSnack } from './overlays/show-snack';
 import { confirmAction } from './overlays/confirm-action';
@@ -96,6 +97,15 @@ describe('KpiTile', () => {
 describe('message bar and confirm dialog', () => {
   it('does nothing before a host is mounted', () => {
     expect(() => showSnack('Saved')).not.toThrow();
+  });
+
+  it('mounts the bar on the first message and shows it, and the latest of those sent while it loads', async () => {
+    inTheme(<MessageBarGate />);
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => showSnack('First'));
+    act(() => showSnack('Saved'));
+    expect((await screen.findByRole('status')).textContent).toContain('Saved');
+    expect(screen.queryByText('First')).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { palette } from '../palette';
-import { messengerKey } from './show-snack';
+import { messengerKey, takeWaitingMessage, type MessengerHandle } from './show-snack';
 
 type Message = { readonly id: number; readonly text: string; readonly error: boolean };
 
@@ -17,7 +17,7 @@ export function MessageBarHost() {
   const nextId = useRef(1);
 
   useEffect(() => {
-    messengerKey.current = {
+    const handle: MessengerHandle = {
       show(text, error) {
         const message = { id: nextId.current++, text, error };
         if (onScreen.current === null || !entered.current) {
@@ -31,6 +31,10 @@ export function MessageBarHost() {
         setOpen(false);
       },
     };
+    messengerKey.current = handle;
+    // A message sent while this host's code was still loading shows now.
+    const early = takeWaitingMessage();
+    if (early !== null) handle.show(early.message, early.error);
     return () => {
       messengerKey.current = null;
     };
