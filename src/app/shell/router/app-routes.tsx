@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { titledPage } from '../../ui/page-scaffold';
+import type { ComponentType, ReactNode } from 'react';
+import { tr } from '../../../client/core/i18n/tr';
 import { SignInPage } from '../auth/preload-sign-in';
 import { HomeShellPage } from '../home/preload-home';
-import { lazyNamed } from './lazy-named';
+import { lazyNamed, type LazyNamed } from './lazy-named';
 import { parseRouteId, queryMachineId } from './route-params';
 
 /** What a route's page builder gets of the navigation: the path parameters and the query. */
@@ -17,6 +17,20 @@ export type AppRoute = { readonly path: string; readonly build: (state: RouteSta
 /** The path parameter "id" as an integer, or none when the segment is not a whole number. */
 export function routeIdParam(state: RouteState): number | null {
   return parseRouteId(state.params['id']);
+}
+
+// The app bar of a view without one of its own: only "/floor" and "/scan" use it, never the first screen.
+const PageScaffold = lazyNamed(() => import('../../ui/page-scaffold'), 'PageScaffold');
+
+/** A view with no app bar of its own under one with the translated title; both chunks load at once. */
+function titledView(title: string, View: LazyNamed<ComponentType>): ReactNode {
+  void PageScaffold.preload();
+  void View.preload();
+  return (
+    <PageScaffold title={tr(title)}>
+      <View />
+    </PageScaffold>
+  );
 }
 
 const SplashScreen = lazyNamed(() => import('../first-run/splash-screen'), 'SplashScreen');
@@ -118,9 +132,9 @@ export const appRoutes: readonly AppRoute[] = [
   appRoute('/asset/new', () => <assets.AddMachineScreen />),
   recordRoute('/asset/:id', (id) => <assets.MachineDetailScreen id={id} />),
   recordRoute('/asset/:id/qr', (id) => <assets.QrLabelScreen id={id} />),
-  appRoute('/floor', () => titledPage('Plant floor', <assets.PlantFloorScreen />)),
+  appRoute('/floor', () => titledView('Plant floor', assets.PlantFloorScreen)),
   appRoute('/andon', () => <assets.AndonBoardScreen />),
-  appRoute('/scan', () => titledPage('Scan', <assets.ScanScreen />)),
+  appRoute('/scan', () => titledView('Scan', assets.ScanScreen)),
   appRoute('/report', ({ query }) => <maintenance.ReportBreakdownScreen machineId={queryMachineId(query)} />),
   recordRoute('/report-status/:id', (id) => <maintenance.ReportStatusScreen id={id} />),
   appRoute('/downtime', () => <assets.DowntimeLogScreen />),
