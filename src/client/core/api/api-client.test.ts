@@ -1,8 +1,9 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { mapSecureStore, testApiClient } from '../testing/client-test-support';
 import { ApiClient } from './api-client';
 import { TokenStore } from './token-store';
+import { settleJsonAnswer } from './demo-adapter';
 
 type Seen = { method: string; url: string; authorization: string | null; body: unknown };
 type Answer = { status: number; body: unknown };
@@ -24,16 +25,7 @@ function scripted(answer: (seen: Seen, index: number) => Answer) {
     };
     seen.push(request);
     const { status, body } = answer(request, seen.length - 1);
-    const response: AxiosResponse = {
-      data: JSON.stringify(body),
-      status,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-      config,
-      request: {},
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response);
+    return settleJsonAnswer(config, status, JSON.stringify(body));
   };
   return { adapter, seen };
 }

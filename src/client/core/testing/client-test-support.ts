@@ -1,9 +1,9 @@
 // Test helpers of the client core: a fresh demo server, store and client per test, no waiting on answers.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import { DemoRegistry, type DemoMode } from '../../../server';
 import { fixedNow } from '../../../server/test-support';
 import { ApiClient } from '../api/api-client';
-import { createDemoAdapter, setDemoDelay } from '../api/demo-adapter';
+import { createDemoAdapter, setDemoDelay, settleJsonAnswer } from '../api/demo-adapter';
 import type { SecureStore } from '../api/secure-store';
 import { TokenStore } from '../api/token-store';
 import { memoryPreferencesStore, type PreferencesStore } from '../preferences/preferences-store';
@@ -114,15 +114,6 @@ export async function until(check: () => boolean, rounds = 200): Promise<void> {
 export function answeringAdapter(answer: (method: string, url: string) => { status: number; body: unknown }): AxiosAdapter {
   return async (config) => {
     const { status, body } = answer((config.method ?? 'get').toUpperCase(), config.url ?? '');
-    const response: AxiosResponse = {
-      data: JSON.stringify(body),
-      status,
-      statusText: '',
-      headers: new AxiosHeaders({ 'content-type': 'application/json' }),
-      config,
-      request: {},
-    };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_REQUEST, config, {}, response);
+    return settleJsonAnswer(config, status, JSON.stringify(body));
   };
 }
