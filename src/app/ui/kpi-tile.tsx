@@ -7,7 +7,7 @@ import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { formatPercent } from '../../client/core/format';
-import { Sparkline } from '../../screens/admin/sparkline';
+import { Sparkline } from './charts/sparkline';
 import { palette } from './palette';
 
 /** A change is good when there is none, or when it moves the way that is better (0 counts both ways). */

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
-import { buildTheme } from '../shell/theme/build-theme';
+import { buildTheme } from './theme/build-theme';
 import { AsyncValueView, type AsyncValue } from './async-value-view';
 import { ErrorState } from './error-state';
 import { KpiTile } from './kpi-tile';

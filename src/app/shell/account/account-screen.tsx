@@ -17,7 +17,7 @@ import { useAppNavigation } from '../../ui/navigation';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { SectionHeader } from '../../ui/section-header';
 import { TintChip } from '../../ui/tint-chip';
-import { useStillShown } from '../auth/use-still-shown';
+import { useStillShown } from '../../ui/use-still-shown';
 import { accountFacts, roleLine, roleModuleChips } from './account-facts';
 
 /** The signed-in user's data, what the role may open, and the way to password, security, settings and out. */

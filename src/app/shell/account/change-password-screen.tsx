@@ -7,9 +7,9 @@ import { authRepositoryProvider } from '../../../client/core/providers/app-atoms
 import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { IconTextField } from '../forms/icon-text-field';
-import { PageForm, SubmitButton } from '../forms/page-form';
-import { useBusyAction } from '../forms/use-busy-action';
+import { IconTextField } from '../../ui/forms/icon-text-field';
+import { PageForm, SubmitButton } from '../../ui/forms/page-form';
+import { useBusyAction } from '../../ui/forms/use-busy-action';
 import { passwordChangeProblem } from './password-change';
 
 /** Changes the signed-in user's password; the texts go exactly as typed. */

@@ -9,7 +9,7 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import { tr } from '../../../client/core/i18n/tr';
 import { openOverlay } from '../../ui/overlays/overlay-store';
 import { showSnack } from '../../ui/overlays/show-snack';
-import { copyToClipboard } from './copy-to-clipboard';
+import { copyToClipboard } from '../../ui/copy-to-clipboard';
 
 type MyDataDialogProps = { readonly json: string; readonly onGone: () => void };
 

@@ -21,7 +21,7 @@ import { AppCard, insets } from '../../ui/app-card';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { SectionHeader } from '../../ui/section-header';
-import { useStillShown } from '../auth/use-still-shown';
+import { useStillShown } from '../../ui/use-still-shown';
 import { showMyDataDialog } from './my-data-dialog';
 import { requestDeletion, showMyData, toggleTwoFactor, type SecurityDeps } from './security-actions';
 

@@ -9,9 +9,9 @@ import { authRepositoryProvider } from '../../../client/core/providers';
 import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { IconTextField } from '../forms/icon-text-field';
-import { PageForm, SubmitButton } from '../forms/page-form';
-import { useBusyAction } from '../forms/use-busy-action';
+import { IconTextField } from '../../ui/forms/icon-text-field';
+import { PageForm, SubmitButton } from '../../ui/forms/page-form';
+import { useBusyAction } from '../../ui/forms/use-busy-action';
 
 /** Password reset in two steps: ask for a code, then send it with the new password. */
 export function ForgotPasswordScreen() {

@@ -1,4 +1,4 @@
-import { lazyNamed } from '../router/lazy-named';
+import { lazyNamed } from '../../ui/lazy-named';
 
 /** The sign-in page, with its own chunk. */
 export const SignInPage = lazyNamed(() => import('./sign-in-screen'), 'SignInScreen');

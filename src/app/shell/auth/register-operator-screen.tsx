@@ -9,9 +9,9 @@ import { useAuthController } from '../../../client/core/providers';
 import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { IconTextField } from '../forms/icon-text-field';
-import { PageForm, SubmitButton } from '../forms/page-form';
-import { useBusyAction } from '../forms/use-busy-action';
+import { IconTextField } from '../../ui/forms/icon-text-field';
+import { PageForm, SubmitButton } from '../../ui/forms/page-form';
+import { useBusyAction } from '../../ui/forms/use-busy-action';
 
 /** Self-registration as an operator; the server's rules decide, and their message is shown. */
 export function RegisterOperatorScreen() {

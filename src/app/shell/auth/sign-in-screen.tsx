@@ -23,7 +23,7 @@ import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
 import { prefetchHomeData } from '../home/home-tab-queries';
 import { preloadHome } from '../home/preload-home';
-import { useBusyAction } from '../forms/use-busy-action';
+import { useBusyAction } from '../../ui/forms/use-busy-action';
 import { demoAccounts } from './demo-accounts';
 
 /** The sign-in page: typed credentials or a demo account per role. */

@@ -7,8 +7,8 @@ import { tr } from '../../../client/core/i18n/tr';
 import { useAuthController, useAuthState } from '../../../client/core/providers';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { PageForm } from '../forms/page-form';
-import { useBusyAction } from '../forms/use-busy-action';
+import { PageForm } from '../../ui/forms/page-form';
+import { useBusyAction } from '../../ui/forms/use-busy-action';
 
 /** The second sign-in step: the 6-digit code (the demo server discloses it). */
 export function TwoFactorScreen() {

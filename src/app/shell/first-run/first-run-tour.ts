@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useStore } from 'jotai';
 import { settingsControllerProvider, settingsProvider, type AppStore } from '../../../client/core/providers';
-import { showQuickTour } from './quick-tour-dialog';
-import { tourPages } from './tour-pages';
+import { showQuickTour } from '../../ui/tour/quick-tour-dialog';
+import { tourPages } from '../../ui/tour/tour-pages';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

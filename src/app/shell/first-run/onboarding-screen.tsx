@@ -7,8 +7,8 @@ import { tr } from '../../../client/core/i18n/tr';
 import { useBrandName, useSettingsController } from '../../../client/core/providers';
 import { useAppNavigation } from '../../ui/navigation';
 import { LanguageToggle } from '../menu/language-toggle';
-import { PageMarks } from './page-marks';
-import { onboardingPages } from './tour-pages';
+import { PageMarks } from '../../ui/tour/page-marks';
+import { onboardingPages } from '../../ui/tour/tour-pages';
 
 // A horizontal drag longer than this turns the page.
 const swipeDistance = 48;

@@ -1,7 +1,7 @@
 import { tr } from '../../../client/core/i18n/tr';
 import type { MeterAlert } from '../../../client/core/records/meter';
 import { WorkOrder } from '../../../client/core/records/work-order';
-import { isOpenWorkOrder } from '../../../screens/maintenance/work-order-status';
+import { isOpenWorkOrder } from '../../../client/core/records/work-order';
 
 /** The greeting for the device's local hour: morning before 12, afternoon before 17, evening after. */
 export function greetingForNow(now: Date = new Date()): string {

@@ -10,7 +10,7 @@ import { keyLabel, tr } from '../../../client/core/i18n/tr';
 import { useAssets, useCurrentUser } from '../../../client/core/providers';
 import { initialsOf } from '../../../client/core/records/initials-of';
 import { User } from '../../../client/core/records/user';
-import { LiveFeedCard } from '../../../screens/assets/live-feed-card';
+import { LiveFeedCard } from '../../ui/live-feed-card';
 import { mixColors } from '../../ui/mix-colors';
 import { useAppNavigation } from '../../ui/navigation';
 import { palette } from '../../ui/palette';

@@ -1,4 +1,4 @@
-import { lazyNamed } from '../router/lazy-named';
+import { lazyNamed } from '../../ui/lazy-named';
 
 /** The home shell's page, with its own chunk. */
 export const HomeShellPage = lazyNamed(() => import('./home-shell'), 'HomeShell');

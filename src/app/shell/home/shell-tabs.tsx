@@ -19,7 +19,7 @@ import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import ReportProblem from '@mui/icons-material/ReportProblem';
 import { tr } from '../../../client/core/i18n/tr';
 import { User } from '../../../client/core/records/user';
-import { lazyNamed } from '../router/lazy-named';
+import { lazyNamed } from '../../ui/lazy-named';
 import { MoreMenu } from '../menu/more-menu';
 import { MobileHome } from './mobile-home';
 

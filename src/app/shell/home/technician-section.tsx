@@ -13,7 +13,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { tr } from '../../../client/core/i18n/tr';
 import { useMeterAlerts, useWorkOrders } from '../../../client/core/providers';
-import { WorkOrderCard } from '../../../screens/maintenance/work-order-card';
+import { WorkOrderCard } from '../../ui/work-order-card';
 import { ActionTile } from '../../ui/action-tile';
 import { AppCard } from '../../ui/app-card';
 import { useAppNavigation } from '../../ui/navigation';

@@ -2,16 +2,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useSettings, useSettingsController } from '../../../client/core/providers';
-import { appLanguages, modeSwitchMessage, type AppLanguage } from '../../../client/core/settings/app-language';
-import type { SettingsController } from '../../../client/core/settings/settings-controller';
-import { showSnack } from '../../ui/overlays/show-snack';
-
-/** Switches the language, and with it the plant; the active language's chip does nothing. */
-export async function switchLanguage(controller: SettingsController, language: AppLanguage): Promise<void> {
-  if (language === controller.state.language) return;
-  await controller.setLanguage(language);
-  showSnack(modeSwitchMessage(language));
-}
+import { appLanguages } from '../../../client/core/settings/app-language';
+import { switchLanguage } from '../../ui/switch-language';
 
 /** The two-chip language switch: white on the coloured app bar, else in the text colour. */
 export function LanguageToggle({ onAppBar }: { readonly onAppBar: boolean }) {

@@ -16,7 +16,7 @@ import { homeViewProvider, useAuthController, useCurrentUser, useUnreadNotificat
 import { AppCard, insets } from '../../ui/app-card';
 import { useAppNavigation } from '../../ui/navigation';
 import { SectionHeader } from '../../ui/section-header';
-import { useStillShown } from '../auth/use-still-shown';
+import { useStillShown } from '../../ui/use-still-shown';
 import { LanguageToggle } from './language-toggle';
 import { visibleMenuGroups } from './menu-entries';
 

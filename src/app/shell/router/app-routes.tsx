@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { tr } from '../../../client/core/i18n/tr';
 import { SignInPage } from '../auth/preload-sign-in';
 import { HomeShellPage } from '../home/preload-home';
-import { lazyNamed, type LazyNamed } from './lazy-named';
+import { lazyNamed, type LazyNamed } from '../../ui/lazy-named';
 import { parseRouteId, queryMachineId } from './route-params';
 
 /** What a route's page builder gets of the navigation: the path parameters and the query. */

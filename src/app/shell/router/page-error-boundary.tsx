@@ -1,5 +1,5 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { lazyNamed } from './lazy-named';
+import { lazyNamed } from '../../ui/lazy-named';
 
 const PageErrorView = lazyNamed(() => import('./page-error-view'), 'PageErrorView');
 

@@ -15,7 +15,7 @@ import { PageErrorBoundary } from './page-error-boundary';
 import { historyStateOf, newStackEntry, splitPath, stackOfLocation, type StackEntry } from './page-stack';
 import { settleRedirects } from './redirect-guard';
 import { listenForRouterRefresh, routerRefreshProvider } from './router-refresh';
-import { lazyNamed } from './lazy-named';
+import { lazyNamed } from '../../ui/lazy-named';
 import { safeAppPath } from './safe-path';
 
 // Loaded only when a path names no page: the first screen does not pay for it.

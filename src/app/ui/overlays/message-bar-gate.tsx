@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { lazyNamed } from '../../shell/router/lazy-named';
+import { lazyNamed } from '../lazy-named';
 import { onMessageWithoutHost } from './show-snack';
 
 // The message bar's code (snackbar, its transition and click-away parts) loads with the first message:

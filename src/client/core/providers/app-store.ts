@@ -1,5 +1,5 @@
 import { createStore } from 'jotai';
-import type { DemoRegistry } from '../../../server';
+import type { DemoServerHandle } from '../api/lazy-demo-registry';
 import type { TokenStore } from '../api/token-store';
 import type { PreferencesStore } from '../preferences/preferences-store';
 import { AuthController } from '../session/auth-controller';
@@ -11,7 +11,7 @@ import {
 
 export type AppStoreOverrides = {
   /** A demo server of the test's own (the app uses the one `demoRegistry`). */
-  registry?: DemoRegistry;
+  registry?: DemoServerHandle;
   tokenStore?: TokenStore;
 };
 

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { Notification } from '../records/reference';
-import { currentUserProvider, messagingRepositoryProvider } from './app-atoms';
+import { currentUserProvider, languageCodeProvider, messagingRepositoryProvider } from './app-atoms';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 export const notificationKeys = {
@@ -36,4 +36,22 @@ export function useUnreadNotificationCount(): number {
   const [earlier, setEarlier] = useState<readonly Notification[] | undefined>(undefined);
   if (data !== undefined && data !== earlier) setEarlier(data);
   return unreadCountOf(data ?? earlier);
+}
+
+/** How often the live feed asks for the newest notifications; it does not follow the data revision. */
+export const livePollMs = 12_000;
+
+/** The newest 8 notifications, polled; a failed poll keeps the last list on screen. */
+export function useLiveNotifications() {
+  const language = useAtomValue(languageCodeProvider);
+  const repository = useAtomValue(messagingRepositoryProvider);
+  const userId = useAtomValue(currentUserProvider)?.id ?? null;
+  return useQuery<Notification[]>({
+    queryKey: ['live-notifications', language, userId],
+    queryFn: async () => (userId === null ? [] : (await repository.notifications()).slice(0, 8)),
+    refetchInterval: livePollMs,
+    refetchIntervalInBackground: false,
+    staleTime: 0,
+    gcTime: 0,
+  });
 }

@@ -4,13 +4,13 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { formatTime } from '../../client/core/format';
+import { formatTime } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
-import { AppCard } from '../../app/ui/app-card';
-import { oneLine } from '../../app/ui/list-card';
-import { LiveDot } from '../../app/ui/live-dot';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { useLiveNotifications } from './live-notifications';
+import { AppCard } from './app-card';
+import { oneLine } from './list-card';
+import { LiveDot } from './live-dot';
+import { useAppNavigation } from './navigation';
+import { useLiveNotifications } from '../../client/core/providers/notification-queries';
 import { notificationTypeIcon } from './notification-type-icon';
 
 /** The newest notifications as a live feed, with the way to the inbox. */

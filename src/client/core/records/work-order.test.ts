@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dueProgress, isLateWorkOrder, isOpenWorkOrder } from './work-order-status';
+import { dueProgress, isLateWorkOrder, isOpenWorkOrder } from './work-order';
 
 const at = (iso: string) => new Date(iso);
 

@@ -1,6 +1,6 @@
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { enUS, idID } from '@mui/material/locale';
-import { mixColors } from '../../ui/mix-colors';
+import { mixColors } from '../mix-colors';
 import type { AppLanguageCode } from '../../../client/core/i18n/app-locale';
 import { defaultSchemeTones, type SchemeTones } from './scheme-tones';
 

@@ -6,7 +6,7 @@ import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { tr } from '../../../client/core/i18n/tr';
-import { openOverlay } from '../../ui/overlays/overlay-store';
+import { openOverlay } from '../overlays/overlay-store';
 import { PageMarks } from './page-marks';
 import type { TourPage } from './tour-pages';
 

@@ -6,16 +6,16 @@ import Checkbox from '@mui/material/Checkbox';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import FactoryOutlined from '@mui/icons-material/FactoryOutlined';
-import { formatShortDate } from '../../client/core/format';
+import { formatShortDate } from '../../client/core/format/index';
 import { keyLabel, tr } from '../../client/core/i18n/tr';
 import type { WorkOrder } from '../../client/core/records/work-order';
-import { oneLine, twoLines } from '../../app/ui/list-card';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { palette } from '../../app/ui/palette';
-import { statusColor } from '../../app/ui/status-color';
-import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
-import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
-import { dueProgress, isLateWorkOrder, isOpenWorkOrder } from './work-order-status';
+import { oneLine, twoLines } from './list-card';
+import { useAppNavigation } from './navigation';
+import { palette } from './palette';
+import { statusColor } from './status-color';
+import { PriorityChip, StatusChip } from './status-chips';
+import { workOrderTypeIcon } from './work-order-type-icon';
+import { dueProgress, isLateWorkOrder, isOpenWorkOrder } from '../../client/core/records/work-order';
 
 type WorkOrderCardProps = {
   readonly workOrder: WorkOrder;

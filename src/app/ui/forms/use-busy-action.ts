@@ -1,7 +1,7 @@
 import { useCallback, useState, type RefObject } from 'react';
 import { errorMessage } from '../../../client/core/errors/error-message';
-import { showSnack } from '../../ui/overlays/show-snack';
-import { useStillShown } from '../auth/use-still-shown';
+import { showSnack } from '../overlays/show-snack';
+import { useStillShown } from '../use-still-shown';
 
 export type BusyAction = {
   readonly busy: boolean;

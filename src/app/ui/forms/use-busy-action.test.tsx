@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { setAppLocale } from '../../../client/core/i18n/app-locale';
-import { messengerKey } from '../../ui/overlays/show-snack';
+import { messengerKey } from '../overlays/show-snack';
 import { useBusyAction } from './use-busy-action';
 
 /** A call that waits until the test lets it end, well or badly. */
