@@ -9,5 +9,6 @@ export * from './work-queries';
 export * from './operations-queries';
 export * from './reference-queries';
 export * from './notification-queries';
+export * from './admin-queries';
 export * from './business-profile';
 export { prefetchUntilWatched, prefetchHoldMs } from './prefetch-queries';

@@ -13,6 +13,7 @@ export const operationsKeys = {
   spareParts: (scope: DataScope, search: string) => scoped('spare-parts', scope, search),
   suppliers: (scope: DataScope) => scoped('suppliers', scope),
   purchaseOrders: (scope: DataScope) => scoped('purchase-orders', scope),
+  technicians: (scope: DataScope) => scoped('technicians', scope),
 };
 
 const repository = (scope: DataScope) => scope.store.get(operationsRepositoryProvider);
@@ -45,6 +46,11 @@ export function purchaseOrdersProvider(scope: DataScope) {
   return droppedQuery(operationsKeys.purchaseOrders(scope), () => repository(scope).listPurchaseOrders());
 }
 
+/** Every technician's workload row, in the server's order. */
+export function techniciansProvider(scope: DataScope) {
+  return droppedQuery(operationsKeys.technicians(scope), () => repository(scope).listTechnicians());
+}
+
 export const useDowntimeEvents = (days: number) => useQuery(downtimeEventsProvider(useDataScope(), days));
 export const useMeters = () => useQuery(metersProvider(useDataScope()));
 export const useMeterDetail = (id: number) => useQuery(meterDetailProvider(useDataScope(), id));
@@ -52,3 +58,4 @@ export const useMeterAlerts = () => useQuery(meterAlertsProvider(useDataScope())
 export const useSpareParts = (search = '') => useQuery(sparePartsProvider(useDataScope(), search));
 export const useSuppliers = () => useQuery(suppliersProvider(useDataScope()));
 export const usePurchaseOrders = () => useQuery(purchaseOrdersProvider(useDataScope()));
+export const useTechnicians = () => useQuery(techniciansProvider(useDataScope()));

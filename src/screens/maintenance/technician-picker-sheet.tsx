@@ -1,0 +1,83 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import List from '@mui/material/List';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
+import { formatHours } from '../../client/core/format/format-hours';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import type { Technician } from '../../client/core/records/technician';
+import type { CloseSheet } from '../../app/ui/overlays/show-app-sheet';
+import { palette } from '../../app/ui/palette';
+
+/** What "Unassigned" answers: the caller sends no technician. */
+export const unassignedChoice = -1;
+
+/** Above 80 % a technician is loaded past what a planner should add to: the bar turns red. */
+export function workloadColor(workloadPct: number): string {
+  return workloadPct > 80 ? palette.red : palette.green;
+}
+
+/** The bar's fill in percent; past 100 % the bar is simply full. */
+export function workloadFill(workloadPct: number): number {
+  return Math.min(Math.max(workloadPct, 0), 100);
+}
+
+/** The avatar letter: the name's first character, "?" for a nameless row. */
+export function avatarLetter(name: string): string {
+  return Array.from(name)[0] ?? '?';
+}
+
+function TechnicianRow({ technician, onPick }: { readonly technician: Technician; readonly onPick: () => void }) {
+  const subtitle = [
+    keyLabel(technician.availability),
+    tr('{n} open', { n: technician.openWorkOrders }),
+    formatHours(technician.remainingHours),
+  ].join(' · ');
+  const colour = workloadColor(technician.workloadPct);
+  return (
+    <ListItemButton disabled={technician.availability === 'off'} onClick={onPick}>
+      <ListItemAvatar>
+        <Avatar>{avatarLetter(technician.name)}</Avatar>
+      </ListItemAvatar>
+      <ListItemText primary={technician.name} secondary={subtitle} />
+      <LinearProgress
+        variant="determinate"
+        value={workloadFill(technician.workloadPct)}
+        aria-label={`${technician.workloadPct} %`}
+        sx={{ width: 56, flexShrink: 0, ml: 1, borderRadius: 2, backgroundColor: `${colour}33`, '& .MuiLinearProgress-bar': { backgroundColor: colour } }}
+      />
+    </ListItemButton>
+  );
+}
+
+type TechnicianPickerSheetProps = {
+  readonly technicians: readonly Technician[];
+  readonly close: CloseSheet<number>;
+};
+
+/** "Assign to": "Unassigned" first, then every technician in the server's order; the "off" ones greyed. */
+export function TechnicianPickerSheet({ technicians, close }: TechnicianPickerSheetProps) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: '1 1 auto', pb: 1 }}>
+      <Typography variant="h6" component="h2" sx={{ px: 2.5, mb: 1, fontWeight: 800 }}>
+        {tr('Assign to')}
+      </Typography>
+      <ListItemButton onClick={() => close(unassignedChoice)} sx={{ flexShrink: 0 }}>
+        <ListItemIcon>
+          <PersonOffOutlined />
+        </ListItemIcon>
+        <ListItemText primary={tr('Unassigned')} />
+      </ListItemButton>
+      <List sx={{ overflowY: 'auto', minHeight: 0, py: 0 }}>
+        {technicians.map((technician) => (
+          <TechnicianRow key={technician.id} technician={technician} onPick={() => close(technician.id)} />
+        ))}
+      </List>
+    </Box>
+  );
+}
