@@ -12,8 +12,13 @@ export type FieldSpec = {
   readonly kind?: FieldKind;
   /** A number for number and money fields, a flag for a toggle, a text otherwise. */
   readonly value?: FieldValue | null;
-  /** The vocabulary keys a choice field offers. */
+  /** The values a choice field offers: vocabulary keys, shown by their `keyLabel`. */
   readonly options?: readonly string[];
+  /**
+   * Shown instead of the `keyLabel` of the option at the same place: stored names (suppliers) that must read
+   * as stored, while the option itself carries the record's id.
+   */
+  readonly optionLabels?: readonly string[];
   readonly required?: boolean;
   /** Hides the typed characters (password entry). */
   readonly obscure?: boolean;
@@ -29,4 +34,11 @@ export function kindOf(spec: FieldSpec): FieldKind {
 export function isTypedField(spec: FieldSpec): boolean {
   const kind = kindOf(spec);
   return kind === 'text' || kind === 'number' || kind === 'money' || kind === 'multiline';
+}
+
+/** The text a choice field shows for one of its options. */
+export function optionLabelOf(spec: FieldSpec, option: string, showKey: (key: string) => string): string {
+  const index = spec.options?.indexOf(option) ?? -1;
+  const label = index >= 0 ? spec.optionLabels?.[index] : undefined;
+  return label ?? showKey(option);
 }

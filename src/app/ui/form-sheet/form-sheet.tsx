@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { keyLabel, tr } from '../../../client/core/i18n/tr';
 import { currencySymbol } from '../../../client/core/format';
-import { kindOf, type FieldSpec, type FormValues } from './field-spec';
+import { kindOf, optionLabelOf, type FieldSpec, type FormValues } from './field-spec';
 import { initialFormState, submitFormSheet } from './form-sheet-values';
 
 type FormSheetProps = {
@@ -78,7 +78,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, onSaved }: FormS
               sx={{ mb: 1.5 }}
             >
               {options.map((option) => (
-                <MenuItem key={option} value={option}>{keyLabel(option)}</MenuItem>
+                <MenuItem key={option} value={option}>{optionLabelOf(spec, option, keyLabel)}</MenuItem>
               ))}
             </TextField>
           );

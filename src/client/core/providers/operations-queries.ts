@@ -11,6 +11,8 @@ export const operationsKeys = {
   meterDetail: (scope: DataScope, id: number) => scoped('meters', scope, 'detail', id),
   meterAlerts: (scope: DataScope) => scoped('meter-alerts', scope),
   spareParts: (scope: DataScope, search: string) => scoped('spare-parts', scope, search),
+  sparePartDetail: (scope: DataScope, id: number) => scoped('spare-parts', scope, 'detail', id),
+  stockMovements: (scope: DataScope, partId: number | null) => scoped('stock-movements', scope, partId ?? 'all'),
   suppliers: (scope: DataScope) => scoped('suppliers', scope),
   purchaseOrders: (scope: DataScope) => scoped('purchase-orders', scope),
   technicians: (scope: DataScope) => scoped('technicians', scope),
@@ -38,6 +40,15 @@ export function sparePartsProvider(scope: DataScope, search = '') {
   return droppedQuery(operationsKeys.spareParts(scope, search), () => repository(scope).listSpareParts(search));
 }
 
+export function sparePartDetailProvider(scope: DataScope, id: number) {
+  return droppedQuery(operationsKeys.sparePartDetail(scope, id), () => repository(scope).getSparePart(id));
+}
+
+/** The newest movements of one part, or of every part when none is given. */
+export function stockMovementsProvider(scope: DataScope, partId: number | null = null) {
+  return droppedQuery(operationsKeys.stockMovements(scope, partId), () => repository(scope).listStockMovements(partId));
+}
+
 export function suppliersProvider(scope: DataScope) {
   return droppedQuery(operationsKeys.suppliers(scope), () => repository(scope).listSuppliers());
 }
@@ -56,6 +67,8 @@ export const useMeters = () => useQuery(metersProvider(useDataScope()));
 export const useMeterDetail = (id: number) => useQuery(meterDetailProvider(useDataScope(), id));
 export const useMeterAlerts = () => useQuery(meterAlertsProvider(useDataScope()));
 export const useSpareParts = (search = '') => useQuery(sparePartsProvider(useDataScope(), search));
+export const useSparePartDetail = (id: number) => useQuery(sparePartDetailProvider(useDataScope(), id));
+export const useStockMovements = (partId: number | null = null) => useQuery(stockMovementsProvider(useDataScope(), partId));
 export const useSuppliers = () => useQuery(suppliersProvider(useDataScope()));
 export const usePurchaseOrders = () => useQuery(purchaseOrdersProvider(useDataScope()));
 export const useTechnicians = () => useQuery(techniciansProvider(useDataScope()));

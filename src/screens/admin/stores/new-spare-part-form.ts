@@ -1,0 +1,73 @@
+import type { FieldSpec, FormValues } from '../../../app/ui/form-sheet/field-spec';
+import { roundHalfAway } from '../../../client/core/format/round-half-away';
+import { tr } from '../../../client/core/i18n/tr';
+import type { Supplier } from '../../../client/core/records/stores';
+
+const supplierKey = 'supplier';
+
+/**
+ * The fields of the new-part form. The supplier row, only when suppliers are known, offers each supplier's
+ * id and shows its name as stored, so two suppliers of one name stay two choices.
+ */
+export function newSparePartFields(suppliers: readonly Supplier[]): FieldSpec[] {
+  const fields: FieldSpec[] = [
+    { key: 'name', label: tr('Name'), kind: 'text', required: true },
+    { key: 'category', label: tr('Category'), kind: 'text' },
+    { key: 'unit_cost', label: tr('Unit cost'), kind: 'money', required: true },
+    { key: 'stock', label: tr('Stock'), kind: 'number', value: 0 },
+    { key: 'min_stock', label: tr('Minimum stock'), kind: 'number', value: 2 },
+    { key: 'max_stock', label: tr('Maximum stock'), kind: 'number', value: 10 },
+  ];
+  const first = suppliers[0];
+  if (first !== undefined) {
+    fields.push({
+      key: supplierKey,
+      label: tr('Supplier'),
+      kind: 'choice',
+      options: suppliers.map((supplier) => String(supplier.id)),
+      optionLabels: suppliers.map((supplier) => supplier.name),
+      value: String(first.id),
+    });
+  }
+  return fields;
+}
+
+export type NewSparePartBody = {
+  readonly name: string;
+  readonly category: string | null;
+  readonly unit_cost: number;
+  readonly stock: number;
+  readonly min_stock: number;
+  readonly max_stock: number;
+  readonly supplier_id: number | null;
+};
+
+const numberOf = (values: FormValues, key: string): number => {
+  const value = values[key];
+  return typeof value === 'number' ? value : 0;
+};
+
+const textOf = (values: FormValues, key: string): string => {
+  const value = values[key];
+  return typeof value === 'string' ? value : '';
+};
+
+/** The chosen supplier's id, only when it names a supplier the form offered. */
+function chosenSupplierId(values: FormValues, suppliers: readonly Supplier[]): number | null {
+  const chosen = textOf(values, supplierKey);
+  return suppliers.find((supplier) => String(supplier.id) === chosen)?.id ?? null;
+}
+
+/** The body of a new part from the saved form; SKU, lead time and bin are left to the server. */
+export function newSparePartBody(values: FormValues, suppliers: readonly Supplier[]): NewSparePartBody {
+  const category = textOf(values, 'category');
+  return {
+    name: textOf(values, 'name'),
+    category: category === '' ? null : category,
+    unit_cost: numberOf(values, 'unit_cost'),
+    stock: roundHalfAway(numberOf(values, 'stock')),
+    min_stock: roundHalfAway(numberOf(values, 'min_stock')),
+    max_stock: Math.min(100000, Math.max(1, roundHalfAway(numberOf(values, 'max_stock')))),
+    supplier_id: chosenSupplierId(values, suppliers),
+  };
+}

@@ -1,0 +1,30 @@
+import type { PurchaseOrder } from '../../../client/core/records/stores';
+
+/** The moves a purchase-order card offers. */
+export type PurchaseOrderButton = 'place' | 'receive' | 'cancel' | 'pay';
+
+const purchaseOrderStatuses = ['draft', 'ordered', 'received', 'cancelled'] as const;
+type KnownStatus = (typeof purchaseOrderStatuses)[number];
+
+function isKnownStatus(status: string): status is KnownStatus {
+  return (purchaseOrderStatuses as readonly string[]).includes(status);
+}
+
+/**
+ * The buttons of an order, in their order on the card: a draft is placed or cancelled, an ordered order
+ * received or cancelled; paying needs the pay right and an ordered or received order not yet paid.
+ */
+export function purchaseOrderButtons(order: Pick<PurchaseOrder, 'status' | 'paid'>, canPay: boolean): PurchaseOrderButton[] {
+  if (!isKnownStatus(order.status)) return [];
+  const pay: PurchaseOrderButton[] = canPay && !order.paid ? ['pay'] : [];
+  switch (order.status) {
+    case 'draft':
+      return ['place', 'cancel'];
+    case 'ordered':
+      return ['receive', 'cancel', ...pay];
+    case 'received':
+      return pay;
+    case 'cancelled':
+      return [];
+  }
+}
