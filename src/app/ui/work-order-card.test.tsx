@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setAppLocale } from '../../client/core/i18n/app-locale';
+import { WorkOrder } from '../../client/core/records/work-order';
+import { NavigationContext, type AppNavigation } from './navigation';
+import { WorkOrderCard } from './work-order-card';
+
+const created = new Date('2026-03-04T08:00:00Z').getTime();
+const minute = 60_000;
+const red = 'rgb(185, 28, 28)';
+const amber = 'rgb(180, 83, 9)';
+const green = 'rgb(21, 128, 61)';
+
+function showCard(fields: Record<string, unknown>, props: { onTap?: () => void } = {}) {
+  const navigation: AppNavigation = { push: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+  const workOrder = WorkOrder.fromJson({
+    id: 42, number: 'WO-0042', title: 'Belt slips', asset_name: 'Conveyor 3', type: 'corrective', priority: 'high',
+    status: 'open', technician_name: 'Rudi', created_at: new Date(created).toISOString(),
+    due_at: new Date(created + 100 * minute).toISOString(), ...fields,
+  });
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <WorkOrderCard workOrder={workOrder} {...props} />
+    </NavigationContext.Provider>,
+  );
+  return navigation;
+}
+
+function barColour(): string | null {
+  const bar = document.querySelector('.MuiLinearProgress-bar');
+  return bar instanceof HTMLElement ? getComputedStyle(bar).backgroundColor : null;
+}
+
+beforeEach(() => setAppLocale('en', 'USD'));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('the work-order card', () => {
+  it.each([
+    ['80 % of the time gone', 80, false, green],
+    ['81 % gone', 81, false, amber],
+    ['past the due time, not flagged', 150, false, amber],
+    ['flagged late by the server', 10, true, red],
+  ])('%s draws a %s bar', (_case, elapsedMinutes, overdue, colour) => {
+    vi.useFakeTimers({ now: created + elapsedMinutes * minute, toFake: ['Date'] });
+    showCard({ overdue });
+    expect(barColour()).toBe(colour);
+  });
+
+  it.each(['completed', 'closed', 'cancelled', 'Open'])('a %s work order flagged overdue has no bar and a muted "Due"', (status) => {
+    showCard({ status, overdue: true });
+    expect(barColour()).toBeNull();
+    const due = screen.getByText(/^Due /);
+    expect(getComputedStyle(due).color).not.toBe(red);
+  });
+
+  it('a late work order reads "Overdue" in red', () => {
+    showCard({ overdue: true });
+    expect(getComputedStyle(screen.getByText(/^Overdue /)).color).toBe(red);
+  });
+
+  it.each([
+    [{ technician_name: null }, 'Conveyor 3 · Unassigned'],
+    [{}, 'Conveyor 3 · Rudi'],
+  ])('names the machine and the technician: %j', (fields, line) => {
+    showCard(fields);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('shows no due text without a due time', () => {
+    showCard({ due_at: null });
+    expect(screen.queryByText(/^(Due|Overdue) /)).toBeNull();
+  });
+
+  it('opens the work order\'s page on a tap, unless the caller handles the tap', async () => {
+    const user = userEvent.setup();
+    const navigation = showCard({});
+    await user.click(screen.getByText('Belt slips'));
+    expect(navigation.push).toHaveBeenCalledWith('/wo/42');
+    cleanup();
+    const onTap = vi.fn();
+    const other = showCard({}, { onTap });
+    await user.click(screen.getByText('Belt slips'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(other.push).not.toHaveBeenCalled();
+  });
+});
