@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { openPreferencesStore } from './client/core/preferences/preferences-store';
-import { createAppStore, createQueryClient } from './client/core/providers';
+import { createAppStore, queryClientProvider } from './client/core/providers';
 import { AppRoot } from './app/shell/app-root';
 import { preloadSignIn } from './app/shell/auth/preload-sign-in';
 
@@ -15,7 +15,8 @@ preloadSignIn();
 // mode) are known before the session's restore sends its first request.
 const preferences = openPreferencesStore();
 const store = createAppStore(preferences);
-const queryClient = createQueryClient();
+// The store owns the query cache, so a bump (which has only the store) refetches what the screens show.
+const queryClient = store.get(queryClientProvider);
 
 // Without an icon of its own the browser asks the server for /favicon.ico, which it does not have.
 if (!document.querySelector('link[rel="icon"]')) {

@@ -6,8 +6,7 @@ import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { setAppLocale } from '../../../client/core/i18n/app-locale';
 import { memoryPreferencesStore } from '../../../client/core/preferences/preferences-store';
-import { authControllerProvider, authProvider } from '../../../client/core/providers/app-atoms';
-import { createQueryClient } from '../../../client/core/providers';
+import { authControllerProvider, authProvider, queryClientProvider } from '../../../client/core/providers/app-atoms';
 import { testAppStore, testRegistry, until } from '../../../client/core/testing/client-test-support';
 import { NavigationContext, type AppNavigation } from '../../ui/navigation';
 import { HomeShell } from './home-shell';
@@ -25,7 +24,7 @@ async function openShell(username: string) {
   const navigation: AppNavigation = { push: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: false };
   render(
     <Provider store={app.store}>
-      <QueryClientProvider client={createQueryClient()}>
+      <QueryClientProvider client={app.store.get(queryClientProvider)}>
         <NavigationContext.Provider value={navigation}>
           <HomeShell />
         </NavigationContext.Provider>

@@ -1,4 +1,5 @@
 // The app-wide providers, all in one module: screens import them from here, never build their own.
+import type { QueryClient } from '@tanstack/react-query';
 import { atom, type createStore } from 'jotai';
 import { atomWithLazy } from 'jotai/utils';
 import { ApiClient } from '../api/api-client';
@@ -14,6 +15,7 @@ import { ContentRepository } from '../repositories/content-repository';
 import { MessagingRepository } from '../repositories/messaging-repository';
 import { OperationsRepository } from '../repositories/operations-repository';
 import { WorkRepository } from '../repositories/work-repository';
+import { createQueryClient, followsDataRevision } from './query-client';
 import type { AuthController } from '../session/auth-controller';
 import { initialAuthState, type AuthState } from '../session/auth-state';
 import type { SettingsController } from '../settings/settings-controller';
@@ -57,12 +59,25 @@ export const operationsRepositoryProvider = atom((get) => new OperationsReposito
 export const adminRepositoryProvider = atom((get) => new AdminRepository(get(apiClientProvider)));
 export const messagingRepositoryProvider = atom((get) => new MessagingRepository(get(apiClientProvider)));
 
-// ---- data revision: every data query's key carries it, every successful change raises it ----
+// ---- data cache and data revision: every successful change raises the revision ----
 
+/**
+ * The app's query cache, owned by the store so that a bump, which has only the store, reaches it. The app
+ * root hands this very client to the query provider (`store.get(queryClientProvider)`).
+ */
+export const queryClientProvider = atomWithLazy<QueryClient>(createQueryClient);
+
+/** Only its changes matter, never its value. */
 export const dataRevisionProvider = atom(0);
 
-/** Raises the data revision, so every watched data query fetches again. */
-export const bumpDataRevisionAtom = atom(null, (_get, set) => set(dataRevisionProvider, (revision) => revision + 1));
+/**
+ * Raises the data revision: every shown data query fetches again, its previous data staying on screen
+ * meanwhile, and every other one is fetched again when a screen next shows it.
+ */
+export const bumpDataRevisionAtom = atom(null, (get, set) => {
+  set(dataRevisionProvider, (revision) => revision + 1);
+  void get(queryClientProvider).invalidateQueries({ predicate: followsDataRevision });
+});
 
 export function bumpDataRevision(store: AppStore): void {
   store.set(bumpDataRevisionAtom);

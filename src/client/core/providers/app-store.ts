@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import type { DemoServerHandle } from '../api/lazy-demo-registry';
 import type { TokenStore } from '../api/token-store';
@@ -5,14 +6,16 @@ import type { PreferencesStore } from '../preferences/preferences-store';
 import { AuthController } from '../session/auth-controller';
 import { SettingsController } from '../settings/settings-controller';
 import {
-  authControllerProvider, demoRegistryProvider, settingsControllerProvider, sharedPreferencesProvider, tokenStoreProvider,
-  type AppStore,
+  authControllerProvider, currentUserProvider, demoRegistryProvider, queryClientProvider, settingsControllerProvider,
+  sharedPreferencesProvider, tokenStoreProvider, type AppStore,
 } from './app-atoms';
+import { followsDataRevision } from './query-client';
 
 export type AppStoreOverrides = {
   /** A demo server of the test's own (the app uses the one `demoRegistry`). */
   registry?: DemoServerHandle;
   tokenStore?: TokenStore;
+  queryClient?: QueryClient;
 };
 
 /**
@@ -24,7 +27,26 @@ export function createAppStore(preferences: PreferencesStore, overrides: AppStor
   store.set(sharedPreferencesProvider, preferences);
   if (overrides.registry) store.set(demoRegistryProvider, overrides.registry);
   if (overrides.tokenStore) store.set(tokenStoreProvider, overrides.tokenStore);
+  if (overrides.queryClient) store.set(queryClientProvider, overrides.queryClient);
+  forgetDataOfEarlierUsers(store);
   store.set(settingsControllerProvider, new SettingsController(preferences, store));
   store.set(authControllerProvider, new AuthController(store));
   return store;
+}
+
+/**
+ * The cache keeps data of pages no longer shown for a while; none of it may show to the next user who signs
+ * in on this device. So when the signed-in user changes, the data nobody watches is dropped (what is still
+ * on screen is fetched again by the bump that comes with every sign-in and sign-out).
+ */
+function forgetDataOfEarlierUsers(store: AppStore): void {
+  let userId = store.get(currentUserProvider)?.id ?? null;
+  store.sub(currentUserProvider, () => {
+    const next = store.get(currentUserProvider)?.id ?? null;
+    if (next === userId) return;
+    userId = next;
+    store.get(queryClientProvider).removeQueries({
+      predicate: (query) => followsDataRevision(query) && query.getObserversCount() === 0,
+    });
+  });
 }

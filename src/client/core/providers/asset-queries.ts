@@ -9,7 +9,7 @@ function normalAssetFilter(filter: AssetListFilter): Required<AssetListFilter> {
 }
 
 export const assetKeys = {
-  all: (scope: DataScope) => ['assets', scope.language, scope.revision] as const,
+  all: (scope: DataScope) => ['assets', scope.language] as const,
   list: (scope: DataScope, filter: AssetListFilter) => [...assetKeys.all(scope), 'list', normalAssetFilter(filter)] as const,
   detail: (scope: DataScope, id: number) => [...assetKeys.all(scope), 'detail', id] as const,
 };

@@ -1,8 +1,8 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferencesStore } from '../preferences/preferences-store';
 import { BusinessProfile } from '../records/content';
-import { bumpDataRevision, settingsControllerProvider } from './app-atoms';
+import { bumpDataRevision, queryClientProvider, settingsControllerProvider } from './app-atoms';
 import {
   brandNameOf,
   businessProfileKeys,
@@ -12,7 +12,7 @@ import {
   profileCacheKey,
 } from './business-profile';
 import { dataScopeOf } from './data-scope';
-import { testAppStore, testRegistry } from '../testing/client-test-support';
+import { testAppStore, testRegistry, until } from '../testing/client-test-support';
 
 function profileApp() {
   const registry = testRegistry('id');
@@ -77,26 +77,27 @@ describe('the business profile', () => {
 });
 
 describe('the business profile query', () => {
-  it('lets the profiles of superseded data revisions go instead of keeping one per change', async () => {
-    vi.useFakeTimers();
+  it('keeps one entry per language, fetched again in place by a bump, so changes leave nothing behind', async () => {
     const app = profileApp();
-    const client = new QueryClient();
+    const client = app.store.get(queryClientProvider);
+    const requests = vi.spyOn(app.registry, 'handleDemoRequest');
+    const profileRequests = () => requests.mock.calls.filter(([, path]) => path.endsWith('/business-profile')).length;
+    const observer = new QueryObserver(client, businessProfileProvider(dataScopeOf(app.store)));
+    const stop = observer.subscribe(() => undefined);
     try {
-      const older = dataScopeOf(app.store);
-      const first = client.fetchQuery(businessProfileProvider(older));
-      await vi.advanceTimersByTimeAsync(1_000);
-      await first;
-      bumpDataRevision(app.store);
-      const current = dataScopeOf(app.store);
-      const observer = new QueryObserver(client, businessProfileProvider(current));
-      const unsubscribe = observer.subscribe(() => undefined);
-      await vi.advanceTimersByTimeAsync(10 * 60_000);
-      expect(client.getQueryCache().find({ queryKey: businessProfileKeys.current(older) })).toBeUndefined();
-      expect(client.getQueryCache().find({ queryKey: businessProfileKeys.current(current) })?.state.data).toBeDefined();
-      unsubscribe();
+      await until(() => observer.getCurrentResult().data !== undefined);
+      const shown = observer.getCurrentResult().data;
+      for (let bump = 1; bump <= 3; bump += 1) {
+        bumpDataRevision(app.store);
+        // the profile on screen stays while it is fetched again
+        expect(observer.getCurrentResult().data).toBe(shown);
+        await until(() => profileRequests() === 1 + bump && !observer.getCurrentResult().isFetching);
+      }
+      expect(client.getQueryCache().findAll({ queryKey: ['business-profile'] })).toHaveLength(1);
+      expect(client.getQueryCache().find({ queryKey: businessProfileKeys.current(dataScopeOf(app.store)) })?.state.data).toEqual(shown);
     } finally {
+      stop();
       client.clear();
-      vi.useRealTimers();
     }
   });
 });

@@ -28,7 +28,7 @@ export function profileCacheKey(language: string): string {
 }
 
 export const businessProfileKeys = {
-  current: (scope: DataScope) => ['business-profile', scope.language, scope.revision] as const,
+  current: (scope: DataScope) => ['business-profile', scope.language] as const,
 };
 
 /**
@@ -49,16 +49,9 @@ export async function loadBusinessProfile(scope: DataScope): Promise<BusinessPro
   }
 }
 
-/** Five minutes: the app root always watches the current profile, so only superseded revisions are let go. */
-const supersededProfileLifetimeMs = 5 * 60_000;
-
+/** Kept for the life of the app; a bump fetches it again in place, the profile on screen staying meanwhile. */
 export function businessProfileProvider(scope: DataScope) {
-  // The key carries the data revision, so every change leaves an old entry behind; a lifetime of its own
-  // lets those go instead of keeping one per change for the life of the app.
-  return {
-    ...lastingQuery(businessProfileKeys.current(scope), () => loadBusinessProfile(scope)),
-    gcTime: supersededProfileLifetimeMs,
-  };
+  return lastingQuery(businessProfileKeys.current(scope), () => loadBusinessProfile(scope));
 }
 
 export function useBusinessProfile() {

@@ -8,12 +8,14 @@ import type { DemoRegistry } from '../../../server';
 import { memoryPreferencesStore } from '../preferences/preferences-store';
 import { Notification } from '../records/reference';
 import { mapSecureStore, testAppStore, testRegistry } from '../testing/client-test-support';
-import { authControllerProvider, authProvider, bumpDataRevision, settingsControllerProvider } from './app-atoms';
+import {
+  authControllerProvider, authProvider, bumpDataRevision, queryClientProvider, settingsControllerProvider,
+} from './app-atoms';
 import { useAssetDetail } from './asset-queries';
+import { dataScopeOf, freshDataMs } from './data-scope';
 import { unreadCountOf, useNotifications, useUnreadNotificationCount } from './notification-queries';
-import { createQueryClient } from './query-client';
 import { useZones } from './reference-queries';
-import { useWorkOrders } from './work-queries';
+import { useWorkOrders, workOrdersProvider } from './work-queries';
 
 afterEach(cleanup);
 
@@ -31,13 +33,13 @@ async function signedInApp() {
   secure.entries.set('refresh', 'demo.1.r');
   const { store } = testAppStore({ preferences, registry, secure });
   await waitFor(() => expect(store.get(authProvider).user).not.toBeNull());
-  const queryClient = createQueryClient();
+  const queryClient = store.get(queryClientProvider);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>{children}</Provider>
     </QueryClientProvider>
   );
-  return { store, registry, wrapper, count: countRequests(registry) };
+  return { store, registry, queryClient, wrapper, count: countRequests(registry) };
 }
 
 function useOpenScreens() {
@@ -96,6 +98,67 @@ describe('data queries', () => {
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     expect(result.current.unread).toBe(unreadCountOf(result.current.list.data));
     expect(store.get(authProvider).user?.id).toBe(1);
+  });
+});
+
+describe('the cache', () => {
+  it('shows a page opened again its data at once, then fetches it again', async () => {
+    const { wrapper, count } = await signedInApp();
+    const first = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    const shown = first.result.current.data;
+    first.unmount();
+    // older than a moment: the next page that opens on it shows it and asks again
+    await act(() => new Promise((resolve) => setTimeout(resolve, freshDataMs + 50)));
+    const again = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
+    expect(again.result.current.data).toBe(shown);
+    await waitFor(() => expect(count('/work-orders')).toBe(2));
+  });
+
+  it('asks nothing again for data fetched just before its page showed', async () => {
+    const { store, queryClient, wrapper, count } = await signedInApp();
+    await queryClient.prefetchQuery(workOrdersProvider(dataScopeOf(store), { mine: true }));
+    const { result } = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
+    expect(result.current.isSuccess).toBe(true);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(count('/work-orders')).toBe(1);
+  });
+
+  it('fetches a page not shown at a bump again when it next shows', async () => {
+    const { store, wrapper, count } = await signedInApp();
+    const first = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    first.unmount();
+    act(() => bumpDataRevision(store));
+    expect(count('/work-orders')).toBe(1);
+    renderHook(() => useWorkOrders({ mine: true }), { wrapper });
+    await waitFor(() => expect(count('/work-orders')).toBe(2));
+  });
+
+  it('shows the error, not the old list as if current, when a refetch fails', async () => {
+    const { store, registry, wrapper } = await signedInApp();
+    const { result } = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    vi.spyOn(registry, 'handleDemoRequest').mockImplementation(() => {
+      throw new Error('server down');
+    });
+    act(() => bumpDataRevision(store));
+    await waitFor(() => expect(result.current.status).toBe('error'));
+  });
+
+  it('shows none of the last user’s data to the next one who signs in', async () => {
+    const { store, queryClient, wrapper, count } = await signedInApp();
+    const first = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    first.unmount();
+    const auth = store.get(authControllerProvider);
+    await act(() => auth.logout());
+    await act(() => auth.login('planner', 'planner'));
+    expect(queryClient.getQueryCache().findAll({ queryKey: ['work-orders'] })).toHaveLength(0);
+    const next = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
+    expect(next.result.current.data).toBeUndefined();
+    await waitFor(() => expect(next.result.current.isSuccess).toBe(true));
+    expect(count('/work-orders')).toBe(2);
   });
 });
 

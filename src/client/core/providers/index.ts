@@ -2,8 +2,8 @@
 export * from './app-atoms';
 export * from './app-hooks';
 export { createAppStore, type AppStoreOverrides } from './app-store';
-export { createQueryClient } from './query-client';
-export { useDataScope, dataScopeOf, droppedQuery, lastingQuery, type DataScope } from './data-scope';
+export { createQueryClient, followsDataRevision, apartFromRevision } from './query-client';
+export { useDataScope, dataScopeOf, droppedQuery, lastingQuery, freshDataMs, type DataScope } from './data-scope';
 export * from './asset-queries';
 export * from './work-queries';
 export * from './operations-queries';
@@ -11,4 +11,3 @@ export * from './reference-queries';
 export * from './notification-queries';
 export * from './admin-queries';
 export * from './business-profile';
-export { prefetchUntilWatched, prefetchHoldMs } from './prefetch-queries';

@@ -3,7 +3,7 @@ import { operationsRepositoryProvider } from './app-atoms';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 const scoped = (name: string, scope: DataScope, ...rest: (string | number)[]) =>
-  [name, scope.language, scope.revision, ...rest] as const;
+  [name, scope.language, ...rest] as const;
 
 export const operationsKeys = {
   downtime: (scope: DataScope, days: number) => scoped('downtime', scope, days),

@@ -1,15 +1,25 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type Query } from '@tanstack/react-query';
 
 /**
- * The app's query cache. Data is fetched again only when its key changes (language, data revision, filter),
- * never behind the user's back on focus or reconnect; a failed load shows its error with a retry action
- * instead of being retried silently.
+ * The app's query cache. Data is fetched again when the data revision is raised (every change, sign-in,
+ * retry and pull-to-refresh), when a key changes (language, filter) and when a page opens on data older than
+ * a moment, never behind the user's back on focus or reconnect; a failed load shows its error with a retry
+ * action instead of being retried silently. Unwatched entries live for the library's usual time, so a page
+ * opened again shows its data at once while it refreshes.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, staleTime: Infinity },
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
       mutations: { retry: false },
     },
   });
+}
+
+/** The query meta that keeps a query out of the data revision's reach (reference data, the live poll). */
+export const apartFromRevision = { followsRevision: false } as const;
+
+/** Whether raising the data revision makes this query fetch again: every query that does not opt out. */
+export function followsDataRevision(query: Query): boolean {
+  return query.meta?.['followsRevision'] !== false;
 }

@@ -18,18 +18,18 @@ function normalWorkOrderFilter(filter: WorkOrderListFilter): Required<WorkOrderL
 }
 
 export const workOrderKeys = {
-  all: (scope: DataScope) => ['work-orders', scope.language, scope.revision] as const,
+  all: (scope: DataScope) => ['work-orders', scope.language] as const,
   list: (scope: DataScope, filter: WorkOrderListFilter) =>
     [...workOrderKeys.all(scope), 'list', normalWorkOrderFilter(filter)] as const,
   detail: (scope: DataScope, id: number) => [...workOrderKeys.all(scope), 'detail', id] as const,
 };
 
 export const requestKeys = {
-  list: (scope: DataScope, filter: RequestListFilter) => ['requests', scope.language, scope.revision, filter] as const,
+  list: (scope: DataScope, filter: RequestListFilter) => ['requests', scope.language, filter] as const,
 };
 
 export const pmPlanKeys = {
-  list: (scope: DataScope) => ['pm-plans', scope.language, scope.revision] as const,
+  list: (scope: DataScope) => ['pm-plans', scope.language] as const,
 };
 
 export function workOrdersProvider(scope: DataScope, filter: WorkOrderListFilter = {}) {
