@@ -3,7 +3,7 @@ import { adminRepositoryProvider } from './app-atoms';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 export const adminKeys = {
-  users: (scope: DataScope) => ['users', scope.language, scope.revision] as const,
+  users: (scope: DataScope) => ['users', scope.language] as const,
 };
 
 /** Every account in the order of creation; the server answers administrators only. */

@@ -7,9 +7,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferencesStore } from '../preferences/preferences-store';
 import { mapSecureStore, testAppStore, testRegistry } from '../testing/client-test-support';
 import { useUsers } from './admin-queries';
-import { authProvider, bumpDataRevision } from './app-atoms';
+import { authProvider, bumpDataRevision, queryClientProvider } from './app-atoms';
 import { useTechnicians } from './operations-queries';
-import { createQueryClient } from './query-client';
 
 afterEach(cleanup);
 
@@ -25,7 +24,7 @@ async function signedInApp() {
   await waitFor(() => expect(store.get(authProvider).user).not.toBeNull());
   const handle = vi.spyOn(registry, 'handleDemoRequest');
   const count = (route: string) => handle.mock.calls.filter(([method, path]) => method === 'GET' && path === `/api/v1${route}`).length;
-  const queryClient = createQueryClient();
+  const queryClient = store.get(queryClientProvider);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <Provider store={store}>{children}</Provider>
