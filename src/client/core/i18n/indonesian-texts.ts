@@ -3,6 +3,7 @@ import { adminTexts } from './texts-admin';
 import { analysisTexts } from './texts-analysis';
 import { assetTexts } from './texts-assets';
 import { countAndPlaceholderTexts } from './texts-counts-and-placeholders';
+import { machineTexts } from './texts-machines';
 import { maintenanceTexts } from './texts-maintenance';
 import { shellTexts } from './texts-shell';
 import { storesTexts } from './texts-stores';
@@ -13,6 +14,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ...shellTexts,
   ...maintenanceTexts,
   ...assetTexts,
+  ...machineTexts,
   ...storesTexts,
   ...analysisTexts,
   ...adminTexts,

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
+import { formatDecimal } from '../../client/core/format/index';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import type { Meter } from '../../client/core/records/meter';
+import { AppCard, insets } from '../../app/ui/app-card';
+import { oneLine } from '../../app/ui/list-card';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { palette } from '../../app/ui/palette';
+import { statusColor } from '../../app/ui/status-color';
+import { TintChip } from '../../app/ui/tint-chip';
+
+/** The latest value and its unit, "-" for a meter never read. */
+export function meterValueText(meter: Meter): string {
+  return meter.lastValue === null ? '-' : `${formatDecimal(meter.lastValue)} ${meter.unit}`;
+}
+
+/** A run-hours counter has no limits, so no level to show. */
+export const isCounterMeter = (meter: Meter) => meter.kind === 'hours';
+
+/** The compact row of one meter on its machine's page; a tap opens the meter. */
+export function MeterRow({ meter }: { readonly meter: Meter }) {
+  const navigation = useAppNavigation();
+  const color = statusColor(meter.level);
+  return (
+    <AppCard padding={insets(14, 12)} margin={insets(16, 4)} onTap={() => navigation.push(`/meters/${meter.id}`)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+        <MonitorHeartOutlined sx={{ color, fontSize: 22, flexShrink: 0 }} />
+        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 900, color, flexShrink: 0 }}>{meterValueText(meter)}</Typography>
+        {isCounterMeter(meter) ? (
+          <TintChip label={tr('Counter')} color={palette.slate} />
+        ) : (
+          <TintChip label={keyLabel(meter.level)} color={color} />
+        )}
+      </Box>
+    </AppCard>
+  );
+}
