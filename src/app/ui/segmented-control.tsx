@@ -1,0 +1,39 @@
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+
+export type Segment<T extends string | number> = { readonly value: T; readonly label: string };
+
+type SegmentedControlProps<T extends string | number> = {
+  readonly segments: readonly Segment<T>[];
+  readonly selected: T;
+  readonly onChange: (value: T) => void;
+  /** Names the group for assistive technology. */
+  readonly label?: string;
+};
+
+/** A row of segments of which exactly one is selected: tapping the selected one keeps it. */
+export function SegmentedControl<T extends string | number>({ segments, selected, onChange, label }: SegmentedControlProps<T>) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      size="small"
+      color="primary"
+      value={selected}
+      aria-label={label}
+      onChange={(_event, value: T | null) => {
+        if (value !== null && value !== selected) onChange(value);
+      }}
+    >
+      {segments.map((segment) => (
+        <ToggleButton
+          key={segment.value}
+          value={segment.value}
+          sx={{ minHeight: 48, minWidth: 0, textTransform: 'none', fontWeight: 600, fontSize: 13.5, lineHeight: 1.25 }}
+        >
+          {segment.label}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+}
