@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,6 +8,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { tr } from '../../client/core/i18n/tr';
 import { useAppNavigation } from './navigation';
 import { oneLine } from './list-card';
+import { PageFrameContext, type PageFrameSlots } from './page-frame';
 
 type PageScaffoldProps = {
   readonly title: string;
@@ -18,9 +19,19 @@ type PageScaffoldProps = {
   readonly showBack?: boolean;
 };
 
-/** A routed page: the app bar with a back arrow and the translated title, and the body that scrolls below it. */
+/**
+ * A routed page: the app bar with a back arrow and the translated title, and the body that scrolls below it.
+ * The body may add app-bar buttons, a floating button or its own title through the page-frame slots.
+ */
 export function PageScaffold({ title, children, actions, floating, showBack = true }: PageScaffoldProps) {
   const navigation = useAppNavigation();
+  const [actionSlot, setActionSlot] = useState<HTMLElement | null>(null);
+  const [floatingSlot, setFloatingSlot] = useState<HTMLElement | null>(null);
+  const [ownTitle, setOwnTitle] = useState<string | null>(null);
+  const slots = useMemo<PageFrameSlots>(
+    () => ({ actions: actionSlot, floating: floatingSlot, setTitle: setOwnTitle }),
+    [actionSlot, floatingSlot],
+  );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
       <AppBar>
@@ -31,23 +42,26 @@ export function PageScaffold({ title, children, actions, floating, showBack = tr
             </IconButton>
           )}
           <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, ...oneLine }}>
-            {title}
+            {ownTitle ?? title}
           </Typography>
           {actions}
+          <Box ref={setActionSlot} sx={{ display: 'contents' }} />
         </Toolbar>
       </AppBar>
       <Box
         data-scroll-body
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
       >
-        {children}
+        <PageFrameContext.Provider value={slots}>{children}</PageFrameContext.Provider>
       </Box>
-      {floating && <Box sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>{floating}</Box>}
+      <Box ref={setFloatingSlot} sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2, '&:empty': { display: 'none' } }}>
+        {floating}
+      </Box>
     </Box>
   );
 }
 
-/** A page around a view that has no app bar of its own ("/scan", "/floor"); the title goes through `tr`. */
+/** A page around a view that has no app bar of its own; the title goes through `tr`. */
 export function titledPage(title: string, body: ReactNode): ReactNode {
   return <PageScaffold title={tr(title)}>{body}</PageScaffold>;
 }

@@ -11,6 +11,7 @@ import { keyLabel, tr } from '../../client/core/i18n/tr';
 import type { WorkOrder } from '../../client/core/records/work-order';
 import { oneLine, twoLines } from './list-card';
 import { useAppNavigation } from './navigation';
+import { paths } from './routes/paths';
 import { palette } from './palette';
 import { statusColor } from './status-color';
 import { PriorityChip, StatusChip } from './status-chips';
@@ -44,7 +45,7 @@ export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }:
             slotProps={{ input: { 'aria-label': workOrder.number } }}
           />
         )}
-        <CardActionArea onClick={onTap ?? (() => navigation.push(`/wo/${workOrder.id}`))} sx={{ flex: 1, minWidth: 0, p: '12px 14px' }}>
+        <CardActionArea onClick={onTap ?? (() => navigation.push(paths.workOrder(workOrder.id)))} sx={{ flex: 1, minWidth: 0, p: '12px 14px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             {createElement(workOrderTypeIcon(workOrder.type), { sx: { fontSize: 16, color: 'primary.main' } })}
             <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{workOrder.number}</Typography>

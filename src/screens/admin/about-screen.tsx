@@ -1,6 +1,6 @@
 // Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderPage } from '../../app/ui/placeholder-page';
+import { PlaceholderBody } from '../../app/ui/placeholder-page';
 
 export function AboutScreen() {
-  return <PlaceholderPage title="About and contact" />;
+  return <PlaceholderBody title="About and contact" />;
 }

@@ -1,6 +1,6 @@
 // Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderPage } from '../../app/ui/placeholder-page';
+import { PlaceholderBody } from '../../app/ui/placeholder-page';
 
 export function MeterAlertsScreen() {
-  return <PlaceholderPage title="Meter alerts" />;
+  return <PlaceholderBody title="Meter alerts" />;
 }

@@ -1,13 +1,12 @@
 // Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody, PlaceholderPage } from '../../app/ui/placeholder-page';
+import { PlaceholderBody } from '../../app/ui/placeholder-page';
 
 type WorkOrdersScreenProps = {
-  readonly statusFilter: string;
-  readonly overdueOnly: boolean;
-  readonly withAppBar: boolean;
+  readonly status: string;
+  readonly overdue: boolean;
+  readonly standalone: boolean;
 };
 
-export function WorkOrdersScreen({ overdueOnly, withAppBar }: WorkOrdersScreenProps) {
-  if (!withAppBar) return <PlaceholderBody title="Work orders" />;
-  return <PlaceholderPage title={overdueOnly ? 'Overdue work orders' : 'Work orders'} />;
+export function WorkOrdersScreen(_props: WorkOrdersScreenProps) {
+  return <PlaceholderBody title="Work orders" />;
 }

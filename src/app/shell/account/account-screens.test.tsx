@@ -26,7 +26,7 @@ async function openScreen(username: string, page: ReactNode) {
   const app = testAppStore({ registry, preferences });
   await until(() => app.store.get(authProvider).ready);
   await app.store.get(authControllerProvider).login(username, username);
-  const navigation: AppNavigation = { push: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
   const user = userEvent.setup();
   render(
     <Provider store={app.store}>

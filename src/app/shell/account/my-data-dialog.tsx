@@ -8,23 +8,15 @@ import DialogTitle from '@mui/material/DialogTitle';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import { tr } from '../../../client/core/i18n/tr';
 import { openOverlay } from '../../ui/overlays/overlay-store';
-import { showSnack } from '../../ui/overlays/show-snack';
-import { copyToClipboard } from '../../ui/copy-to-clipboard';
+import { copyText } from '../../ui/copy-text';
 
 type MyDataDialogProps = { readonly json: string; readonly onGone: () => void };
 
 function MyDataDialog({ json, onGone }: MyDataDialogProps) {
   const [open, setOpen] = useState(true);
   const copy = async () => {
-    try {
-      await copyToClipboard(json);
-    } catch {
-      // A copy that did not happen must not be reported as done; the dialog stays for another try.
-      showSnack(tr('Could not copy to the clipboard'), true);
-      return;
-    }
-    setOpen(false);
-    showSnack(tr('Copied to the clipboard'));
+    // A copy that did not happen is not reported as done, and the dialog stays for another try.
+    if (await copyText(json, tr('Copied to the clipboard'))) setOpen(false);
   };
   return (
     <Dialog open={open} onClose={() => setOpen(false)} fullWidth slotProps={{ transition: { onExited: onGone } }}>

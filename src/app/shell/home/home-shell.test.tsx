@@ -21,7 +21,7 @@ async function openShell(username: string) {
   await until(() => app.store.get(authProvider).ready);
   const auth = app.store.get(authControllerProvider);
   await auth.login(username, username);
-  const navigation: AppNavigation = { push: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: false };
+  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: false };
   render(
     <Provider store={app.store}>
       <QueryClientProvider client={app.store.get(queryClientProvider)}>

@@ -67,10 +67,10 @@ export function tabsForView(user: User, view: string): ShellTab[] {
   const tabs: ShellTab[] = [];
   if (User.hasModule(user, 'dashboard')) tabs.push(tab(tr('Overview'), SpaceDashboardOutlined, SpaceDashboard, <OverviewDashboard />));
   if (User.hasModule(user, 'workorders')) {
-    tabs.push(tab(tr('Work orders'), AssignmentOutlined, Assignment, <WorkOrdersScreen statusFilter="" overdueOnly={false} withAppBar={false} />));
+    tabs.push(tab(tr('Work orders'), AssignmentOutlined, Assignment, <WorkOrdersScreen status="" overdue={false} standalone={false} />));
   }
-  if (User.hasModule(user, 'assets')) tabs.push(tab(tr('Assets'), FactoryOutlined, Factory, <AssetRegisterScreen withAppBar={false} />));
-  else if (User.hasModule(user, 'parts')) tabs.push(tab(tr('Spare parts'), Inventory2Outlined, Inventory2, <SparePartsScreen embedded />));
+  if (User.hasModule(user, 'assets')) tabs.push(tab(tr('Assets'), FactoryOutlined, Factory, <AssetRegisterScreen standalone={false} />));
+  else if (User.hasModule(user, 'parts')) tabs.push(tab(tr('Spare parts'), Inventory2Outlined, Inventory2, <SparePartsScreen standalone={false} />));
   if (User.hasModule(user, 'floor')) tabs.push(tab(tr('Plant floor'), MapOutlined, MapIcon, <PlantFloorScreen />));
   tabs.push(moreTab());
   return tabs;

@@ -1,8 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { tr } from '../../../client/core/i18n/tr';
+import { lazyNamed } from '../../ui/lazy-named';
 import { SignInPage } from '../auth/preload-sign-in';
 import { HomeShellPage } from '../home/preload-home';
-import { lazyNamed, type LazyNamed } from '../../ui/lazy-named';
 import { parseRouteId, queryMachineId } from './route-params';
 
 /** What a route's page builder gets of the navigation: the path parameters and the query. */
@@ -11,26 +11,30 @@ export type RouteState = {
   readonly query: URLSearchParams;
 };
 
-/** A route: its path pattern and the builder of its page; a page with a malformed id is not found. */
-export type AppRoute = { readonly path: string; readonly build: (state: RouteState) => ReactNode | null };
+/**
+ * How a route's page is framed: `page` draws the app bar (back arrow and the route's title) around the
+ * screen, which renders its body only; `bare` leaves the whole page to the screen (sign-in, the home shell,
+ * the printed sheet).
+ */
+export type RouteFrame = 'page' | 'bare';
+
+/** A route: its path pattern, title (English, translated when shown), frame and the builder of its body. */
+export type AppRoute = {
+  readonly path: string;
+  readonly title: string | ((state: RouteState) => string);
+  readonly frame: RouteFrame;
+  /** None when the path names no page (a malformed id): the not-found page shows instead. */
+  readonly build: (state: RouteState) => ReactNode | null;
+};
 
 /** The path parameter "id" as an integer, or none when the segment is not a whole number. */
 export function routeIdParam(state: RouteState): number | null {
   return parseRouteId(state.params['id']);
 }
 
-// The app bar of a view without one of its own: only "/floor" and "/scan" use it, never the first screen.
-const PageScaffold = lazyNamed(() => import('../../ui/page-scaffold'), 'PageScaffold');
-
-/** A view with no app bar of its own under one with the translated title; both chunks load at once. */
-function titledView(title: string, View: LazyNamed<ComponentType>): ReactNode {
-  void PageScaffold.preload();
-  void View.preload();
-  return (
-    <PageScaffold title={tr(title)}>
-      <View />
-    </PageScaffold>
-  );
+/** The translated title of a route for the page at this state. */
+export function routeTitle(route: AppRoute, state: RouteState): string {
+  return tr(typeof route.title === 'string' ? route.title : route.title(state));
 }
 
 const SplashScreen = lazyNamed(() => import('../first-run/splash-screen'), 'SplashScreen');
@@ -94,13 +98,19 @@ const admin = {
   SettingsScreen: lazyNamed(() => import('../../../screens/admin/settings-screen'), 'SettingsScreen'),
 };
 
-function appRoute(path: string, build: AppRoute['build']): AppRoute {
-  return { path, build };
+/** A page the screen draws whole. */
+function bareRoute(path: string, build: AppRoute['build']): AppRoute {
+  return { path, title: '', frame: 'bare', build };
 }
 
-/** A route of one record: its page, or none (not found) when the id segment is not a whole number. */
-function recordRoute(path: string, build: (id: number) => ReactNode): AppRoute {
-  return appRoute(path, (state) => {
+/** A page in the app's frame: the screen's body under an app bar with the title. */
+function pageRoute(path: string, title: AppRoute['title'], build: AppRoute['build']): AppRoute {
+  return { path, title, frame: 'page', build };
+}
+
+/** A framed page of one record: none (not found) when the id segment is not a whole number. */
+function recordRoute(path: string, title: string, build: (id: number) => ReactNode): AppRoute {
+  return pageRoute(path, title, (state) => {
     const id = routeIdParam(state);
     return id === null ? null : build(id);
   });
@@ -108,59 +118,59 @@ function recordRoute(path: string, build: (id: number) => ReactNode): AppRoute {
 
 /** Every page of the app, in registration order: the first pattern that matches a path wins. */
 export const appRoutes: readonly AppRoute[] = [
-  appRoute('/', () => <SplashScreen />),
-  appRoute('/onboarding', () => <OnboardingScreen />),
-  appRoute('/login', () => <SignInPage />),
-  appRoute('/otp', () => <TwoFactorScreen />),
-  appRoute('/forgot', () => <ForgotPasswordScreen />),
-  appRoute('/register', () => <RegisterOperatorScreen />),
-  appRoute('/home', () => <HomeShellPage />),
-  appRoute('/work-orders', ({ query }) => (
-    <maintenance.WorkOrdersScreen statusFilter={query.get('status') ?? ''} overdueOnly={query.get('overdue') === '1'} withAppBar />
+  bareRoute('/', () => <SplashScreen />),
+  bareRoute('/onboarding', () => <OnboardingScreen />),
+  bareRoute('/login', () => <SignInPage />),
+  bareRoute('/otp', () => <TwoFactorScreen />),
+  bareRoute('/forgot', () => <ForgotPasswordScreen />),
+  bareRoute('/register', () => <RegisterOperatorScreen />),
+  bareRoute('/home', () => <HomeShellPage />),
+  pageRoute('/work-orders', ({ query }) => (query.get('overdue') === '1' ? 'Overdue work orders' : 'Work orders'), ({ query }) => (
+    <maintenance.WorkOrdersScreen status={query.get('status') ?? ''} overdue={query.get('overdue') === '1'} standalone />
   )),
-  appRoute('/wo/new', ({ query }) => <maintenance.NewWorkOrderScreen machineId={queryMachineId(query)} />),
-  recordRoute('/wo/:id', (id) => <maintenance.WorkOrderDetailScreen id={id} />),
-  recordRoute('/wo/:id/complete', (id) => <maintenance.CompleteJobScreen id={id} />),
-  recordRoute('/wo/:id/print', (id) => <maintenance.PrintableWorkOrderScreen id={id} />),
-  appRoute('/requests', () => <maintenance.RequestsReviewScreen />),
-  appRoute('/pm', () => <maintenance.PreventiveMaintenanceScreen />),
-  appRoute('/pm/new', () => <maintenance.NewPmPlanScreen />),
-  appRoute('/techs', () => <maintenance.TechniciansScreen />),
-  appRoute('/pool', () => <maintenance.TechnicianJobsScreen />),
-  appRoute('/assets', () => <assets.AssetRegisterScreen withAppBar />),
-  appRoute('/assets/import', () => <assets.ImportAssetsScreen />),
-  appRoute('/asset/new', () => <assets.AddMachineScreen />),
-  recordRoute('/asset/:id', (id) => <assets.MachineDetailScreen id={id} />),
-  recordRoute('/asset/:id/qr', (id) => <assets.QrLabelScreen id={id} />),
-  appRoute('/floor', () => titledView('Plant floor', assets.PlantFloorScreen)),
-  appRoute('/andon', () => <assets.AndonBoardScreen />),
-  appRoute('/scan', () => titledView('Scan', assets.ScanScreen)),
-  appRoute('/report', ({ query }) => <maintenance.ReportBreakdownScreen machineId={queryMachineId(query)} />),
-  recordRoute('/report-status/:id', (id) => <maintenance.ReportStatusScreen id={id} />),
-  appRoute('/downtime', () => <assets.DowntimeLogScreen />),
-  appRoute('/parts', () => <admin.SparePartsScreen embedded={false} />),
-  recordRoute('/parts/:id', (id) => <admin.SparePartDetailScreen id={id} />),
-  appRoute('/movements', () => <admin.StockMovementsScreen />),
-  appRoute('/suppliers', () => <admin.SuppliersScreen />),
-  appRoute('/pos', () => <admin.PurchaseOrdersScreen />),
-  appRoute('/meters', () => <assets.MetersScreen />),
-  recordRoute('/meters/:id', (id) => <assets.MeterDetailScreen id={id} />),
-  appRoute('/alerts', () => <assets.MeterAlertsScreen />),
-  appRoute('/analysis', () => <admin.FailureAnalysisScreen />),
-  appRoute('/reports', () => <admin.ReportsScreen />),
-  appRoute('/search', () => <GlobalSearchScreen />),
-  appRoute('/users', () => <admin.UsersScreen />),
-  appRoute('/permissions', () => <admin.RolePermissionsScreen />),
-  appRoute('/audit', () => <admin.ActivityLogScreen />),
-  appRoute('/business-profile', () => <admin.BusinessProfileScreen />),
-  appRoute('/plant-settings', () => <admin.PlantSettingsScreen />),
-  appRoute('/notifications', () => <assets.NotificationsScreen />),
-  appRoute('/help', () => <admin.HelpCentreScreen />),
-  appRoute('/tickets', () => <admin.SupportTicketsScreen />),
-  recordRoute('/tickets/:id', (id) => <admin.SupportTicketScreen id={id} />),
-  appRoute('/about', () => <admin.AboutScreen />),
-  appRoute('/settings', () => <admin.SettingsScreen />),
-  appRoute('/security', () => <SecurityScreen />),
-  appRoute('/account', () => <AccountScreen />),
-  appRoute('/password', () => <ChangePasswordScreen />),
+  pageRoute('/wo/new', 'New work order', ({ query }) => <maintenance.NewWorkOrderScreen machineId={queryMachineId(query)} />),
+  recordRoute('/wo/:id', 'Work order', (id) => <maintenance.WorkOrderDetailScreen id={id} />),
+  recordRoute('/wo/:id/complete', 'Complete job', (id) => <maintenance.CompleteJobScreen id={id} />),
+  recordRoute('/wo/:id/print', 'Print work order', (id) => <maintenance.PrintableWorkOrderScreen id={id} />),
+  pageRoute('/requests', 'Requests', () => <maintenance.RequestsReviewScreen />),
+  pageRoute('/pm', 'Preventive maintenance', () => <maintenance.PreventiveMaintenanceScreen />),
+  pageRoute('/pm/new', 'New preventive plan', () => <maintenance.NewPmPlanScreen />),
+  pageRoute('/techs', 'Technicians', () => <maintenance.TechniciansScreen />),
+  pageRoute('/pool', 'Open pool', () => <maintenance.TechnicianJobsScreen />),
+  pageRoute('/assets', 'Asset register', () => <assets.AssetRegisterScreen standalone />),
+  pageRoute('/assets/import', 'Import machines', () => <assets.ImportAssetsScreen />),
+  pageRoute('/asset/new', 'Add machine', () => <assets.AddMachineScreen />),
+  recordRoute('/asset/:id', 'Machine', (id) => <assets.MachineDetailScreen id={id} />),
+  recordRoute('/asset/:id/qr', 'QR label', (id) => <assets.QrLabelScreen id={id} />),
+  pageRoute('/floor', 'Plant floor', () => <assets.PlantFloorScreen />),
+  pageRoute('/andon', 'Andon board', () => <assets.AndonBoardScreen />),
+  pageRoute('/scan', 'Scan', () => <assets.ScanScreen />),
+  pageRoute('/report', 'Report a problem', ({ query }) => <maintenance.ReportBreakdownScreen machineId={queryMachineId(query)} />),
+  recordRoute('/report-status/:id', 'Report status', (id) => <maintenance.ReportStatusScreen id={id} />),
+  pageRoute('/downtime', 'Downtime', () => <assets.DowntimeLogScreen />),
+  pageRoute('/parts', 'Spare parts', () => <admin.SparePartsScreen standalone />),
+  recordRoute('/parts/:id', 'Spare part', (id) => <admin.SparePartDetailScreen id={id} />),
+  pageRoute('/movements', 'Stock movements', () => <admin.StockMovementsScreen />),
+  pageRoute('/suppliers', 'Suppliers', () => <admin.SuppliersScreen />),
+  pageRoute('/pos', 'Purchase orders', () => <admin.PurchaseOrdersScreen />),
+  pageRoute('/meters', 'Meters', () => <assets.MetersScreen />),
+  recordRoute('/meters/:id', 'Meter', (id) => <assets.MeterDetailScreen id={id} />),
+  pageRoute('/alerts', 'Meter alerts', () => <assets.MeterAlertsScreen />),
+  pageRoute('/analysis', 'Failure analysis', () => <admin.FailureAnalysisScreen />),
+  pageRoute('/reports', 'Reports', () => <admin.ReportsScreen />),
+  bareRoute('/search', () => <GlobalSearchScreen />),
+  pageRoute('/users', 'Users and roles', () => <admin.UsersScreen />),
+  pageRoute('/permissions', 'Role permissions', () => <admin.RolePermissionsScreen />),
+  pageRoute('/audit', 'Activity log', () => <admin.ActivityLogScreen />),
+  pageRoute('/business-profile', 'Business profile', () => <admin.BusinessProfileScreen />),
+  pageRoute('/plant-settings', 'Plant settings', () => <admin.PlantSettingsScreen />),
+  pageRoute('/notifications', 'Notifications', () => <assets.NotificationsScreen />),
+  pageRoute('/help', 'Help centre', () => <admin.HelpCentreScreen />),
+  pageRoute('/tickets', 'Support tickets', () => <admin.SupportTicketsScreen />),
+  recordRoute('/tickets/:id', 'Support ticket', (id) => <admin.SupportTicketScreen id={id} />),
+  pageRoute('/about', 'About and contact', () => <admin.AboutScreen />),
+  pageRoute('/settings', 'Settings', () => <admin.SettingsScreen />),
+  bareRoute('/security', () => <SecurityScreen />),
+  bareRoute('/account', () => <AccountScreen />),
+  bareRoute('/password', () => <ChangePasswordScreen />),
 ];

@@ -6,11 +6,11 @@ import { keyframes } from '@emotion/react';
 import { authProvider, settingsProvider } from '../../../client/core/providers';
 import { errorMessage } from '../../../client/core/errors/error-message';
 import { ErrorState } from '../../ui/error-state';
-import { NavigationContext, type AppNavigation } from '../../ui/navigation';
+import { NavigationContext, TopPageContext, type AppNavigation } from '../../ui/navigation';
 import { OverlayHost } from '../../ui/overlays/overlay-host';
 import { ModeKeyedPage, ModeKeyProvider, useModeKey } from '../mode-keyed-page';
-import type { AppRoute } from './app-routes';
-import { matchAppRoute } from './match-route';
+import { routeTitle, type AppRoute } from './app-routes';
+import { matchAppRoute, type MatchedRoute } from './match-route';
 import { PageErrorBoundary } from './page-error-boundary';
 import { historyStateOf, newStackEntry, splitPath, stackOfLocation, type StackEntry } from './page-stack';
 import { settleRedirects } from './redirect-guard';
@@ -20,6 +20,18 @@ import { safeAppPath } from './safe-path';
 
 // Loaded only when a path names no page: the first screen does not pay for it.
 const NotFoundScreen = lazyNamed(() => import('./not-found-screen'), 'NotFoundScreen');
+// The frame of the module pages; the first screen (sign-in, home) draws its own.
+const PageScaffold = lazyNamed(() => import('../../ui/page-scaffold'), 'PageScaffold');
+
+/** A matched route's page: a framed route's body under the app bar with its title. */
+function pageOf(matched: MatchedRoute | null): ReactNode {
+  const body = matched === null ? null : matched.route.build(matched.state);
+  if (matched === null || body === null) return <NotFoundScreen />;
+  if (matched.route.frame === 'bare') return body;
+  // Started here so the frame's code does not wait for the body's, nor the other way round.
+  void PageScaffold.preload();
+  return <PageScaffold title={routeTitle(matched.route, matched.state)}>{body}</PageScaffold>;
+}
 
 const slideIn = keyframes`
   from { transform: translateX(24%); opacity: 0.4; }
@@ -53,7 +65,7 @@ function PageLayer({ depth, top, children }: PageLayerProps) {
         animation: depth > 0 ? `${slideIn} 200ms ease-out` : undefined,
       }}
     >
-      {children}
+      <TopPageContext.Provider value={top}>{children}</TopPageContext.Provider>
     </Box>
   );
 }
@@ -106,6 +118,10 @@ export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[
         const safe = safeAppPath(target);
         if (safe !== null) navigate(safe, { state: historyStateOf([...stack, newStackEntry(safe)]) });
       },
+      replace(target) {
+        const safe = safeAppPath(target);
+        if (safe !== null) navigate(safe, { replace: true, state: historyStateOf([...stack.slice(0, -1), newStackEntry(safe)]) });
+      },
       go,
       pop() {
         if (stack.length > 1) navigate(-1);
@@ -120,8 +136,7 @@ export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[
   // While a redirect is on its way no page shows: the guard has not let this one through.
   else if (guard.target === null) pages = stack.map((entry: StackEntry, index) => {
           const { pathname, search } = splitPath(entry.path);
-          const matched = matchAppRoute(routes, pathname, search);
-          const page = (matched && matched.route.build(matched.state)) ?? <NotFoundScreen />;
+          const page = pageOf(matchAppRoute(routes, pathname, search));
           return (
             <PageLayer key={entry.key} depth={index} top={index === stack.length - 1}>
               <ModeKeyedPage>

@@ -1,6 +1,6 @@
 import { tr } from '../../../client/core/i18n/tr';
 import { getAppCurrencyCode } from '../../../client/core/i18n/app-locale';
-import { parseMoneyInput } from '../../../client/core/format';
+import { parseMoneyInput, readDecimal } from '../../../client/core/format';
 import { isTypedField, kindOf, type FieldSpec, type FieldValue, type FormValues } from './field-spec';
 
 function plainText(value: FieldValue): string {
@@ -36,9 +36,6 @@ export function initialFormState(fields: readonly FieldSpec[]): { texts: Record<
   return { texts, picks };
 }
 
-// A plain decimal: digits with an optional point and fraction, an optional sign and exponent.
-const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 export type SubmitOutcome = { readonly ok: true; readonly values: FormValues } | { readonly ok: false; readonly error: string };
 
 /** Checks the fields in order and builds the result map; the first failing field's message stops it. */
@@ -58,9 +55,9 @@ export function submitFormSheet(
     const typed = (texts[spec.key] ?? '').trim();
     if (spec.required && typed === '') return fail('{field} is required', spec);
     if (kind === 'number') {
-      const text = typed.replaceAll(',', '.');
-      if (text !== '' && !decimalNumber.test(text)) return fail('{field} must be a number', spec);
-      values[spec.key] = text === '' ? 0 : Number(text);
+      const number = typed === '' ? 0 : readDecimal(typed);
+      if (number === null) return fail('{field} must be a number', spec);
+      values[spec.key] = number;
     } else if (kind === 'money') {
       // What the money reader cannot make sense of counts as 0: a money field never fails on its form.
       const amount = parseMoneyInput(typed);

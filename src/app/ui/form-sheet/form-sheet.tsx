@@ -9,6 +9,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { keyLabel, tr } from '../../../client/core/i18n/tr';
 import { currencySymbol } from '../../../client/core/format';
+import { errorMessage } from '../../../client/core/errors/error-message';
+import { useStillShown } from '../use-still-shown';
 import { kindOf, optionLabelOf, type FieldSpec, type FormValues } from './field-spec';
 import { initialFormState, submitFormSheet } from './form-sheet-values';
 
@@ -17,20 +19,45 @@ type FormSheetProps = {
   readonly saveLabel: string;
   readonly subtitle: string | null;
   readonly fields: readonly FieldSpec[];
-  readonly onSaved: (values: FormValues) => void;
+  /**
+   * Stores the checked values. While it runs the sheet stays open and busy; a refusal keeps every typed
+   * value and shows the server's text under the fields. Without it the values are simply handed back.
+   */
+  readonly save?: (values: FormValues) => Promise<unknown>;
+  /** Gets the values (or what `save` answered) once the form is done. */
+  readonly onSaved: (result: unknown) => void;
 };
 
 /** A small form in a sheet: every field checked on save, the first failure shown above the button. */
-export function FormSheet({ title, saveLabel, subtitle, fields, onSaved }: FormSheetProps) {
+export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onSaved }: FormSheetProps) {
   const [state] = useState(() => initialFormState(fields));
   const [texts, setTexts] = useState(state.texts);
   const [picks, setPicks] = useState(state.picks);
   const [error, setError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const shown = useStillShown();
 
-  const save = () => {
+  const save = async () => {
+    if (saving) return;
     const outcome = submitFormSheet(fields, texts, picks);
-    if (outcome.ok) onSaved(outcome.values);
-    else setError(outcome.error);
+    if (!outcome.ok) {
+      setError(outcome.error);
+      return;
+    }
+    if (store === undefined) {
+      onSaved(outcome.values);
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    try {
+      const result = await store(outcome.values);
+      onSaved(result);
+    } catch (failure) {
+      if (shown.current) setError(errorMessage(failure));
+    } finally {
+      if (shown.current) setSaving(false);
+    }
   };
 
   return (
@@ -39,7 +66,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, onSaved }: FormS
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        save();
+        void save();
       }}
       sx={{ display: 'flex', flexDirection: 'column', px: 2.5, pb: 2.5, overflowY: 'auto' }}
     >
@@ -108,7 +135,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, onSaved }: FormS
       {error !== null && (
         <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mb: 1.25 }}>{error}</Typography>
       )}
-      <Button type="submit" variant="contained" fullWidth>{tr(saveLabel)}</Button>
+      <Button type="submit" variant="contained" fullWidth disabled={saving}>{tr(saveLabel)}</Button>
     </Box>
   );
 }

@@ -14,3 +14,4 @@ export { formatMoney } from './format-money';
 export { formatOneDecimal } from './format-one-decimal';
 export { formatMoneyCompact } from './format-money-compact';
 export { parseMoneyInput } from './parse-money-input';
+export { readDecimal } from './read-decimal';
