@@ -14,7 +14,7 @@ const amber = 'rgb(180, 83, 9)';
 const green = 'rgb(21, 128, 61)';
 
 function showCard(fields: Record<string, unknown>, props: { onTap?: () => void } = {}) {
-  const navigation: AppNavigation = { push: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
   const workOrder = WorkOrder.fromJson({
     id: 42, number: 'WO-0042', title: 'Belt slips', asset_name: 'Conveyor 3', type: 'corrective', priority: 'high',
     status: 'open', technician_name: 'Rudi', created_at: new Date(created).toISOString(),
