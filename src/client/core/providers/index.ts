@@ -10,4 +10,5 @@ export * from './operations-queries';
 export * from './reference-queries';
 export * from './notification-queries';
 export * from './admin-queries';
+export * from './help-queries';
 export * from './business-profile';

@@ -1,0 +1,52 @@
+import type { FieldSpec, FormValues } from '../../../app/ui/form-sheet/field-spec';
+import { tr } from '../../../client/core/i18n/tr';
+import type { User } from '../../../client/core/records/user';
+import { allRoles, creatableRoles } from './role-order';
+
+export function newUserFields(): FieldSpec[] {
+  return [
+    { key: 'name', label: tr('Full name'), required: true },
+    { key: 'username', label: tr('Username'), required: true },
+    { key: 'role', label: tr('Role'), kind: 'choice', value: 'technician', options: creatableRoles },
+    { key: 'email', label: tr('Email') },
+    { key: 'phone', label: tr('Phone') },
+    { key: 'password', label: tr('Password (empty = same as username)'), obscure: true },
+  ];
+}
+
+const textOf = (values: FormValues, key: string): string => String(values[key] ?? '');
+const textOrNone = (values: FormValues, key: string): string | null => (textOf(values, key) === '' ? null : textOf(values, key));
+
+/** Empty optional fields travel as none: the server then leaves them unset instead of storing a blank. */
+export function newUserBody(values: FormValues): Record<string, string | null> {
+  return {
+    name: textOf(values, 'name'),
+    username: textOf(values, 'username'),
+    role: textOf(values, 'role'),
+    email: textOrNone(values, 'email'),
+    phone: textOrNone(values, 'phone'),
+    password: textOrNone(values, 'password'),
+  };
+}
+
+/** The username is the account's key and is not offered for change. */
+export function editUserFields(user: User): FieldSpec[] {
+  return [
+    { key: 'name', label: tr('Full name'), value: user.name, required: true },
+    { key: 'role', label: tr('Role'), kind: 'choice', value: user.role, options: allRoles },
+    { key: 'email', label: tr('Email'), value: user.email },
+    { key: 'phone', label: tr('Phone'), value: user.phone },
+    { key: 'active', label: tr('Active'), kind: 'toggle', value: user.active },
+  ];
+}
+
+/** An emptied e-mail or phone is sent as an empty text, which clears it on the server. */
+export function editUserBody(values: FormValues): Record<string, string | boolean> {
+  return {
+    name: textOf(values, 'name'),
+    role: textOf(values, 'role'),
+    email: textOf(values, 'email'),
+    phone: textOf(values, 'phone'),
+    active: values['active'] === true,
+  };
+}
