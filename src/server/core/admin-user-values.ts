@@ -2,13 +2,13 @@
 import type { DemoBackend } from './demo-backend';
 import { DemoError } from './demo-error';
 import type { JsonMap, JsonValue } from './json';
-import { roles } from './records';
+import { availabilities, roles, type Availability, type Role } from './records';
 import { bodyText, invalidInput } from './body-values';
 
 /** The username whose record is the main admin: it always stays an active admin. */
 export const mainAdminUsername = 'admin';
 
-export const availabilities: readonly string[] = ['available', 'busy', 'off'];
+export { availabilities };
 
 export function unknownRole(): DemoError {
   // English in both modes, like the dispatcher's own texts.
@@ -26,13 +26,21 @@ export function checkedName(backend: DemoBackend, body: JsonMap): string {
   return name;
 }
 
-export function checkedRole(value: JsonValue | undefined): string {
-  if (typeof value !== 'string' || !(roles as readonly string[]).includes(value)) throw unknownRole();
+export function isRole(value: JsonValue | undefined): value is Role {
+  return typeof value === 'string' && (roles as readonly string[]).includes(value);
+}
+
+export function isAvailability(value: JsonValue | undefined): value is Availability {
+  return typeof value === 'string' && (availabilities as readonly string[]).includes(value);
+}
+
+export function checkedRole(value: JsonValue | undefined): Role {
+  if (!isRole(value)) throw unknownRole();
   return value;
 }
 
-export function checkedAvailability(value: JsonValue | undefined): string {
-  if (typeof value !== 'string' || !availabilities.includes(value)) {
+export function checkedAvailability(value: JsonValue | undefined): Availability {
+  if (!isAvailability(value)) {
     throw new DemoError(422, 'value must be available, busy or off');
   }
   return value;

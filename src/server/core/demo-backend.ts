@@ -2,7 +2,7 @@ import { DemoError } from './demo-error';
 import { round2 } from './numbers';
 import type {
   AlertRow, AssetRow, AuditRow, BusinessProfileRow, DowntimeRow, FailureCodeRow, FaqRow, MeterReadingRow, MeterRow,
-  NotificationRow, PmScheduleRow, PurchaseOrderRow, RequestRow, SparePartRow, StockMovementRow, SupplierRow,
+  NotificationRow, NotificationType, PmScheduleRow, PurchaseOrderRow, RequestRow, SparePartRow, StockMovementRow, SupplierRow,
   TemplateRow, TicketRow, UserRow, WorkOrderRow, ZoneRow,
 } from './records';
 import { SeededRandom } from './seeded-random';
@@ -153,7 +153,7 @@ export class DemoBackend {
     return entry;
   }
 
-  addNotification(userId: number | null, title: string, body: string, type = 'info'): NotificationRow {
+  addNotification(userId: number | null, title: string, body: string, type: NotificationType = 'info'): NotificationRow {
     const row: NotificationRow = {
       id: this.nextId(this.notifications),
       user_id: userId,

@@ -7,19 +7,34 @@
 export type Role = 'admin' | 'manager' | 'planner' | 'storekeeper' | 'technician' | 'operator';
 export const roles: readonly Role[] = ['admin', 'manager', 'planner', 'storekeeper', 'technician', 'operator'];
 
+/** The closed vocabularies the server keeps; a value outside one is refused before it is stored. */
+export type Availability = 'available' | 'busy' | 'off';
+export const availabilities: readonly Availability[] = ['available', 'busy', 'off'];
+export type WorkOrderStatus = 'open' | 'assigned' | 'in_progress' | 'on_hold' | 'completed' | 'closed' | 'cancelled';
+/** Work orders, requests and preventive plans share the priorities and their SLA hours. */
+export type WorkOrderPriority = 'critical' | 'high' | 'medium' | 'low';
+export type RequestStatus = 'new' | 'approved' | 'converted' | 'rejected';
+export type PurchaseOrderStatus = 'draft' | 'ordered' | 'received' | 'cancelled';
+export type MeterLevel = 'ok' | 'warn' | 'crit';
+/** "in" adds, "out" removes, "adjust" is a count that sets the stock. */
+export type StockMovementType = 'in' | 'out' | 'adjust';
+export type TicketStatus = 'open' | 'answered';
+export type TicketSender = 'user' | 'support';
+export type NotificationType = 'info' | 'wo' | 'req' | 'stock' | 'meter' | 'pm';
+
 export type UserRow = {
   id: number;
   username: string;
   password_hash: string;
   name: string;
-  role: string;
+  role: Role;
   email: string | null;
   phone: string | null;
   active: boolean;
   two_fa: boolean;
   skills: string[] | null;
   shift: string | null;
-  availability: string;
+  availability: Availability;
   hourly_rate: number;
   department: string | null;
   delete_requested: boolean;
@@ -85,9 +100,10 @@ export type WorkOrderRow = {
   title: string;
   description: string;
   asset_id: number;
+  /** Stored as sent, like the category of a stop. */
   type: string;
-  priority: string;
-  status: string;
+  priority: WorkOrderPriority;
+  status: WorkOrderStatus;
   technician_id: number | null;
   requested_by: number | null;
   created_at: Date;
@@ -115,8 +131,8 @@ export type RequestRow = {
   /** The reporter; every request has one, so its answers always reach a person. */
   requested_by: number;
   description: string;
-  priority: string;
-  status: string;
+  priority: WorkOrderPriority;
+  status: RequestStatus;
   stopped: boolean;
   has_photo: boolean;
   reject_reason: string | null;
@@ -132,7 +148,7 @@ export type PmScheduleRow = {
   kind: string;
   interval: number;
   est_hours: number;
-  priority: string;
+  priority: WorkOrderPriority;
   active: boolean;
   technician_id: number | null;
   last_done_at: Date | null;
@@ -171,7 +187,7 @@ export type AlertRow = {
   id: number;
   meter_id: number;
   asset_id: number;
-  level: string;
+  level: MeterLevel;
   value: number;
   raised_at: Date;
   acknowledged: boolean;
@@ -183,7 +199,7 @@ export type StockMovementRow = {
   id: number;
   part_id: number;
   qty: number;
-  type: string;
+  type: StockMovementType;
   work_order_id: number | null;
   user_id: number | null;
   note: string | null;
@@ -196,7 +212,7 @@ export type PurchaseOrderRow = {
   part_id: number;
   qty: number;
   supplier_id: number | null;
-  status: string;
+  status: PurchaseOrderStatus;
   total: number;
   created_at: Date;
   eta: Date | null;
@@ -210,18 +226,18 @@ export type NotificationRow = {
   user_id: number | null;
   title: string;
   body: string;
-  type: string;
+  type: NotificationType;
   read: boolean;
   created_at: Date;
 };
 
-export type TicketMessageRow = { sender: string; text: string; created_at: Date };
+export type TicketMessageRow = { sender: TicketSender; text: string; created_at: Date };
 export type TicketRow = {
   id: number;
   number: string;
   subject: string;
   user_id: number;
-  status: string;
+  status: TicketStatus;
   created_at: Date;
   messages: TicketMessageRow[];
 };

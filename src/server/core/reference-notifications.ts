@@ -2,7 +2,7 @@
 import type { DemoBackend } from './demo-backend';
 import type { DemoHandler } from './demo-router';
 import type { JsonMap } from './json';
-import type { NotificationRow, UserRow } from './records';
+import type { NotificationRow, NotificationType, UserRow } from './records';
 
 /** Roles that also see broadcasts (notifications without a user). */
 const deskRoles: readonly string[] = ['admin', 'manager', 'planner', 'storekeeper'];
@@ -23,7 +23,7 @@ export function visibleNotifications(backend: DemoBackend, user: UserRow): Notif
   return visible;
 }
 
-type SimulatedNotice = { title: string; body: string; type: string };
+type SimulatedNotice = { title: string; body: string; type: NotificationType };
 
 function breakdownNotice(backend: DemoBackend, tick: number): SimulatedNotice | null {
   if (backend.assets.length === 0) return null;

@@ -1,7 +1,7 @@
 // A small unseeded plant for the machine, plan, meter and technician tests: a few people, two zones and
 // whatever machines a test adds, answered through the real router and guards.
 import { DemoBackend, type DemoMode } from '../core/demo-backend';
-import type { AssetRow, MeterRow, PmScheduleRow, UserRow, WorkOrderRow } from '../core/records';
+import type { AssetRow, MeterRow, PmScheduleRow, Role, UserRow, WorkOrderRow } from '../core/records';
 import { createWorkOrderRecord } from './work-order-records';
 import { appendUserRecord } from '../core/user-record';
 import { routerCaller } from '../test-support';
@@ -16,7 +16,7 @@ export function machineFixture(mode: DemoMode = 'en', start: Date = machineFixtu
   let nowMs = start.getTime();
   const backend = new DemoBackend(mode, { clock: () => new Date(nowMs) });
   backend.laborRate = 20;
-  const user = (username: string, role: string, overrides: Partial<UserRow> = {}): UserRow =>
+  const user = (username: string, role: Role, overrides: Partial<UserRow> = {}): UserRow =>
     appendUserRecord(backend, { username, name: username.charAt(0).toUpperCase() + username.slice(1), role, ...overrides });
   const admin = user('admin', 'admin');
   const planner = user('planner', 'planner');

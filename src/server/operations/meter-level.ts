@@ -1,6 +1,6 @@
-import type { MeterReadingRow, MeterRow } from '../core/records';
+import type { MeterLevel, MeterReadingRow, MeterRow } from '../core/records';
 
-export type MeterLevel = 'ok' | 'warn' | 'crit';
+export type { MeterLevel };
 
 /** Run-hour counters feed the machine's run hours; their readings are never judged against limits. */
 export const runHourMeterKind = 'hours';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { MeterLevel } from '../core/records';
 import { dayMs, machineFixture, machineFixtureNow } from './machine-test-fixtures';
 
 type Row = Record<string, unknown>;
@@ -180,7 +181,7 @@ describe('alerts', () => {
   function withAlerts() {
     const f = machineFixture();
     const meter = f.meter(f.asset());
-    const alert = (level: string, days: number, acknowledged: boolean) =>
+    const alert = (level: MeterLevel, days: number, acknowledged: boolean) =>
       f.backend.alerts.push({
         id: f.backend.alerts.length + 1,
         meter_id: meter.id,

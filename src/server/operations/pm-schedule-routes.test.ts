@@ -191,7 +191,7 @@ describe('POST /pm-schedules/{id}/generate', () => {
       status: 409,
       body: { detail: 'Sudah ada perintah kerja terbuka untuk jadwal ini' },
     });
-    for (const status of ['completed', 'cancelled', 'closed']) {
+    for (const status of ['completed', 'cancelled', 'closed'] as const) {
       const last = f.backend.workOrders.at(-1);
       if (last) last.status = status;
       expect(f.call('POST', `/pm-schedules/${plan.id}/generate`, { as: 'planner' }).status).toBe(200);

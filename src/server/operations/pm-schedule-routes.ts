@@ -9,7 +9,7 @@ import { nextRecordCode } from './machine-record-code';
 import { generateDuePmWorkOrders, generatePmWorkOrder } from './pm-generate';
 import { buildPmScheduleIndex, pmScheduleJson } from './pm-schedule-json';
 import { invalidInput } from '../core/body-values';
-import { isWorkOrderPriority } from './work-order-records';
+import { isWorkOrderPriority, type WorkOrderPriority } from './work-order-records';
 import { workOrderJson } from './work-order-json';
 
 const defaultGenerateDays = 7;
@@ -33,7 +33,7 @@ function checkedInterval(backend: DemoBackend, value: number): number {
   return interval;
 }
 
-function checkedPriority(backend: DemoBackend, priority: string): string {
+function checkedPriority(backend: DemoBackend, priority: string): WorkOrderPriority {
   if (!isWorkOrderPriority(priority)) throw invalidInput(backend);
   return priority;
 }

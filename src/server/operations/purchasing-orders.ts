@@ -3,11 +3,11 @@ import type { DemoBackend } from '../core/demo-backend';
 import { DemoConflictError } from '../core/demo-error';
 import type { JsonMap } from '../core/json';
 import { round2 } from '../core/numbers';
-import type { PurchaseOrderRow, SparePartRow, SupplierRow, UserRow } from '../core/records';
+import type { PurchaseOrderRow, PurchaseOrderStatus, SparePartRow, SupplierRow, UserRow } from '../core/records';
 import { isLowStock } from './stock-json';
 import { findSparePartOr404, recordStockMovement } from './stock-movement';
 
-export type PurchaseOrderStatus = 'draft' | 'ordered' | 'received' | 'cancelled';
+export type { PurchaseOrderStatus };
 
 /** Allowed status moves; a status outside the table allows none. */
 export const purchaseOrderTransitions: Readonly<Record<PurchaseOrderStatus, readonly PurchaseOrderStatus[]>> = {
@@ -28,6 +28,10 @@ export function allowedPurchaseOrderMoves(status: string): readonly PurchaseOrde
   return isPurchaseOrderStatus(status) ? purchaseOrderTransitions[status] : [];
 }
 
+function isAllowedPurchaseOrderMove(from: PurchaseOrderStatus, to: string): to is PurchaseOrderStatus {
+  return (allowedPurchaseOrderMoves(from) as readonly string[]).includes(to);
+}
+
 /** "Purchase order" / "Pesanan beli": the entity word of the 404 texts. */
 export function findPurchaseOrderOr404(backend: DemoBackend, id: number): PurchaseOrderRow {
   return backend.findByIdOr404(backend.purchaseOrders, id, backend.textForMode('Pesanan beli', 'Purchase order'));
@@ -41,7 +45,7 @@ export function createPurchaseOrderRecord(
   part: SparePartRow,
   qty: number,
   actor: UserRow | null,
-  status: string = 'draft',
+  status: PurchaseOrderStatus = 'draft',
 ): PurchaseOrderRow {
   const now = backend.nowUtc();
   const order: PurchaseOrderRow = {
@@ -69,7 +73,7 @@ export function applyPurchaseOrderTransition(
   newStatus: string,
   actor: UserRow | null,
 ): PurchaseOrderRow {
-  if (!(allowedPurchaseOrderMoves(order.status) as readonly string[]).includes(newStatus)) {
+  if (!isAllowedPurchaseOrderMove(order.status, newStatus)) {
     throw new DemoConflictError(
       409,
       backend.textForMode(

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PurchaseOrderStatus } from '../core/records';
 import { daysAgo, hoursAgo, makePart, makePurchaseOrder, storesServer } from './stock-test-fixture';
 
 type OrderAnswer = { id: number; number: string; status: string; total: number; paid: boolean };
@@ -156,7 +157,7 @@ describe('POST /purchase-orders/auto-reorder', () => {
 });
 
 describe('payment', () => {
-  it.each([
+  it.each<[PurchaseOrderStatus, boolean, boolean]>([
     ['draft', false, false],
     ['cancelled', false, false],
     ['ordered', false, true],

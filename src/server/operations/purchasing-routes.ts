@@ -1,5 +1,6 @@
 // Routes of purchase orders and the simulated payment.
 import { DemoError } from '../core/demo-error';
+import type { PurchaseOrderStatus } from '../core/records';
 import type { DemoHandler } from '../core/demo-router';
 import {
   applyPurchaseOrderTransition, autoReorderParts, createPurchaseOrderRecord, findPurchaseOrderOr404,
@@ -28,9 +29,13 @@ export const createPurchaseOrder: DemoHandler = (backend, req) => {
   if (qty < 1) throw new DemoError(422, backend.textForMode('Jumlah harus lebih dari 0', 'Quantity must be above 0'));
   const status = storesText(body, 'status', 'draft');
   // A later status would skip the move that books the goods, so an order starts as a draft or as ordered.
-  if (!(newPurchaseOrderStatuses as readonly string[]).includes(status)) throw storesInvalidInput(backend);
+  if (!isNewPurchaseOrderStatus(status)) throw storesInvalidInput(backend);
   return purchaseOrderJson(backend, createPurchaseOrderRecord(backend, part, qty, req.caller, status));
 };
+
+function isNewPurchaseOrderStatus(status: string): status is PurchaseOrderStatus {
+  return (newPurchaseOrderStatuses as readonly string[]).includes(status);
+}
 
 export const autoReorder: DemoHandler = (backend, req) => {
   const created = autoReorderParts(backend, req.caller);

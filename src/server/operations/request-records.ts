@@ -2,11 +2,11 @@
 import type { DemoBackend } from '../core/demo-backend';
 import { DemoConflictError } from '../core/demo-error';
 import type { JsonMap } from '../core/json';
-import type { AssetRow, RequestRow, UserRow, WorkOrderRow } from '../core/records';
+import type { AssetRow, RequestRow, RequestStatus, UserRow, WorkOrderPriority, WorkOrderRow } from '../core/records';
 import { openAssetDowntime } from './downtime-records';
 import { createWorkOrderRecord } from './work-order-records';
 
-export type RequestStatus = 'new' | 'approved' | 'converted' | 'rejected';
+export type { RequestStatus };
 
 /** Only these can still be converted or rejected. */
 const pendingStatuses: readonly string[] = ['new', 'approved'];
@@ -67,7 +67,7 @@ export type BreakdownReport = {
   actor: UserRow;
   asset: AssetRow;
   description: string;
-  priority: string;
+  priority: WorkOrderPriority;
   stopped: boolean;
   hasPhoto: boolean;
 };

@@ -1,7 +1,7 @@
 // The one way stock changes: a signed movement that never takes a part below zero.
 import type { DemoBackend } from '../core/demo-backend';
 import { DemoConflictError } from '../core/demo-error';
-import type { SparePartRow, StockMovementRow, UserRow } from '../core/records';
+import type { SparePartRow, StockMovementRow, StockMovementType, UserRow } from '../core/records';
 
 /** "Spare part" / "Suku cadang": the entity word of the 404 texts. */
 export function findSparePartOr404(backend: DemoBackend, id: number): SparePartRow {
@@ -25,7 +25,7 @@ export function recordStockMovement(
   backend: DemoBackend,
   part: SparePartRow,
   qty: number,
-  type: string,
+  type: StockMovementType,
   actor: UserRow | null,
   note: string,
 ): StockMovementRow {

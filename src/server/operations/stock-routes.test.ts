@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StockMovementRow } from '../core/records';
+import type { StockMovementRow, StockMovementType } from '../core/records';
 import { hoursAgo, makePart, storesServer } from './stock-test-fixture';
 
 type PartAnswer = { id: number; sku: string; name: string; stock: number; low: boolean; supplier_name: string | null };
@@ -94,7 +94,7 @@ describe('POST /spare-parts', () => {
 });
 
 describe('POST /spare-parts/{id}/adjust', () => {
-  it.each([
+  it.each<[StockMovementType | undefined, number, number, number]>([
     ['in', 3, 18, 3],
     ['out', 15, 0, -15],
     ['out', 2.9, 13, -2],

@@ -3,7 +3,7 @@
 // first, so every figure a test checks comes from the records it states.
 import type { DemoMode } from '../core/demo-backend';
 import type {
-  AssetRow, DowntimeRow, PurchaseOrderRow, SparePartRow, SupplierRow, UserRow, WorkOrderRow,
+  AssetRow, DowntimeRow, PurchaseOrderRow, Role, SparePartRow, SupplierRow, UserRow, WorkOrderRow,
 } from '../core/records';
 import { fixedNow, testServer, type TestServer } from '../test-support';
 
@@ -18,7 +18,7 @@ export function daysAgo(days: number): Date {
   return hoursAgo(days * 24);
 }
 
-function makeUser(id: number, username: string, role: string, hourlyRate = 0): UserRow {
+function makeUser(id: number, username: string, role: Role, hourlyRate = 0): UserRow {
   return {
     id, username, password_hash: '', name: `${username} name`, role, email: null, phone: null, active: true,
     two_fa: false, skills: null, shift: null, availability: 'available', hourly_rate: hourlyRate, department: null,

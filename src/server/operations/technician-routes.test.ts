@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { WorkOrderStatus } from '../core/records';
 import { dayMs, machineFixture, machineFixtureNow } from './machine-test-fixtures';
 
 type Row = Record<string, unknown>;
@@ -22,7 +23,7 @@ describe('GET /technicians', () => {
   it('counts jobs finished in the last 30 days only, and only active jobs as open', () => {
     const f = machineFixture();
     const machine = f.asset();
-    const done = (status: string, days: number) =>
+    const done = (status: WorkOrderStatus, days: number) =>
       f.workOrder(machine, { technician_id: f.tech.id, status, completed_at: new Date(now - days * dayMs) });
     done('completed', 29);
     done('closed', 30);

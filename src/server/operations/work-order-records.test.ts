@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { WorkOrderStatus } from '../core/records';
 import { DemoError } from '../core/demo-error';
 import { workOrderJson } from './work-order-json';
 import { createWorkOrderRecord, isOverdueWorkOrder, slaHoursFor } from './work-order-records';
@@ -135,7 +136,7 @@ describe('createWorkOrderRecord', () => {
 });
 
 describe('isOverdueWorkOrder', () => {
-  it.each([
+  it.each<[WorkOrderStatus, boolean]>([
     ['open', true],
     ['assigned', true],
     ['in_progress', true],

@@ -1,12 +1,11 @@
 // The stored work order: its vocabulary, SLA due times and the one operation that creates every work order.
 import type { DemoBackend } from '../core/demo-backend';
 import { DemoConflictError } from '../core/demo-error';
-import type { AssetRow, UserRow, WorkOrderRow } from '../core/records';
+import type { AssetRow, UserRow, WorkOrderPriority, WorkOrderRow, WorkOrderStatus } from '../core/records';
 import { invalidInput } from '../core/body-values';
 import { checklistTemplateFor } from './work-order-checklists';
 
-export type WorkOrderStatus = 'open' | 'assigned' | 'in_progress' | 'on_hold' | 'completed' | 'closed' | 'cancelled';
-export type WorkOrderPriority = 'critical' | 'high' | 'medium' | 'low';
+export type { WorkOrderPriority, WorkOrderStatus };
 
 /** The statuses of live work: only these can be edited, assigned, given parts or ticked. */
 export const activeWorkOrderStatuses: readonly WorkOrderStatus[] = ['open', 'assigned', 'in_progress', 'on_hold'];

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { WorkOrderRow, WorkOrderStatus } from '../core/records';
 import { makeAsset, makePart, makeUser, workOrderFixture, type WorkOrderFixture } from './work-order-test-fixtures';
 
 type Listed = { number: string }[];
@@ -13,7 +14,7 @@ function numbers(f: WorkOrderFixture, query: Record<string, string>, as = 'plann
 function listFixture() {
   const f = workOrderFixture();
   const press = makeAsset(f.backend, { name: 'Press' });
-  const rows = [
+  const rows: Partial<WorkOrderRow>[] = [
     { status: 'open', priority: 'high', type: 'corrective', title: 'Pump seal leak', technician_id: null },
     { status: 'assigned', priority: 'low', type: 'preventive', title: 'Monthly service', technician_id: f.tech.id },
     { status: 'in_progress', priority: 'high', type: 'emergency', title: 'Motor trip', technician_id: f.tech2.id },
@@ -136,7 +137,7 @@ describe('PUT /work-orders/{id}', () => {
     expect(wo.title).toBe('Replace bearing');
   });
 
-  it.each(['completed', 'closed', 'cancelled'])('a %s work order cannot be edited', (status) => {
+  it.each<WorkOrderStatus>(['completed', 'closed', 'cancelled'])('a %s work order cannot be edited', (status) => {
     const f = workOrderFixture();
     const wo = f.workOrder({}, { status });
     expect(f.call('PUT', `/work-orders/${wo.id}`, { as: 'planner', body: { title: 'Other' } })).toEqual({

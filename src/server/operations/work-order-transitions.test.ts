@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DemoError } from '../core/demo-error';
+import type { WorkOrderStatus } from '../core/records';
 import { openAssetDowntime } from './downtime-records';
 import { makeAsset, makeRequest, workOrderFixture, type WorkOrderFixture } from './work-order-test-fixtures';
 import { accrueRunTime, applyWorkOrderTransition, isBreakdownWork, workOrderTransitions } from './work-order-transitions';
@@ -35,7 +36,8 @@ describe('the transition table', () => {
 
   it.for(everyMove)('$from -> $to', ({ from, to }) => {
     const f = workOrderFixture();
-    const wo = f.workOrder({ type: 'preventive' }, { status: from });
+    // "draft" stands for a stored status outside the vocabulary: it allows no move.
+    const wo = f.workOrder({ type: 'preventive' }, { status: from as WorkOrderStatus });
     if (allowed[from]?.includes(to)) {
       applyWorkOrderTransition(f.backend, wo, to, f.planner, '');
       expect(wo.status).toBe(to);

@@ -17,7 +17,7 @@ export const workOrderTransitions: Readonly<Record<WorkOrderStatus, readonly Wor
   cancelled: [],
 };
 
-export function isAllowedMove(from: string, to: string): boolean {
+export function isAllowedMove(from: string, to: string): to is WorkOrderStatus {
   const moves: readonly string[] | undefined = (workOrderTransitions as Readonly<Record<string, readonly string[]>>)[from];
   return moves?.includes(to) ?? false;
 }
@@ -114,7 +114,7 @@ function finishWork(backend: DemoBackend, workOrder: WorkOrderRow, asset: AssetR
   }
 }
 
-function releaseAfterWork(backend: DemoBackend, workOrder: WorkOrderRow, asset: AssetRow, next: string): void {
+function releaseAfterWork(backend: DemoBackend, workOrder: WorkOrderRow, asset: AssetRow, next: WorkOrderStatus): void {
   for (const event of backend.downtimeEvents) {
     if (event.work_order_id !== workOrder.id || event.ended_at !== null) continue;
     closeDowntimeEvent(backend, asset, event);

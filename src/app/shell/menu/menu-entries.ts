@@ -26,14 +26,14 @@ import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import SecurityOutlined from '@mui/icons-material/SecurityOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { tr } from '../../../client/core/i18n/tr';
-import { User } from '../../../client/core/records/user';
+import { User, type PermissionModule } from '../../../client/core/records/user';
 import { palette } from '../../ui/palette';
 
 export type MenuEntry = {
   readonly icon: SvgIconComponent;
   readonly label: string;
   readonly route: string;
-  readonly permission: string | null;
+  readonly permission: PermissionModule | null;
   readonly visible: (user: User) => boolean;
   readonly color: string | null;
 };
@@ -43,7 +43,7 @@ export type MenuGroup = { readonly title: string; readonly entries: readonly Men
 const always = (_user: User): boolean => true;
 const notOperator = (user: User) => !User.isOperator(user);
 
-function entry(icon: SvgIconComponent, label: string, route: string, permission: string | null, visible: (user: User) => boolean = always, color: string | null = null): MenuEntry {
+function entry(icon: SvgIconComponent, label: string, route: string, permission: PermissionModule | null, visible: (user: User) => boolean = always, color: string | null = null): MenuEntry {
   return { icon, label, route, permission, visible, color };
 }
 

@@ -3,7 +3,17 @@ import {
 } from '../errors/json-coercion';
 import { Meter, MeterAlert } from './meter';
 import { listOf } from './read-list';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
 import { WorkOrder } from './work-order';
+
+export const machineStatuses = ['running', 'down', 'maint', 'idle'] as const;
+export type MachineStatus = (typeof machineStatuses)[number];
+export const isMachineStatus = keyGuard(machineStatuses);
+
+/** A: production stops without it; C: it can wait. */
+export const criticalities = ['A', 'B', 'C'] as const;
+export type Criticality = (typeof criticalities)[number];
+export const isCriticality = keyGuard(criticalities);
 
 /** A machine of the register. */
 export type Asset = {
@@ -12,8 +22,8 @@ export type Asset = {
   readonly name: string;
   readonly category: string;
   readonly zoneName: string | null;
-  readonly criticality: string;
-  readonly status: string;
+  readonly criticality: Criticality | UnknownKey;
+  readonly status: MachineStatus | UnknownKey;
   readonly make: string | null;
   readonly model: string | null;
   readonly serial: string | null;
@@ -34,8 +44,8 @@ export const Asset = {
     name: asString(json['name']),
     category: asString(json['category']),
     zoneName: asStringOrNull(json['zone_name']),
-    criticality: asString(json['criticality']) || 'C',
-    status: asString(json['status']) || 'running',
+    criticality: readKey(json['criticality'], criticalities, 'C'),
+    status: readKey(json['status'], machineStatuses, 'running'),
     make: asStringOrNull(json['make']),
     model: asStringOrNull(json['model']),
     serial: asStringOrNull(json['serial']),

@@ -1,4 +1,10 @@
 import { asInt, asIntOrNull, asString, asStringOrNull, isTrue, parseDateTime, type JsonObject } from '../errors/json-coercion';
+import { priorities, type Priority } from './priority';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+export const requestStatuses = ['new', 'approved', 'converted', 'rejected'] as const;
+export type RequestStatus = (typeof requestStatuses)[number];
+export const isRequestStatus = keyGuard(requestStatuses);
 
 export type BreakdownRequest = {
   readonly id: number;
@@ -6,8 +12,8 @@ export type BreakdownRequest = {
   readonly assetName: string;
   readonly requester: string;
   readonly description: string;
-  readonly priority: string;
-  readonly status: string;
+  readonly priority: Priority | UnknownKey;
+  readonly status: RequestStatus | UnknownKey;
   readonly stopped: boolean;
   readonly hasPhoto: boolean;
   readonly rejectReason: string | null;
@@ -22,8 +28,8 @@ export const BreakdownRequest = {
     assetName: asString(json['asset_name']),
     requester: asString(json['requester']),
     description: asString(json['description']),
-    priority: asString(json['priority']),
-    status: asString(json['status']),
+    priority: readKey(json['priority'], priorities),
+    status: readKey(json['status'], requestStatuses),
     stopped: isTrue(json['stopped']),
     hasPhoto: isTrue(json['has_photo']),
     rejectReason: asStringOrNull(json['reject_reason']),

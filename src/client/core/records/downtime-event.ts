@@ -1,11 +1,17 @@
 import { asDouble, asInt, asString, asStringOrNull, isTrue, parseDateTime, type JsonObject } from '../errors/json-coercion';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+/** The causes of a stop, in the order they are offered; only "planned" is planned downtime. */
+export const downtimeCategories = ['mechanical', 'electrical', 'operator', 'material', 'planned', 'utility', 'other'] as const;
+export type DowntimeCategory = (typeof downtimeCategories)[number];
+export const isDowntimeCategory = keyGuard(downtimeCategories);
 
 export type DowntimeEvent = {
   readonly id: number;
   readonly assetName: string;
   readonly startedAt: Date | null;
   readonly minutes: number;
-  readonly category: string;
+  readonly category: DowntimeCategory | UnknownKey;
   readonly failureCode: string | null;
   readonly note: string | null;
   readonly lossCost: number;
@@ -18,7 +24,7 @@ export const DowntimeEvent = {
     assetName: asString(json['asset_name']),
     startedAt: parseDateTime(json['started_at']),
     minutes: asInt(json['minutes']),
-    category: asString(json['category']),
+    category: readKey(json['category'], downtimeCategories),
     failureCode: asStringOrNull(json['failure_code']),
     note: asStringOrNull(json['note']),
     lossCost: asDouble(json['loss_cost']),

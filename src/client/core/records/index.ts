@@ -1,4 +1,6 @@
 // The client's records of API answers, in one import for screens and providers.
+export * from './vocabulary';
+export * from './priority';
 export * from './user';
 export * from './reference';
 export * from './asset';

@@ -2,19 +2,28 @@ import {
   asDouble, asDoubleOrNull, asInt, asIntOrNull, asMap, asString, isTrue, parseDateTime, type JsonObject,
 } from '../errors/json-coercion';
 import { listOf } from './read-list';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+export const meterLevels = ['ok', 'warn', 'crit'] as const;
+export type MeterLevel = (typeof meterLevels)[number];
+export const isMeterLevel = keyGuard(meterLevels);
+
+/** Condition meters, then the run-hour counter ("hours"), which never raises an alert. */
+export const meterKinds = ['vib', 'temp', 'press', 'amp', 'hours'] as const;
+export type MeterKind = (typeof meterKinds)[number];
+export const isMeterKind = keyGuard(meterKinds);
 
 export type Meter = {
   readonly id: number;
   readonly assetName: string;
   readonly name: string;
-  readonly kind: string;
+  readonly kind: MeterKind | UnknownKey;
   readonly unit: string;
   readonly warn: number | null;
   readonly crit: number | null;
   readonly lastValue: number | null;
   readonly lastAt: Date | null;
-  /** "ok", "warn" or "crit". */
-  readonly level: string;
+  readonly level: MeterLevel | UnknownKey;
 };
 
 export const Meter = {
@@ -22,13 +31,13 @@ export const Meter = {
     id: asInt(json['id']),
     assetName: asString(json['asset_name']),
     name: asString(json['name']),
-    kind: asString(json['kind']),
+    kind: readKey(json['kind'], meterKinds),
     unit: asString(json['unit']),
     warn: asDoubleOrNull(json['warn']),
     crit: asDoubleOrNull(json['crit']),
     lastValue: asDoubleOrNull(json['last_value']),
     lastAt: parseDateTime(json['last_at']),
-    level: asString(json['level']) || 'ok',
+    level: readKey(json['level'], meterLevels, 'ok'),
   }),
 };
 
@@ -46,7 +55,8 @@ export type MeterAlert = {
   readonly meterName: string;
   readonly assetName: string;
   readonly unit: string;
-  readonly level: string;
+  /** No default: an alert without a level reads the empty text. */
+  readonly level: MeterLevel | UnknownKey;
   readonly value: number;
   readonly raisedAt: Date | null;
   readonly acknowledged: boolean;
@@ -60,7 +70,7 @@ export const MeterAlert = {
     meterName: asString(json['meter_name']),
     assetName: asString(json['asset_name']),
     unit: asString(json['unit']),
-    level: asString(json['level']),
+    level: readKey(json['level'], meterLevels),
     value: asDouble(json['value']),
     raisedAt: parseDateTime(json['raised_at']),
     acknowledged: isTrue(json['acknowledged']),

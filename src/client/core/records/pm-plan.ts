@@ -1,4 +1,10 @@
 import { asDouble, asInt, asString, isTrue, type JsonObject } from '../errors/json-coercion';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+/** "time": every `interval` days; "meter": every `interval` run hours. */
+export const pmKinds = ['time', 'meter'] as const;
+export type PmKind = (typeof pmKinds)[number];
+export const isPmKind = keyGuard(pmKinds);
 
 /** A preventive-maintenance schedule: every `interval` days (kind "time") or run hours (kind "meter"). */
 export type PmPlan = {
@@ -6,7 +12,7 @@ export type PmPlan = {
   readonly code: string;
   readonly assetName: string;
   readonly name: string;
-  readonly kind: string;
+  readonly kind: PmKind | UnknownKey;
   readonly interval: number;
   readonly estHours: number;
   readonly active: boolean;
@@ -20,7 +26,7 @@ export const PmPlan = {
     code: asString(json['code']),
     assetName: asString(json['asset_name']),
     name: asString(json['name']),
-    kind: asString(json['kind']),
+    kind: readKey(json['kind'], pmKinds),
     interval: asInt(json['interval']),
     estHours: asDouble(json['est_hours']),
     active: json['active'] !== false,

@@ -1,4 +1,10 @@
 import { asString, isTrue, parseDateTime, type JsonObject } from '../errors/json-coercion';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+/** What a notification is about: plain news, a work order, a request, stock, a meter or a preventive plan. */
+export const notificationTypes = ['info', 'wo', 'req', 'stock', 'meter', 'pm'] as const;
+export type NotificationType = (typeof notificationTypes)[number];
+export const isNotificationType = keyGuard(notificationTypes);
 
 export type Zone = { readonly code: string; readonly name: string };
 export const Zone = {
@@ -13,7 +19,7 @@ export const FailureCode = {
 export type Notification = {
   readonly title: string;
   readonly body: string;
-  readonly type: string;
+  readonly type: NotificationType | UnknownKey;
   readonly read: boolean;
   readonly createdAt: Date | null;
 };
@@ -21,7 +27,7 @@ export const Notification = {
   fromJson: (json: JsonObject): Notification => ({
     title: asString(json['title']),
     body: asString(json['body']),
-    type: asString(json['type']),
+    type: readKey(json['type'], notificationTypes),
     read: isTrue(json['read']),
     createdAt: parseDateTime(json['created_at']),
   }),

@@ -1,6 +1,16 @@
 import {
   asDouble, asInt, asIntOrNull, asString, asStringOrNull, isTrue, parseDateTime, type JsonObject,
 } from '../errors/json-coercion';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+export const purchaseOrderStatuses = ['draft', 'ordered', 'received', 'cancelled'] as const;
+export type PurchaseOrderStatus = (typeof purchaseOrderStatuses)[number];
+export const isPurchaseOrderStatus = keyGuard(purchaseOrderStatuses);
+
+/** "in" adds, "out" removes, "adjust" is a count that sets the stock. */
+export const stockMovementTypes = ['in', 'out', 'adjust'] as const;
+export type StockMovementType = (typeof stockMovementTypes)[number];
+export const isStockMovementType = keyGuard(stockMovementTypes);
 
 export type SparePart = {
   readonly id: number;
@@ -64,7 +74,7 @@ export type PurchaseOrder = {
   readonly partName: string;
   readonly qty: number;
   readonly supplierName: string | null;
-  readonly status: string;
+  readonly status: PurchaseOrderStatus | UnknownKey;
   readonly total: number;
   readonly eta: Date | null;
   readonly paid: boolean;
@@ -77,7 +87,7 @@ export const PurchaseOrder = {
     partName: asString(json['part_name']),
     qty: asInt(json['qty']),
     supplierName: asStringOrNull(json['supplier_name']),
-    status: asString(json['status']),
+    status: readKey(json['status'], purchaseOrderStatuses),
     total: asDouble(json['total']),
     eta: parseDateTime(json['eta']),
     paid: isTrue(json['paid']),
@@ -89,7 +99,7 @@ export type StockMovement = {
   readonly partName: string;
   /** Signed: issues are negative. */
   readonly qty: number;
-  readonly type: string;
+  readonly type: StockMovementType | UnknownKey;
   readonly workOrderId: number | null;
   readonly note: string | null;
   readonly at: Date | null;
@@ -100,7 +110,7 @@ export const StockMovement = {
     partId: asInt(json['part_id']),
     partName: asString(json['part_name']),
     qty: asInt(json['qty']),
-    type: asString(json['type']),
+    type: readKey(json['type'], stockMovementTypes),
     workOrderId: asIntOrNull(json['work_order_id']),
     note: asStringOrNull(json['note']),
     at: parseDateTime(json['at']),

@@ -1,5 +1,10 @@
 import { asDouble, asInt, asString, asStringOrNull, type JsonObject } from '../errors/json-coercion';
 import { textList } from './read-list';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+export const availabilities = ['available', 'busy', 'off'] as const;
+export type Availability = (typeof availabilities)[number];
+export const isAvailability = keyGuard(availabilities);
 
 /** A technician's workload row. */
 export type Technician = {
@@ -7,7 +12,7 @@ export type Technician = {
   readonly name: string;
   readonly shift: string | null;
   readonly skills: readonly string[];
-  readonly availability: string;
+  readonly availability: Availability | UnknownKey;
   readonly openWorkOrders: number;
   readonly remainingHours: number;
   readonly workloadPct: number;
@@ -21,7 +26,7 @@ export const Technician = {
     name: asString(json['name']),
     shift: asStringOrNull(json['shift']),
     skills: textList(json['skills'], 'skills'),
-    availability: asString(json['availability']),
+    availability: readKey(json['availability'], availabilities),
     openWorkOrders: asInt(json['open_work_orders']),
     remainingHours: asDouble(json['remaining_hours']),
     workloadPct: asInt(json['workload_pct']),

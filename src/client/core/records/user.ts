@@ -1,5 +1,18 @@
 import { asInt, asString, asStringOrNull, isTrue, type JsonObject } from '../errors/json-coercion';
 import { textList } from './read-list';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+export const roles = ['admin', 'manager', 'planner', 'storekeeper', 'technician', 'operator'] as const;
+export type Role = (typeof roles)[number];
+export const isRole = keyGuard(roles);
+
+/** The parts of the app a role may be allowed, in the permission matrix's order. */
+export const permissionModules = [
+  'dashboard', 'floor', 'assets', 'workorders', 'requests', 'pm', 'techs', 'downtime', 'parts',
+  'meters', 'analysis', 'reports', 'users', 'audit', 'profile', 'settings', 'help',
+] as const;
+export type PermissionModule = (typeof permissionModules)[number];
+export const isPermissionModule = keyGuard(permissionModules);
 
 /** The home views a user may switch between. */
 export type HomeView = 'dashboard' | 'home';
@@ -9,7 +22,7 @@ export type User = {
   readonly id: number;
   readonly username: string;
   readonly name: string;
-  readonly role: string;
+  readonly role: Role | UnknownKey;
   readonly email: string;
   readonly phone: string;
   readonly active: boolean;
@@ -17,10 +30,11 @@ export type User = {
   readonly skills: readonly string[];
   readonly shift: string | null;
   readonly department: string | null;
-  readonly modules: readonly string[];
+  readonly modules: readonly (PermissionModule | UnknownKey)[];
 };
 
-const deskRoles = ['admin', 'manager', 'planner', 'storekeeper'];
+const deskRoles: readonly string[] = ['admin', 'manager', 'planner', 'storekeeper'] satisfies readonly Role[];
+const plannerUpRoles: readonly string[] = ['admin', 'manager', 'planner'] satisfies readonly Role[];
 
 export const User = {
   /** Fails only when "skills" is present and not a list. */
@@ -29,7 +43,7 @@ export const User = {
       id: asInt(json['id']),
       username: asString(json['username']),
       name: asString(json['name']),
-      role: asString(json['role']),
+      role: readKey(json['role'], roles),
       email: asString(json['email']),
       phone: asString(json['phone']),
       // Only an explicit false deactivates: a record without the key is an active user.
@@ -38,7 +52,7 @@ export const User = {
       skills: textList(json['skills'], 'skills'),
       shift: asStringOrNull(json['shift']),
       department: asStringOrNull(json['department']),
-      modules: [...modules],
+      modules: modules.map((module) => readKey(module, permissionModules)),
     };
   },
   isAdmin: (user: User): boolean => user.role === 'admin',
@@ -48,10 +62,10 @@ export const User = {
   isTechnician: (user: User): boolean => user.role === 'technician',
   isOperator: (user: User): boolean => user.role === 'operator',
   isManagerUp: (user: User): boolean => user.role === 'admin' || user.role === 'manager',
-  isPlannerUp: (user: User): boolean => ['admin', 'manager', 'planner'].includes(user.role),
+  isPlannerUp: (user: User): boolean => plannerUpRoles.includes(user.role),
   isDeskRole: (user: User): boolean => deskRoles.includes(user.role),
   /** An admin has every module whatever the list holds. */
-  hasModule: (user: User, module: string): boolean => user.role === 'admin' || user.modules.includes(module),
+  hasModule: (user: User, module: PermissionModule): boolean => user.role === 'admin' || user.modules.includes(module),
   availableViews(user: User): HomeView[] {
     if (!User.isDeskRole(user)) return ['home'];
     if (User.isStorekeeper(user)) return ['dashboard'];

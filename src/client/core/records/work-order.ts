@@ -1,7 +1,18 @@
 import {
   asDouble, asInt, asIntOrNull, asString, asStringOrNull, isTrue, parseDateTime, type JsonObject,
 } from '../errors/json-coercion';
+import { priorities, type Priority } from './priority';
 import { listOf } from './read-list';
+import { keyGuard, readKey, type UnknownKey } from './vocabulary';
+
+/** Every work-order status in its order; the first four are open (active) work. */
+export const workOrderStatuses = ['open', 'assigned', 'in_progress', 'on_hold', 'completed', 'closed', 'cancelled'] as const;
+export type WorkOrderStatus = (typeof workOrderStatuses)[number];
+export const isWorkOrderStatus = keyGuard(workOrderStatuses);
+
+export const workOrderTypes = ['corrective', 'preventive', 'inspection', 'emergency'] as const;
+export type WorkOrderType = (typeof workOrderTypes)[number];
+export const isWorkOrderType = keyGuard(workOrderTypes);
 
 export type ChecklistItem = { readonly id: number; readonly text: string; readonly done: boolean };
 export const ChecklistItem = {
@@ -38,9 +49,9 @@ export type WorkOrder = {
   readonly assetId: number;
   readonly assetCode: string;
   readonly assetName: string;
-  readonly type: string;
-  readonly priority: string;
-  readonly status: string;
+  readonly type: WorkOrderType | UnknownKey;
+  readonly priority: Priority | UnknownKey;
+  readonly status: WorkOrderStatus | UnknownKey;
   readonly technicianId: number | null;
   readonly technicianName: string | null;
   readonly createdAt: Date | null;
@@ -70,9 +81,9 @@ export const WorkOrder = {
     assetId: asInt(json['asset_id']),
     assetCode: asString(json['asset_code']),
     assetName: asString(json['asset_name']),
-    type: asString(json['type']),
-    priority: asString(json['priority']),
-    status: asString(json['status']),
+    type: readKey(json['type'], workOrderTypes),
+    priority: readKey(json['priority'], priorities),
+    status: readKey(json['status'], workOrderStatuses),
     technicianId: asIntOrNull(json['technician_id']),
     technicianName: asStringOrNull(json['technician_name']),
     createdAt: parseDateTime(json['created_at']),
@@ -93,15 +104,33 @@ export const WorkOrder = {
     notes: listOf(json['notes'], WorkOrderNote.fromJson),
   }),
   /** Done work: completed or closed (a cancelled job was never done). */
-  isFinished: (workOrder: WorkOrder): boolean => workOrder.status === 'completed' || workOrder.status === 'closed',
+  isFinished: (workOrder: Pick<WorkOrder, 'status'>): boolean => statusStage(workOrder.status) === 'finished',
 };
 
+type StatusStage = 'open' | 'finished' | 'cancelled' | 'unknown';
+
+function statusStage(status: WorkOrderStatus | UnknownKey): StatusStage {
+  if (!isWorkOrderStatus(status)) return 'unknown';
+  switch (status) {
+    case 'open':
+    case 'assigned':
+    case 'in_progress':
+    case 'on_hold':
+      return 'open';
+    case 'completed':
+    case 'closed':
+      return 'finished';
+    case 'cancelled':
+      return 'cancelled';
+  }
+}
+
 /** The open (active) statuses, in their order. */
-export const openWorkOrderStatuses = ['open', 'assigned', 'in_progress', 'on_hold'] as const;
+export const openWorkOrderStatuses = ['open', 'assigned', 'in_progress', 'on_hold'] as const satisfies readonly WorkOrderStatus[];
 
 /** Still to be worked: one of the open statuses, matched exactly ("Open" is not open). */
 export function isOpenWorkOrder(workOrder: Pick<WorkOrder, 'status'>): boolean {
-  return (openWorkOrderStatuses as readonly string[]).includes(workOrder.status);
+  return statusStage(workOrder.status) === 'open';
 }
 
 /** Late: the server's overdue flag on a work order that is still open. */

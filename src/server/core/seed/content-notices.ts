@@ -1,5 +1,5 @@
 // The sample notifications and audit log, and the final ordering of the notifications.
-import type { NotificationRow } from '../records';
+import type { NotificationRow, NotificationType } from '../records';
 import { auditActionTexts, type ModeText } from './content-tables';
 import type { SeedContext } from './seed-sample-data';
 import { modeText, seededPastWorkOrders, seededUser } from './request-seed-lists';
@@ -11,7 +11,7 @@ const recentWorkOrders = 8;
 
 const hourMs = 3_600_000;
 
-type Broadcast = { title: ModeText; body: string; type: string; read: boolean };
+type Broadcast = { title: ModeText; body: string; type: NotificationType; read: boolean };
 
 function sampleBroadcasts({ backend }: SeedContext): Broadcast[] {
   const lastRequest = backend.requests[backend.requests.length - 1];

@@ -1,3 +1,5 @@
+import type { WorkOrderPriority } from '../records';
+
 /** A preventive plan of the sample plant. */
 export type SamplePmPlan = {
   machinePosition: number;
@@ -6,7 +8,7 @@ export type SamplePmPlan = {
   kind: 'time' | 'meter';
   interval: number;
   estHours: number;
-  priority: string;
+  priority: WorkOrderPriority;
 };
 
 const plan = (
@@ -16,7 +18,7 @@ const plan = (
   kind: 'time' | 'meter',
   interval: number,
   estHours: number,
-  priority: string,
+  priority: WorkOrderPriority,
 ): SamplePmPlan => ({ machinePosition, nameEn, nameId, kind, interval, estHours, priority });
 
 /** The 28 plans, in id order (PM-001 first). No plan for AST-026 and AST-030. */

@@ -4,7 +4,7 @@
 import type { DemoBackend } from '../demo-backend';
 import { hashPassword } from '../password';
 import { round1 } from '../numbers';
-import type { BusinessProfileRow, UserRow } from '../records';
+import type { Availability, BusinessProfileRow, Role, UserRow } from '../records';
 import type { SeedContext } from './seed-sample-data';
 import { moneyFromIdr, randomBetween } from './seed-random';
 import { sampleBusinessProfileEn, sampleBusinessProfileId } from './master-profile';
@@ -46,13 +46,13 @@ function samplePhone(backend: DemoBackend): string {
 export type SeedUserExtras = {
   skills?: string[] | null;
   shift?: string | null;
-  availability?: string;
+  availability?: Availability;
   hourlyRate?: number;
   department?: string | null;
 };
 
 /** Appends one sample user whose password is its own user name; draws its phone number. */
-export function seedUser(backend: DemoBackend, username: string, name: string, role: string, extras: SeedUserExtras = {}): UserRow {
+export function seedUser(backend: DemoBackend, username: string, name: string, role: Role, extras: SeedUserExtras = {}): UserRow {
   return appendUserRecord(backend, {
     username,
     password_hash: hashPassword(username),

@@ -1,6 +1,6 @@
 // The live situation of the sample plant: six current work orders and the machines stopped now.
 import type { DemoBackend } from '../demo-backend';
-import type { AssetRow, WorkOrderRow } from '../records';
+import type { AssetRow, WorkOrderPriority, WorkOrderRow, WorkOrderStatus } from '../records';
 import { openAssetDowntime } from '../../operations/downtime-records';
 import { createWorkOrderRecord, slaHoursFor } from '../../operations/work-order-records';
 import type { SeedContext } from './seed-sample-data';
@@ -13,8 +13,8 @@ const dayMs = 86_400_000;
 type CurrentWork = {
   position: number;
   type: string;
-  priority: string;
-  status: string;
+  priority: WorkOrderPriority;
+  status: WorkOrderStatus;
   hoursAgo: number;
   failureCode: string | null;
   /** Follows the machine name. */

@@ -1,5 +1,7 @@
 // The constant tables of the sample work history: texts of both modes and the weights of its picks.
 
+import type { WorkOrderPriority, WorkOrderStatus } from '../records';
+
 export type ModePair = { en: string; id: string };
 
 /** Days from creation to the due time of a past work order. */
@@ -32,14 +34,14 @@ export const breakdownPhraseTexts: readonly ModePair[] = [
 export type WeightTable<T extends string> = { items: readonly T[]; weights: readonly number[] };
 
 export type PastType = 'corrective' | 'preventive' | 'inspection' | 'emergency';
-export type PastStatus = 'open' | 'assigned' | 'in_progress' | 'on_hold' | 'completed' | 'closed' | 'cancelled';
+export type PastStatus = WorkOrderStatus;
 
 export const typeWeights: WeightTable<PastType> = {
   items: ['corrective', 'preventive', 'inspection', 'emergency'],
   weights: [44, 34, 10, 12],
 };
 
-export const priorityWeightsByType: Readonly<Record<PastType, WeightTable<string>>> = {
+export const priorityWeightsByType: Readonly<Record<PastType, WeightTable<WorkOrderPriority>>> = {
   emergency: { items: ['critical', 'high'], weights: [60, 40] },
   preventive: { items: ['low', 'medium', 'high'], weights: [30, 50, 20] },
   corrective: { items: ['low', 'medium', 'high', 'critical'], weights: [20, 40, 30, 10] },
