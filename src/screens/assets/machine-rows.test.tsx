@@ -11,7 +11,7 @@ import { MachineCard } from './machine-card';
 import { MeterRow } from './meter-row';
 
 function show(ui: ReactNode) {
-  const navigation: AppNavigation = { push: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
   const view = render(<NavigationContext.Provider value={navigation}>{ui}</NavigationContext.Provider>);
   return { navigation, view, user: userEvent.setup() };
 }
