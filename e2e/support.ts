@@ -1,11 +1,20 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Every journey fails on any console error or uncaught page error. */
+// The console errors a journey causes on purpose (a request it made fail), per page.
+const expectedConsoleErrors = new WeakMap<Page, RegExp[]>();
+
+/** Lets the page log errors of this form: the browser's own report of a request the journey made fail. */
+export function expectConsoleErrors(page: Page, pattern: RegExp) {
+  expectedConsoleErrors.set(page, [...(expectedConsoleErrors.get(page) ?? []), pattern]);
+}
+
+/** Every journey fails on any console error or uncaught page error it did not cause on purpose. */
 export const test = base.extend({
   page: async ({ page }, providePage) => {
     const errors: string[] = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      const expected = expectedConsoleErrors.get(page) ?? [];
+      if (message.type() === 'error' && !expected.some((pattern) => pattern.test(message.text()))) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await providePage(page);

@@ -6,6 +6,7 @@ import { openPreferencesStore } from './client/core/preferences/preferences-stor
 import { createAppStore, queryClientProvider } from './client/core/providers';
 import { AppRoot } from './app/shell/app-root';
 import { preloadSignIn } from './app/shell/auth/preload-sign-in';
+import { isCodeDownloadFailure } from './app/shell/router/page-error-text';
 
 // A start without a session leads to sign-in: its code loads while the rest of the start-up runs, so the
 // page shows as soon as the session's restore has finished.
@@ -30,7 +31,12 @@ if (!document.querySelector('link[rel="icon"]')) {
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(
+  createRoot(container, {
+    // A page whose code could not be downloaded already says so on its error view, with "Try again".
+    onCaughtError: (error, info) => {
+      if (!isCodeDownloadFailure(error)) console.error(error, info.componentStack);
+    },
+  }).render(
     <StrictMode>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>

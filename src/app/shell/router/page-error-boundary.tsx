@@ -1,5 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { lazyNamed } from '../../ui/lazy-named';
+import { lazyNamed, reloadFailedCode } from '../../ui/lazy-named';
+import { ErrorState } from '../../ui/error-state';
+import { pageErrorText } from './page-error-text';
 
 const PageErrorView = lazyNamed(() => import('./page-error-view'), 'PageErrorView');
 
@@ -14,12 +16,37 @@ export class PageErrorBoundary extends Component<Props, State> {
     return { error, failed: true };
   }
 
+  // Mounts the page again; a page whose code failed to download loads it again.
+  private readonly retry = () => {
+    reloadFailedCode();
+    this.setState({ error: null, failed: false });
+  };
+
   override render() {
     if (!this.state.failed) return this.props.children;
+    // The view's own code can fail to download too (the same lost connection): then the bare error state,
+    // whose code came with the app, stands in for it.
+    const bare = <ErrorState message={pageErrorText(this.state.error)} retry={this.retry} />;
     return (
-      <Suspense fallback={null}>
-        <PageErrorView error={this.state.error} retry={() => this.setState({ error: null, failed: false })} />
-      </Suspense>
+      <BareOnFailure bare={bare}>
+        <Suspense fallback={null}>
+          <PageErrorView error={this.state.error} retry={this.retry} />
+        </Suspense>
+      </BareOnFailure>
     );
+  }
+}
+
+type BareProps = { readonly bare: ReactNode; readonly children: ReactNode };
+
+class BareOnFailure extends Component<BareProps, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? this.props.bare : this.props.children;
   }
 }

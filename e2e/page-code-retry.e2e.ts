@@ -1,0 +1,40 @@
+import { expect, expectConsoleErrors, signInAs, test } from './support';
+
+test.describe('a page whose code failed to download', () => {
+  test('"Try again" loads the code again, and the records changed before are still there', async ({ page }) => {
+    await signInAs(page, 'technician');
+    // A change made in this page's life: a reload would start a fresh demo plant without it.
+    await page.locator('.MuiBottomNavigation-root').getByText('More', { exact: true }).click();
+    await page.getByText('Security and data', { exact: true }).click();
+    const toggle = page.getByRole('switch', { name: 'Two-factor sign-in' });
+    await toggle.click();
+    await expect(page.getByText('Two-factor is on')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.evaluate(() => sessionStorage.setItem('e2e-same-page', String(performance.timeOrigin)));
+
+    // The first download of the account page's code fails, as with a dropped connection (the bundler's
+    // look-ahead request for the chunk and the import itself both fail).
+    expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+    let offline = true;
+    let aborted = 0;
+    await page.route('**/assets/account-screen-*.js', async (route) => {
+      if (!offline) return route.continue();
+      aborted += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.locator('.MuiBottomNavigation-root').getByText('More', { exact: true }).click();
+    await page.getByText('My account', { exact: true }).click();
+    await expect(page).toHaveURL(/\/account$/);
+    await expect(page.getByText('Could not load this')).toBeVisible();
+    await expect(page.getByText('No connection to the server')).toBeVisible();
+    expect(aborted).toBeGreaterThan(0);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('Two-factor sign-in')).toBeVisible();
+    await expect(page.getByText('On', { exact: true })).toBeVisible();
+    await expect(page.getByText('Could not load this')).toHaveCount(0);
+    // The same page all along: no reload happened.
+    expect(await page.evaluate(() => sessionStorage.getItem('e2e-same-page') === String(performance.timeOrigin))).toBe(true);
+  });
+});
