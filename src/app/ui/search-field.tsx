@@ -3,15 +3,21 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Search from '@mui/icons-material/Search';
 
-type SearchFieldProps = { readonly hint: string; readonly onChange: (text: string) => void };
+type SearchFieldProps = {
+  readonly hint: string;
+  readonly onChange: (text: string) => void;
+  /** The text it starts with: a field built again (after an error view) shows the search still in force. */
+  readonly initial?: string;
+};
 
 /** A one-line search field that reports its whole text after every edit. */
-export function SearchField({ hint, onChange }: SearchFieldProps) {
+export function SearchField({ hint, onChange, initial }: SearchFieldProps) {
   return (
     <Box sx={{ px: 2, pt: '10px', pb: '4px' }}>
       <TextField
         fullWidth
         placeholder={hint}
+        defaultValue={initial}
         type="search"
         onChange={(event) => onChange(event.target.value)}
         slotProps={{

@@ -1,6 +1,102 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import Tune from '@mui/icons-material/Tune';
+import { useAtomValue } from 'jotai';
+import { AppCard } from '../../app/ui/app-card';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { showFormSheet } from '../../app/ui/form-sheet/show-form-sheet';
+import { InfoRow } from '../../app/ui/info-row';
+import { SectionHeader } from '../../app/ui/section-header';
+import { formatMoney } from '../../client/core/format';
+import { roundHalfAway } from '../../client/core/format/round-half-away';
+import { tr } from '../../client/core/i18n/tr';
+import { operationsRepositoryProvider, useCurrentUser, useSparePartDetail, useStockMovements } from '../../client/core/providers';
+import type { SparePart } from '../../client/core/records/stores';
+import { User } from '../../client/core/records/user';
+import { adjustStockFields } from './stores/adjust-stock-form';
+import { numberValue, textValue } from './stores/form-values';
+import { PartMovementRows } from './stores/part-movement-rows';
+import { proposedOrderQuantity } from './stores/order-proposal';
+import { StockBar } from './stores/stock-bar';
+import { stockBarValue, stockLevelColor } from './stores/stock-look';
 
-export function SparePartDetailScreen({ id: _id }: { readonly id: number }) {
-  return <PlaceholderBody title="Spare part" />;
+type SparePartDetailScreenProps = { readonly id: number };
+
+/** One part: stock against minimum and maximum, its facts, the stock actions and its newest movements. */
+export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
+  const user = useCurrentUser();
+  const canManage = user !== null && User.hasModule(user, 'parts');
+  const part = useSparePartDetail(id);
+  const movements = useStockMovements(id);
+  const repository = useAtomValue(operationsRepositoryProvider);
+
+  const adjustStock = (shown: SparePart) =>
+    showFormSheet({
+      title: tr('Adjust stock'),
+      subtitle: shown.name,
+      fields: adjustStockFields(),
+      save: (values) => {
+        const quantity = roundHalfAway(numberValue(values, 'qty'));
+        return repository.adjustStock(shown.id, textValue(values, 'type'), quantity, textValue(values, 'note'));
+      },
+      done: tr('Stock updated'),
+    });
+
+  const orderMore = (shown: SparePart) =>
+    showFormSheet({
+      title: tr('New purchase order'),
+      subtitle: shown.name,
+      fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', value: proposedOrderQuantity(shown), required: true }],
+      save: (values) => repository.createPurchaseOrder(shown.id, roundHalfAway(numberValue(values, 'qty'))),
+      done: (order) => tr('{number} created', { number: order.number }),
+    });
+
+  return (
+    <AsyncValueView
+      value={part}
+      data={(shown) => {
+        const color = stockLevelColor(shown);
+        return (
+          <Box sx={{ pt: '8px' }}>
+            <AppCard>
+              <Typography sx={{ fontSize: 19, fontWeight: 900, overflowWrap: 'anywhere' }}>{shown.name}</Typography>
+              <Typography sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>{`${shown.sku} · ${shown.category ?? '-'}`}</Typography>
+              <Box sx={{ height: 12 }} />
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
+                <Typography sx={{ fontSize: 44, fontWeight: 900, lineHeight: 1.1, color }}>{shown.stock}</Typography>
+                <Typography sx={{ color: 'text.secondary', minWidth: 0 }}>
+                  {shown.low
+                    ? tr('Below the minimum of {n}', { n: shown.minStock })
+                    : tr('Minimum {n}, maximum {max}', { n: shown.minStock, max: shown.maxStock })}
+                </Typography>
+              </Box>
+              <StockBar value={stockBarValue(shown)} color={color} height={8} radius={5} />
+              <Divider sx={{ my: '12px' }} />
+              <InfoRow label={tr('Unit cost')} value={formatMoney(shown.unitCost)} />
+              <InfoRow label={tr('Stock value')} value={formatMoney(shown.stock * shown.unitCost)} />
+              <InfoRow label={tr('Supplier')} value={shown.supplierName ?? '-'} />
+              <InfoRow label={tr('Lead time')} value={tr('{n} days', { n: shown.leadDays })} />
+              <InfoRow label={tr('Bin')} value={shown.bin ?? '-'} />
+            </AppCard>
+            {canManage && (
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', px: 2, pt: '10px' }}>
+                <Button variant="outlined" startIcon={<Tune />} sx={{ minHeight: 48 }} onClick={() => void adjustStock(shown)}>
+                  {tr('Adjust stock')}
+                </Button>
+                <Button variant="contained" startIcon={<ShoppingCart />} sx={{ minHeight: 48 }} onClick={() => void orderMore(shown)}>
+                  {tr('Order more')}
+                </Button>
+              </Box>
+            )}
+            <SectionHeader title={tr('Movements')} />
+            <PartMovementRows movements={movements.status === 'success' ? movements.data : []} />
+            <Box sx={{ height: 96 }} />
+          </Box>
+        );
+      }}
+    />
+  );
 }

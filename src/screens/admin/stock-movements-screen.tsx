@@ -1,6 +1,71 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import NorthEast from '@mui/icons-material/NorthEast';
+import SouthWest from '@mui/icons-material/SouthWest';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { withOpacity } from '../../app/ui/palette';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { paths } from '../../app/ui/routes/paths';
+import { tr } from '../../client/core/i18n/tr';
+import { useStockMovements } from '../../client/core/providers';
+import type { StockMovement } from '../../client/core/records/stores';
+import { movementColor, movementLogLines, movementLogQuantity } from './stores/movement-texts';
 
+function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement; readonly onTap: () => void }) {
+  const color = movementColor(movement);
+  const Icon = movement.qty < 0 ? NorthEast : SouthWest;
+  const [first, second] = movementLogLines(movement);
+  return (
+    <ListItemButton onClick={onTap} sx={{ px: 2, py: '8px', alignItems: 'center', gap: '14px' }}>
+      <Box
+        sx={{
+          width: 40, height: 40, borderRadius: '50%', flexShrink: 0, backgroundColor: withOpacity(color, 0.13),
+          display: 'flex', alignItems: 'center', justifyContent: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 20, color }} />
+      </Box>
+      <ListItemText
+        primary={movement.partName}
+        secondary={
+          <>
+            <Box component="span" sx={{ display: 'block', overflowWrap: 'anywhere' }}>{first}</Box>
+            <Box component="span" sx={{ display: 'block' }}>{second}</Box>
+          </>
+        }
+        slotProps={{ primary: { sx: { fontWeight: 600, overflowWrap: 'anywhere' } } }}
+        sx={{ minWidth: 0 }}
+      />
+      <Typography sx={{ fontSize: 17, fontWeight: 800, color, flexShrink: 0 }}>{movementLogQuantity(movement)}</Typography>
+    </ListItemButton>
+  );
+}
+
+/** The newest stock movements of every part; a row opens its part. */
 export function StockMovementsScreen() {
-  return <PlaceholderBody title="Stock movements" />;
+  const movements = useStockMovements();
+  const navigation = useAppNavigation();
+  const refresh = usePullRefresh();
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <AsyncValueView
+        value={movements}
+        isEmpty={(list) => list.length === 0}
+        emptyTitle={tr('No movements yet')}
+        emptyIcon={InboxOutlined}
+        data={(list) => (
+          <List disablePadding sx={{ pb: '96px' }}>
+            {list.map((movement, index) => (
+              <MovementLogRow key={index} movement={movement} onTap={() => navigation.push(paths.sparePart(movement.partId))} />
+            ))}
+          </List>
+        )}
+      />
+    </PullToRefresh>
+  );
 }

@@ -7,6 +7,7 @@ import { machineTexts } from './texts-machines';
 import { maintenanceTexts } from './texts-maintenance';
 import { shellTexts } from './texts-shell';
 import { storesTexts } from './texts-stores';
+import { storesScreenTexts } from './texts-stores-screens';
 
 /** English text (exactly as passed to `tr`, placeholders included) to its Indonesian text. */
 export const indonesianTexts: ReadonlyMap<string, string> = new Map([
@@ -16,6 +17,7 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ...assetTexts,
   ...machineTexts,
   ...storesTexts,
+  ...storesScreenTexts,
   ...analysisTexts,
   ...adminTexts,
   ...countAndPlaceholderTexts,

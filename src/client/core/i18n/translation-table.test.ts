@@ -12,6 +12,7 @@ import { machineTexts } from './texts-machines';
 import { maintenanceTexts } from './texts-maintenance';
 import { shellTexts } from './texts-shell';
 import { storesTexts } from './texts-stores';
+import { storesScreenTexts } from './texts-stores-screens';
 
 const areaTables = [
   accountTexts,
@@ -20,6 +21,7 @@ const areaTables = [
   assetTexts,
   machineTexts,
   storesTexts,
+  storesScreenTexts,
   analysisTexts,
   adminTexts,
   countAndPlaceholderTexts,

@@ -69,6 +69,8 @@ export const useMeterAlerts = () => useQuery(meterAlertsProvider(useDataScope())
 export const useSpareParts = (search = '') => useQuery(sparePartsProvider(useDataScope(), search));
 export const useSparePartDetail = (id: number) => useQuery(sparePartDetailProvider(useDataScope(), id));
 export const useStockMovements = (partId: number | null = null) => useQuery(stockMovementsProvider(useDataScope(), partId));
-export const useSuppliers = () => useQuery(suppliersProvider(useDataScope()));
+/** `enabled` false watches nothing: a screen that only may need the list asks for it while the user may use it. */
+export const useSuppliers = ({ enabled = true }: { readonly enabled?: boolean } = {}) =>
+  useQuery({ ...suppliersProvider(useDataScope()), enabled });
 export const usePurchaseOrders = () => useQuery(purchaseOrdersProvider(useDataScope()));
 export const useTechnicians = () => useQuery(techniciansProvider(useDataScope()));

@@ -2,6 +2,7 @@ import type { FieldSpec, FormValues } from '../../../app/ui/form-sheet/field-spe
 import { roundHalfAway } from '../../../client/core/format/round-half-away';
 import { tr } from '../../../client/core/i18n/tr';
 import type { Supplier } from '../../../client/core/records/stores';
+import { numberValue, textValue } from './form-values';
 
 const supplierKey = 'supplier';
 
@@ -42,32 +43,22 @@ export type NewSparePartBody = {
   readonly supplier_id: number | null;
 };
 
-const numberOf = (values: FormValues, key: string): number => {
-  const value = values[key];
-  return typeof value === 'number' ? value : 0;
-};
-
-const textOf = (values: FormValues, key: string): string => {
-  const value = values[key];
-  return typeof value === 'string' ? value : '';
-};
-
 /** The chosen supplier's id, only when it names a supplier the form offered. */
 function chosenSupplierId(values: FormValues, suppliers: readonly Supplier[]): number | null {
-  const chosen = textOf(values, supplierKey);
+  const chosen = textValue(values, supplierKey);
   return suppliers.find((supplier) => String(supplier.id) === chosen)?.id ?? null;
 }
 
 /** The body of a new part from the saved form; SKU, lead time and bin are left to the server. */
 export function newSparePartBody(values: FormValues, suppliers: readonly Supplier[]): NewSparePartBody {
-  const category = textOf(values, 'category');
+  const category = textValue(values, 'category');
   return {
-    name: textOf(values, 'name'),
+    name: textValue(values, 'name'),
     category: category === '' ? null : category,
-    unit_cost: numberOf(values, 'unit_cost'),
-    stock: roundHalfAway(numberOf(values, 'stock')),
-    min_stock: roundHalfAway(numberOf(values, 'min_stock')),
-    max_stock: Math.min(100000, Math.max(1, roundHalfAway(numberOf(values, 'max_stock')))),
+    unit_cost: numberValue(values, 'unit_cost'),
+    stock: roundHalfAway(numberValue(values, 'stock')),
+    min_stock: roundHalfAway(numberValue(values, 'min_stock')),
+    max_stock: Math.min(100000, Math.max(1, roundHalfAway(numberValue(values, 'max_stock')))),
     supplier_id: chosenSupplierId(values, suppliers),
   };
 }

@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import Add from '@mui/icons-material/Add';
+import Remove from '@mui/icons-material/Remove';
+import { withOpacity } from '../../../app/ui/palette';
+import { useAppNavigation } from '../../../app/ui/navigation';
+import { paths } from '../../../app/ui/routes/paths';
+import { tr } from '../../../client/core/i18n/tr';
+import type { StockMovement } from '../../../client/core/records/stores';
+import { movementColor, movementDetailSubtitle, movementDetailTitle } from './movement-texts';
+
+// A part's page lists its newest movements only; the log has the rest.
+const shownOnPart = 25;
+
+function MovementIcon({ movement }: { readonly movement: StockMovement }) {
+  const color = movementColor(movement);
+  const Icon = movement.qty < 0 ? Remove : Add;
+  return (
+    <Box
+      sx={{
+        width: 32, height: 32, borderRadius: '50%', flexShrink: 0, mr: '14px',
+        backgroundColor: withOpacity(color, 0.13), display: 'flex', alignItems: 'center', justifyContent: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 18, color }} />
+    </Box>
+  );
+}
+
+/** A part's newest movements; one booked against a work order opens it. */
+export function PartMovementRows({ movements }: { readonly movements: readonly StockMovement[] }) {
+  const navigation = useAppNavigation();
+  if (movements.length === 0) {
+    return <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{tr('No movements yet')}</Typography>;
+  }
+  return (
+    <List disablePadding>
+      {movements.slice(0, shownOnPart).map((movement, index) => {
+        const text = (
+          <>
+            <MovementIcon movement={movement} />
+            <ListItemText
+              primary={movementDetailTitle(movement)}
+              secondary={movementDetailSubtitle(movement)}
+              slotProps={{ primary: { sx: { fontWeight: 700 } }, secondary: { sx: { overflowWrap: 'anywhere' } } }}
+            />
+          </>
+        );
+        const workOrderId = movement.workOrderId;
+        return workOrderId === null ? (
+          <ListItem key={index} sx={{ px: 2, minHeight: 56 }}>{text}</ListItem>
+        ) : (
+          <ListItemButton key={index} sx={{ px: 2, minHeight: 56 }} onClick={() => navigation.push(paths.workOrder(workOrderId))}>
+            {text}
+          </ListItemButton>
+        );
+      })}
+    </List>
+  );
+}
