@@ -1,55 +1,20 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Provider } from 'jotai';
-import { setAppLocale } from '../../../client/core/i18n/app-locale';
-import { memoryPreferencesStore } from '../../../client/core/preferences/preferences-store';
-import {
-  authControllerProvider, authProvider, authRepositoryProvider, homeViewProvider,
-} from '../../../client/core/providers/app-atoms';
-import { testAppStore, testRegistry, until } from '../../../client/core/testing/client-test-support';
-import { NavigationContext, type AppNavigation } from '../../ui/navigation';
-import { MessageBarHost } from '../../ui/overlays/message-bar-host';
-import { OverlayHost } from '../../ui/overlays/overlay-host';
-import { currentOverlays, removeOverlay } from '../../ui/overlays/overlay-store';
+import { screen, waitFor } from '@testing-library/react';
+import { authProvider, authRepositoryProvider, homeViewProvider } from '../../../client/core/providers/app-atoms';
+import { renderScreen } from '../../../client/core/testing/render-screen';
 import { AccountScreen } from './account-screen';
 import { ChangePasswordScreen } from './change-password-screen';
 import { SecurityScreen } from './security-screen';
 
-/** The app's scope over a fresh English plant, signed in as the user, with the screen on a fake stack. */
+/** The screen over a fresh English plant, signed in as the user. */
 async function openScreen(username: string, page: ReactNode) {
-  const preferences = memoryPreferencesStore();
-  await preferences.setString('lang', 'en');
-  const registry = testRegistry('en');
-  const app = testAppStore({ registry, preferences });
-  await until(() => app.store.get(authProvider).ready);
-  await app.store.get(authControllerProvider).login(username, username);
-  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
-  const user = userEvent.setup();
-  render(
-    <Provider store={app.store}>
-      <NavigationContext.Provider value={navigation}>
-        {page}
-        <OverlayHost />
-        <MessageBarHost />
-      </NavigationContext.Provider>
-    </Provider>,
-  );
-  const backendUser = registry.backendForMode().findUserByUsername(username);
+  const app = await renderScreen(page, { as: username });
+  const backendUser = app.backend.findUserByUsername(username);
   if (!backendUser) throw new Error(`no sample user ${username}`);
-  return { app, navigation, user, backendUser, repository: app.store.get(authRepositoryProvider) };
+  return { app, navigation: app.navigation, user: app.user, backendUser, repository: app.store.get(authRepositoryProvider) };
 }
-
-beforeEach(() => {
-  setAppLocale('en', 'USD');
-});
-
-afterEach(() => {
-  for (const overlay of currentOverlays()) removeOverlay(overlay.id);
-  cleanup();
-});
 
 describe('change password screen', { timeout: 20_000 }, () => {
   it('refuses a new password of 3 characters before comparing the repetition, without a request', async () => {
