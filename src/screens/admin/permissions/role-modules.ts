@@ -1,10 +1,11 @@
 import type { PermissionMatrix } from '../../../client/core/records/admin';
+import type { Role } from '../../../client/core/records/user';
 
 /** The roles whose modules can be switched; the admin always holds every module and has no chip. */
-export const editableRoles: readonly string[] = ['manager', 'planner', 'storekeeper', 'technician', 'operator'];
+export const editableRoles: readonly Role[] = ['manager', 'planner', 'storekeeper', 'technician', 'operator'];
 
 /** The role edited when the screen opens. */
-export const firstEditedRole = 'planner';
+export const firstEditedRole: Role = 'planner';
 
 export function roleModules(matrix: PermissionMatrix, role: string): readonly string[] {
   return matrix.roles[role] ?? [];

@@ -1,8 +1,9 @@
 import { roundHalfAway } from '../../../client/core/format/round-half-away';
 import type { PlantSettings } from '../../../client/core/records/content';
+import { priorities, type Priority } from '../../../client/core/records/priority';
 
 /** The priorities the SLA card lists, in its order; other entries of the server's map are not shown. */
-export const slaPriorities: readonly string[] = ['critical', 'high', 'medium', 'low'];
+export const slaPriorities: readonly Priority[] = priorities;
 
 /** The hours a row shows: a priority the server left out reads as 0. */
 export function shownSlaHours(settings: PlantSettings, priority: string): number {
