@@ -15,8 +15,7 @@ import { messengerKey } from '../../../app/ui/overlays/show-snack';
 import { buildTheme } from '../../../app/ui/theme/build-theme';
 import { setAppLocale } from '../i18n/app-locale';
 import { memoryPreferencesStore } from '../preferences/preferences-store';
-import { authControllerProvider, authProvider, type AppStore } from '../providers/app-atoms';
-import { createQueryClient } from '../providers/query-client';
+import { authControllerProvider, authProvider, queryClientProvider, type AppStore } from '../providers/app-atoms';
 import { testAppStore, testRegistry, until } from './client-test-support';
 
 /** A message the screen showed in the message bar. */
@@ -94,7 +93,8 @@ export async function renderScreen(ui: ReactNode, options: RenderScreenOptions =
   await until(() => app.store.get(authProvider).ready);
   const username = options.as === undefined ? 'planner' : options.as;
   if (username !== null) await app.store.get(authControllerProvider).login(username, username);
-  const queryClient = createQueryClient();
+  // The store's own client, which a bump refetches, as in the app.
+  const queryClient = app.store.get(queryClientProvider);
   const navigation = navigationSpy();
   const messages: ShownMessage[] = [];
   const theme = buildTheme('#C2410C', '#0F766E', options.brightness ?? 'light', language);
