@@ -19,6 +19,7 @@ import { SectionHeader } from '../../ui/section-header';
 import { TintChip } from '../../ui/tint-chip';
 import { useStillShown } from '../../ui/use-still-shown';
 import { accountFacts, roleLine, roleModuleChips } from './account-facts';
+import { paths } from '../../ui/routes/paths';
 
 /** The signed-in user's data, what the role may open, and the way to password, security, settings and out. */
 export function AccountScreen() {
@@ -32,7 +33,7 @@ export function AccountScreen() {
   const signOut = async () => {
     await auth.logout();
     setHomeView(null);
-    if (shown.current) navigation.go('/login');
+    if (shown.current) navigation.go(paths.login);
   };
 
   return (
@@ -61,13 +62,13 @@ export function AccountScreen() {
             <Typography sx={{ px: 2, color: 'text.secondary' }}>{tr('The phone app: scan, report, jobs and meters.')}</Typography>
           )}
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, mt: 3 }}>
-            <Button variant="outlined" startIcon={<Lock />} onClick={() => navigation.push('/password')}>
+            <Button variant="outlined" startIcon={<Lock />} onClick={() => navigation.push(paths.password)}>
               {tr('Change password')}
             </Button>
-            <Button variant="outlined" startIcon={<Shield />} onClick={() => navigation.push('/security')}>
+            <Button variant="outlined" startIcon={<Shield />} onClick={() => navigation.push(paths.security)}>
               {tr('Security and data')}
             </Button>
-            <Button variant="outlined" startIcon={<Settings />} onClick={() => navigation.push('/settings')}>
+            <Button variant="outlined" startIcon={<Settings />} onClick={() => navigation.push(paths.settings)}>
               {tr('Settings')}
             </Button>
             <Button variant="contained" startIcon={<Logout />} onClick={() => void signOut()} sx={{ mt: 1 }}>

@@ -24,6 +24,7 @@ import { SectionHeader } from '../../ui/section-header';
 import { useStillShown } from '../../ui/use-still-shown';
 import { showMyDataDialog } from './my-data-dialog';
 import { requestDeletion, showMyData, toggleTwoFactor, type SecurityDeps } from './security-actions';
+import { paths } from '../../ui/routes/paths';
 
 /** Two-factor sign-in, the password, the export of the stored data and the deletion request. */
 export function SecurityScreen() {
@@ -58,7 +59,7 @@ export function SecurityScreen() {
                 <ListItemText primary={twoFactorLabel} secondary={tr('Ask for a one-time code after the password.')} />
               </ListItem>
               <Divider component="li" />
-              <ListItemButton onClick={() => navigation.push('/password')}>
+              <ListItemButton onClick={() => navigation.push(paths.password)}>
                 <ListItemIcon sx={{ minWidth: 40 }}>
                   <Lock />
                 </ListItemIcon>

@@ -28,6 +28,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { tr } from '../../../client/core/i18n/tr';
 import { User, type PermissionModule } from '../../../client/core/records/user';
 import { palette } from '../../ui/palette';
+import { paths } from '../../ui/routes/paths';
 
 export type MenuEntry = {
   readonly icon: SvgIconComponent;
@@ -53,52 +54,52 @@ export function menuGroups(): MenuGroup[] {
     {
       title: tr('Maintenance'),
       entries: [
-        entry(AssignmentOutlined, tr('Work orders'), '/work-orders', 'workorders', notOperator),
-        entry(InboxOutlined, tr('Requests'), '/requests', 'requests'),
-        entry(EventRepeat, tr('Preventive maintenance'), '/pm', 'pm', (user) => User.isDeskRole(user) || User.isTechnician(user)),
-        entry(EngineeringOutlined, tr('Technicians'), '/techs', 'techs'),
-        entry(FactoryOutlined, tr('Asset register'), '/assets', 'assets', (user) => User.isTechnician(user) || User.isOperator(user) || User.hasModule(user, 'assets')),
-        entry(MapOutlined, tr('Plant floor'), '/floor', 'floor'),
-        entry(Tv, tr('Andon board'), '/andon', 'floor'),
+        entry(AssignmentOutlined, tr('Work orders'), paths.workOrders(), 'workorders', notOperator),
+        entry(InboxOutlined, tr('Requests'), paths.requests, 'requests'),
+        entry(EventRepeat, tr('Preventive maintenance'), paths.pm, 'pm', (user) => User.isDeskRole(user) || User.isTechnician(user)),
+        entry(EngineeringOutlined, tr('Technicians'), paths.techs, 'techs'),
+        entry(FactoryOutlined, tr('Asset register'), paths.assets, 'assets', (user) => User.isTechnician(user) || User.isOperator(user) || User.hasModule(user, 'assets')),
+        entry(MapOutlined, tr('Plant floor'), paths.floor, 'floor'),
+        entry(Tv, tr('Andon board'), paths.andon, 'floor'),
       ],
     },
     {
       title: tr('Operations'),
       entries: [
-        entry(PowerOffOutlined, tr('Downtime'), '/downtime', 'downtime'),
-        entry(Inventory2Outlined, tr('Spare parts'), '/parts', 'parts', (user) => User.isTechnician(user) || User.hasModule(user, 'parts')),
-        entry(ReceiptLongOutlined, tr('Purchase orders'), '/pos', 'parts'),
-        entry(MonitorHeartOutlined, tr('Meters'), '/meters', null),
-        entry(WarningAmberRounded, tr('Meter alerts'), '/alerts', null, notOperator, palette.amber),
+        entry(PowerOffOutlined, tr('Downtime'), paths.downtime, 'downtime'),
+        entry(Inventory2Outlined, tr('Spare parts'), paths.parts, 'parts', (user) => User.isTechnician(user) || User.hasModule(user, 'parts')),
+        entry(ReceiptLongOutlined, tr('Purchase orders'), paths.pos, 'parts'),
+        entry(MonitorHeartOutlined, tr('Meters'), paths.meters, null),
+        entry(WarningAmberRounded, tr('Meter alerts'), paths.alerts, null, notOperator, palette.amber),
       ],
     },
     {
       title: tr('Insight'),
       entries: [
-        entry(InsightsOutlined, tr('Failure analysis'), '/analysis', 'analysis'),
-        entry(SummarizeOutlined, tr('Reports'), '/reports', 'reports'),
+        entry(InsightsOutlined, tr('Failure analysis'), paths.analysis, 'analysis'),
+        entry(SummarizeOutlined, tr('Reports'), paths.reports, 'reports'),
       ],
     },
     {
       title: tr('Administration'),
       entries: [
-        entry(GroupOutlined, tr('Users and roles'), '/users', 'users'),
-        entry(AdminPanelSettingsOutlined, tr('Role permissions'), '/permissions', 'users'),
-        entry(History, tr('Activity log'), '/audit', 'audit'),
-        entry(StoreOutlined, tr('Business profile'), '/business-profile', 'profile'),
-        entry(Tune, tr('Plant settings'), '/plant-settings', 'settings'),
+        entry(GroupOutlined, tr('Users and roles'), paths.users, 'users'),
+        entry(AdminPanelSettingsOutlined, tr('Role permissions'), paths.permissions, 'users'),
+        entry(History, tr('Activity log'), paths.audit, 'audit'),
+        entry(StoreOutlined, tr('Business profile'), paths.businessProfile, 'profile'),
+        entry(Tune, tr('Plant settings'), paths.plantSettings, 'settings'),
       ],
     },
     {
       title: tr('Account and help'),
       entries: [
-        entry(NotificationsOutlined, tr('Notifications'), '/notifications', null),
-        entry(HelpOutlined, tr('Help centre'), '/help', null),
-        entry(SupportAgent, tr('Support tickets'), '/tickets', null),
-        entry(InfoOutlined, tr('About and contact'), '/about', null),
-        entry(SettingsOutlined, tr('Settings'), '/settings', null),
-        entry(SecurityOutlined, tr('Security and data'), '/security', null),
-        entry(PersonOutlined, tr('My account'), '/account', null),
+        entry(NotificationsOutlined, tr('Notifications'), paths.notifications, null),
+        entry(HelpOutlined, tr('Help centre'), paths.help, null),
+        entry(SupportAgent, tr('Support tickets'), paths.tickets, null),
+        entry(InfoOutlined, tr('About and contact'), paths.about, null),
+        entry(SettingsOutlined, tr('Settings'), paths.settings, null),
+        entry(SecurityOutlined, tr('Security and data'), paths.security, null),
+        entry(PersonOutlined, tr('My account'), paths.account, null),
       ],
     },
   ];

@@ -19,6 +19,7 @@ import { SectionHeader } from '../../ui/section-header';
 import { useStillShown } from '../../ui/use-still-shown';
 import { LanguageToggle } from './language-toggle';
 import { visibleMenuGroups } from './menu-entries';
+import { paths } from '../../ui/routes/paths';
 
 /** The "More" tab: every module without a tab of its own, as the role and permissions allow. */
 export function MoreMenu() {
@@ -33,7 +34,7 @@ export function MoreMenu() {
   const signOutFromMenu = async () => {
     await auth.logout();
     setHomeView(null);
-    if (shown.current) navigation.go('/login');
+    if (shown.current) navigation.go(paths.login);
   };
 
   return (
@@ -49,7 +50,7 @@ export function MoreMenu() {
             <List disablePadding>
               {group.entries.map((entry, index) => {
                 const Icon = entry.icon;
-                const badge = entry.route === '/notifications' && unread > 0;
+                const badge = entry.route === paths.notifications && unread > 0;
                 return (
                   <Fragment key={entry.route}>
                     {index > 0 && <Divider component="li" />}
