@@ -15,6 +15,7 @@ export default defineConfig(({ command }) => ({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',
+    setupFiles: ['src/client/core/testing/vitest-setup.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 }));
