@@ -1,6 +1,90 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useState } from 'react';
+import { useAtomValue } from 'jotai';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { ChoiceChips } from '../../app/ui/choice-chips';
+import { showFormSheet } from '../../app/ui/form-sheet/show-form-sheet';
+import { ListCard } from '../../app/ui/list-card';
+import { PageFab } from '../../app/ui/page-frame';
+import { palette } from '../../app/ui/palette';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { SearchField } from '../../app/ui/search-field';
+import { TintChip } from '../../app/ui/tint-chip';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { adminRepositoryProvider, useUsers } from '../../client/core/providers';
+import { initialsOf } from '../../client/core/records/initials-of';
+import type { User } from '../../client/core/records/user';
+import { allRoles } from './users/role-order';
+import { editUserBody, editUserFields, newUserBody, newUserFields } from './users/user-forms';
+import { usersFilter, type UsersFilterState } from './users/users-filter';
 
+/** The administrator's accounts: search, role chips, one row per user; rows open the edit form. */
 export function UsersScreen() {
-  return <PlaceholderBody title="Users and roles" />;
+  const users = useUsers();
+  const repository = useAtomValue(adminRepositoryProvider);
+  const refresh = usePullRefresh();
+  const [filter, setFilter] = useState<UsersFilterState>({ role: '', search: '' });
+
+  const createUser = () =>
+    showFormSheet({
+      title: tr('New user'),
+      fields: newUserFields(),
+      save: (values) => repository.createUser(newUserBody(values)),
+      done: tr('User created'),
+    });
+  const editUser = (user: User) =>
+    showFormSheet({
+      title: user.name,
+      subtitle: `@${user.username}`,
+      fields: editUserFields(user),
+      save: (values) => repository.updateUser(user.id, editUserBody(values)),
+      done: tr('User updated'),
+    });
+
+  const chips = [{ value: '', label: tr('All') }, ...allRoles.map((role) => ({ value: role, label: keyLabel(role) }))];
+  return (
+    <>
+      <PageFab>
+        <Fab variant="extended" color="primary" onClick={() => void createUser()}>
+          <PersonAddAlt1 sx={{ mr: 1 }} />
+          {tr('New user')}
+        </Fab>
+      </PageFab>
+      <AsyncValueView
+        value={users}
+        data={(list) => (
+          <PullToRefresh onRefresh={refresh}>
+            <SearchField hint={tr('Search users')} onChange={(search) => setFilter((now) => ({ ...now, search }))} />
+            <ChoiceChips chips={chips} selected={filter.role} onSelect={(role) => setFilter((now) => ({ ...now, role }))} label={tr('Role')} />
+            {list
+              .filter((user) => usersFilter(user, filter))
+              .map((user) => (
+                <UserRow key={user.id} user={user} onTap={() => void editUser(user)} />
+              ))}
+            <Box sx={{ height: 96 }} />
+          </PullToRefresh>
+        )}
+      />
+    </>
+  );
+}
+
+function UserRow({ user, onTap }: { readonly user: User; readonly onTap: () => void }) {
+  return (
+    <ListCard
+      title={user.name}
+      subtitle={`@${user.username} · ${user.email === '' ? '-' : user.email}`}
+      leading={<Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: 15, fontWeight: 700 }}>{initialsOf(user)}</Avatar>}
+      trailing={
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0, maxWidth: '40%' }}>
+          <TintChip label={keyLabel(user.role)} />
+          {!user.active && <TintChip label={tr('Disabled')} color={palette.red} />}
+        </Box>
+      }
+      onTap={onTap}
+    />
+  );
 }

@@ -1,0 +1,44 @@
+import Box from '@mui/material/Box';
+import Chip from '@mui/material/Chip';
+
+export type ChoiceChip = { readonly value: string; readonly label: string };
+
+type ChoiceChipsProps = {
+  readonly chips: readonly ChoiceChip[];
+  readonly selected: string;
+  readonly onSelect: (value: string) => void;
+  /** Names the row for assistive technology. */
+  readonly label?: string;
+};
+
+/**
+ * A sideways-scrolling row of single-choice chips (the row scrolls, never the page); tapping the selected
+ * chip keeps it. Each chip is a 48 px tall tap target.
+ */
+export function ChoiceChips({ chips, selected, onSelect, label }: ChoiceChipsProps) {
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: '4px', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+    >
+      {chips.map((chip) => {
+        const isSelected = chip.value === selected;
+        return (
+          <Chip
+            key={chip.value}
+            label={chip.label}
+            clickable
+            color={isSelected ? 'primary' : 'default'}
+            variant={isSelected ? 'filled' : 'outlined'}
+            aria-pressed={isSelected}
+            onClick={() => {
+              if (!isSelected) onSelect(chip.value);
+            }}
+            sx={{ flexShrink: 0, height: 48, borderRadius: '24px', fontWeight: 600, fontSize: 13.5 }}
+          />
+        );
+      })}
+    </Box>
+  );
+}
