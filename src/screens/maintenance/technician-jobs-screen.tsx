@@ -1,6 +1,6 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { TechnicianJobsView } from './technician-jobs-view';
 
+/** The page "/pool": the jobs view opened on the pool. */
 export function TechnicianJobsScreen() {
-  return <PlaceholderBody title="Open pool" />;
+  return <TechnicianJobsView initialTab="pool" />;
 }

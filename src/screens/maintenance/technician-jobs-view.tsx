@@ -1,8 +1,111 @@
-// Stands in for the view until it is built; the tab and its argument are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useState } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import PanToolOutlined from '@mui/icons-material/PanToolOutlined';
+import { tr } from '../../client/core/i18n/tr';
+import { useCurrentUser, useWorkOrders, workRepositoryProvider } from '../../client/core/providers';
+import { User } from '../../client/core/records/user';
+import type { WorkOrder } from '../../client/core/records/work-order';
+import { useAction } from '../../app/ui/actions/use-action';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { EmptyState } from '../../app/ui/empty-state';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { SegmentedControl } from '../../app/ui/segmented-control';
+import { WorkOrderCard } from '../../app/ui/work-order-card';
+import { MyReportsList } from './my-reports-list';
+import { jobListsOf, jobsOfTab, type JobsTab } from './technician-job-lists';
 
-export type JobsTab = 'mine' | 'pool' | 'done';
+export type { JobsTab } from './technician-job-lists';
 
-export function TechnicianJobsView({ initialTab: _initialTab }: { readonly initialTab: JobsTab }) {
-  return <PlaceholderBody title="Jobs" />;
+function emptyText(tab: JobsTab): string {
+  switch (tab) {
+    case 'mine':
+      return tr('You have no open jobs');
+    case 'pool':
+      return tr('The pool is empty');
+    case 'done':
+      return tr('No finished jobs yet');
+  }
+}
+
+function JobList({ tab, jobs, onTake, busy }: {
+  readonly tab: JobsTab;
+  readonly jobs: readonly WorkOrder[];
+  readonly onTake: (workOrder: WorkOrder) => void;
+  readonly busy: boolean;
+}) {
+  const refresh = usePullRefresh();
+  if (jobs.length === 0) {
+    return <EmptyState title={emptyText(tab)} icon={tab === 'pool' ? InboxOutlined : AssignmentTurnedInOutlined} />;
+  }
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ pb: '96px' }}>
+        {jobs.map((workOrder) => (
+          <Box key={workOrder.id}>
+            <WorkOrderCard workOrder={workOrder} />
+            {tab === 'pool' && (
+              <Box sx={{ mx: 2, mb: '6px' }}>
+                <Button fullWidth variant="contained" startIcon={<PanToolOutlined />} disabled={busy} onClick={() => onTake(workOrder)} sx={{ minHeight: 48 }}>
+                  {tr('Take this job')}
+                </Button>
+              </Box>
+            )}
+          </Box>
+        ))}
+      </Box>
+    </PullToRefresh>
+  );
+}
+
+function TechnicianJobs({ initialTab, user }: { readonly initialTab: JobsTab; readonly user: User }) {
+  const [tab, setTab] = useState<JobsTab>(initialTab);
+  const mine = useWorkOrders({ mine: true });
+  const pool = useWorkOrders({ unassigned: true });
+  const repository = useAtomValue(workRepositoryProvider);
+  const action = useAction();
+  const lists = jobListsOf(mine.data, pool.data);
+  // A failed list counts 0, never the count of data it no longer stands behind.
+  const count = (query: typeof mine, list: readonly WorkOrder[]) => (query.isError ? 0 : list.length);
+
+  const take = (workOrder: WorkOrder) =>
+    void action.run(() => repository.assign(workOrder.id, user.id), {
+      done: tr('{number} is yours now', { number: workOrder.number }),
+    });
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ px: 2, pt: '12px', pb: 1 }}>
+        <SegmentedControl
+          selected={tab}
+          onChange={setTab}
+          segments={[
+            { value: 'mine', label: `${tr('Mine')} (${count(mine, lists.openMine)})` },
+            { value: 'pool', label: `${tr('Pool')} (${count(pool, lists.pool)})` },
+            { value: 'done', label: tr('Done') },
+          ]}
+        />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AsyncValueView
+          value={tab === 'pool' ? pool : mine}
+          data={() => <JobList tab={tab} jobs={jobsOfTab(lists, tab)} onTake={take} busy={action.busy} />}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * A technician's open jobs, the unassigned pool and his finished work; an operator's own breakdown reports
+ * in its place.
+ */
+export function TechnicianJobsView({ initialTab }: { readonly initialTab: JobsTab }) {
+  const user = useCurrentUser();
+  if (user === null) return null;
+  if (User.isOperator(user)) return <MyReportsList />;
+  return <TechnicianJobs initialTab={initialTab} user={user} />;
 }

@@ -1,0 +1,49 @@
+import { createElement } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
+import { formatHours } from '../../client/core/format/format-hours';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { isLateWorkOrder, type WorkOrder } from '../../client/core/records/work-order';
+import { AppCard } from '../../app/ui/app-card';
+import { InfoRow } from '../../app/ui/info-row';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { palette } from '../../app/ui/palette';
+import { paths } from '../../app/ui/routes/paths';
+import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
+import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
+
+/** Type, priority, status, title and the facts of a job; the machine row opens the machine's page. */
+export function WorkOrderHeaderCard({ workOrder }: { readonly workOrder: WorkOrder }) {
+  const navigation = useAppNavigation();
+  const description = workOrder.description ?? '';
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+        {createElement(workOrderTypeIcon(workOrder.type), { sx: { color: 'primary.main' } })}
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{keyLabel(workOrder.type)}</Typography>
+        <PriorityChip priorityKey={workOrder.priority} />
+        <StatusChip statusKey={workOrder.status} />
+      </Box>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, mt: 1, overflowWrap: 'anywhere' }}>{workOrder.title}</Typography>
+      {description !== '' && <Typography sx={{ color: 'text.secondary', mt: 0.5, overflowWrap: 'anywhere' }}>{description}</Typography>}
+      <Divider sx={{ my: 1.5 }} />
+      <ButtonBase
+        onClick={() => navigation.push(paths.asset(workOrder.assetId))}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48, borderRadius: 1 }}
+      >
+        <InfoRow label={tr('Machine')} value={`${workOrder.assetName} (${workOrder.assetCode})`} />
+      </ButtonBase>
+      <InfoRow label={tr('Technician')} value={workOrder.technicianName ?? tr('Unassigned')} />
+      <InfoRow
+        label={tr('Due')}
+        value={workOrder.dueAt === null ? '-' : formatDateAndTime(workOrder.dueAt)}
+        valueColor={isLateWorkOrder(workOrder) ? palette.red : null}
+      />
+      <InfoRow label={tr('Estimated hours')} value={formatHours(workOrder.estHours)} />
+      {workOrder.requestNumber !== null && <InfoRow label={tr('From request')} value={workOrder.requestNumber} />}
+    </AppCard>
+  );
+}
