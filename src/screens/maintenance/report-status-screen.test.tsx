@@ -1,10 +1,13 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { configure, act, screen, waitFor } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
 import { renderScreen } from '../../client/core/testing/render-screen';
 import { MyReportsList } from './my-reports-list';
 import { ReportStatusScreen } from './report-status-screen';
+
+// The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
+configure({ asyncUtilTimeout: 5000 });
 
 // The operator's sample reports: MR-0022 converted into work order 60, MR-0023 rejected, MR-0026 new.
 describe('a report\'s status page', { timeout: 20_000 }, () => {

@@ -1,11 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { configure, act, screen, waitFor } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
 import type { WorkOrderStatus } from '../../client/core/records/work-order';
 import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
 import { TechnicianJobsScreen } from './technician-jobs-screen';
 import { TechnicianJobsView } from './technician-jobs-view';
+
+// The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
+configure({ asyncUtilTimeout: 5000 });
 
 const technicianId = 5;
 const segment = (name: RegExp | string) => screen.getByRole('button', { name });

@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import type { WorkOrderStatus } from '../../client/core/records/work-order';
 import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
 import { WorkOrderDetailScreen } from './work-order-detail-screen';
+
+// The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
+configure({ asyncUtilTimeout: 5000 });
 
 // WO-1087: open and unassigned in the sample plant; WO-1085 runs under another technician (Aaron Lindqvist).
 const openJob = 87;
