@@ -9,6 +9,7 @@ import { CriticalityBadge } from '../../app/ui/criticality-badge';
 import { oneLine } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette, withOpacity } from '../../app/ui/palette';
+import { paths } from '../../app/ui/routes/paths';
 import { statusColor } from '../../app/ui/status-color';
 import { StatusDot } from '../../app/ui/status-dot';
 import { TintChip } from '../../app/ui/tint-chip';
@@ -21,7 +22,7 @@ export function MachineCard({ asset }: { readonly asset: Asset }) {
   const navigation = useAppNavigation();
   const color = statusColor(asset.status);
   return (
-    <AppCard padding={insets(12, 12)} margin={insets(16, 4)} onTap={() => navigation.push(`/asset/${asset.id}`)}>
+    <AppCard padding={insets(12, 12)} margin={insets(16, 4)} onTap={() => navigation.push(paths.asset(asset.id))}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box
           sx={{

@@ -1,20 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { setAppLocale } from '../../client/core/i18n/app-locale';
+import { renderScreen } from '../../client/core/testing/render-screen';
 import { Asset } from '../../client/core/records/asset';
 import { Meter } from '../../client/core/records/meter';
-import { NavigationContext, type AppNavigation } from '../../app/ui/navigation';
 import { MachineCard } from './machine-card';
 import { MeterRow } from './meter-row';
 
-function show(ui: ReactNode) {
-  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
-  const view = render(<NavigationContext.Provider value={navigation}>{ui}</NavigationContext.Provider>);
-  return { navigation, view, user: userEvent.setup() };
-}
+// The rows need no session: only the navigation and the theme.
+const show = (ui: ReactNode) => renderScreen(ui, { as: null });
 
 const machine = (json: Record<string, unknown>) =>
   Asset.fromJson({ id: 7, code: 'AST-007', name: 'Stamping Press 80T', category: 'press', criticality: 'A', status: 'down', ...json });
@@ -22,12 +17,9 @@ const machine = (json: Record<string, unknown>) =>
 /** The computed colour of an element, as jsdom reports it ("rgb(r, g, b)"). */
 const colorOf = (element: Element) => getComputedStyle(element).color;
 
-beforeEach(() => setAppLocale('en', 'USD'));
-afterEach(() => cleanup());
-
 describe('MachineCard', () => {
   it('shows name, code and zone, the state, the open work and the criticality, and opens the machine', async () => {
-    const { navigation, user } = show(<MachineCard asset={machine({ zone_name: 'Press Shop', open_work_orders: 3 })} />);
+    const { navigation, user } = await show(<MachineCard asset={machine({ zone_name: 'Press Shop', open_work_orders: 3 })} />);
     expect(screen.getByText('AST-007 · Press Shop')).toBeTruthy();
     expect(colorOf(screen.getByText('Down'))).toBe('rgb(185, 28, 28)');
     expect(screen.getByText('3')).toBeTruthy();
@@ -36,18 +28,18 @@ describe('MachineCard', () => {
     expect(navigation.push).toHaveBeenCalledWith('/asset/7');
   });
 
-  it('shows "-" for a missing zone and no open-work pill at 0', () => {
-    const { view } = show(<MachineCard asset={machine({ zone_name: null, open_work_orders: 0, criticality: 'C' })} />);
+  it('shows "-" for a missing zone and no open-work pill at 0', async () => {
+    const { container } = await show(<MachineCard asset={machine({ zone_name: null, open_work_orders: 0, criticality: 'C' })} />);
     expect(screen.getByText('AST-007 · -')).toBeTruthy();
-    expect(view.container.querySelector('[data-testid="BuildOutlinedIcon"]')).toBeNull();
+    expect(container.querySelector('[data-testid="BuildOutlinedIcon"]')).toBeNull();
   });
 
   it.each([
     ['running', 'Running', 'rgb(21, 128, 61)'],
     ['maint', 'Maintenance', 'rgb(180, 83, 9)'],
     ['scrapped', 'Scrapped', 'rgb(109, 40, 217)'],
-  ])('draws the state %s as %s in its colour', (status, label, color) => {
-    show(<MachineCard asset={machine({ status })} />);
+  ])('draws the state %s as %s in its colour', async (status, label, color) => {
+    await show(<MachineCard asset={machine({ status })} />);
     expect(colorOf(screen.getByText(label))).toBe(color);
   });
 });
@@ -57,7 +49,7 @@ const meter = (json: Record<string, unknown>) =>
 
 describe('MeterRow', () => {
   it('shows the latest value with its unit and the level, and opens the meter', async () => {
-    const { navigation, user } = show(<MeterRow meter={meter({})} />);
+    const { navigation, user } = await show(<MeterRow meter={meter({})} />);
     expect(screen.getByText('71.3 °C')).toBeTruthy();
     expect(colorOf(screen.getByText('Warning'))).toBe('rgb(180, 83, 9)');
     await user.click(screen.getByText('Oil temperature'));
@@ -68,8 +60,8 @@ describe('MeterRow', () => {
     ['a counter', { kind: 'hours', unit: 'h', level: 'ok', last_value: 1200 }, '1,200.0 h', 'Counter'],
     ['a meter never read', { last_value: null, level: 'ok' }, '-', 'Ok'],
     ['a critical meter', { level: 'crit', last_value: 95 }, '95.0 °C', 'Critical'],
-  ])('shows %s', (_case, json, value, chip) => {
-    show(<MeterRow meter={meter(json)} />);
+  ])('shows %s', async (_case, json, value, chip) => {
+    await show(<MeterRow meter={meter(json)} />);
     expect(screen.getByText(value)).toBeTruthy();
     expect(screen.getByText(chip)).toBeTruthy();
   });

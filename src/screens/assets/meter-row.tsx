@@ -8,6 +8,7 @@ import { AppCard, insets } from '../../app/ui/app-card';
 import { oneLine } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
+import { paths } from '../../app/ui/routes/paths';
 import { statusColor } from '../../app/ui/status-color';
 import { TintChip } from '../../app/ui/tint-chip';
 
@@ -24,7 +25,7 @@ export function MeterRow({ meter }: { readonly meter: Meter }) {
   const navigation = useAppNavigation();
   const color = statusColor(meter.level);
   return (
-    <AppCard padding={insets(14, 12)} margin={insets(16, 4)} onTap={() => navigation.push(`/meters/${meter.id}`)}>
+    <AppCard padding={insets(14, 12)} margin={insets(16, 4)} onTap={() => navigation.push(paths.meter(meter.id))}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <MonitorHeartOutlined sx={{ color, fontSize: 22, flexShrink: 0 }} />
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLine }}>{meter.name}</Typography>

@@ -1,6 +1,87 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
+import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
+import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import type { Meter } from '../../client/core/records/meter';
+import { useMeters } from '../../client/core/providers';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { PageActions } from '../../app/ui/page-frame';
+import { palette } from '../../app/ui/palette';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { paths } from '../../app/ui/routes/paths';
+import { SearchField } from '../../app/ui/search-field';
+import { StatTile } from '../../app/ui/stat-tile';
+import { FilterChip } from './filter-chip';
+import { MeterListCard } from './meter-list-card';
+import { meterLevelChoices, meterLevelCounts, meterPasses, type MeterLevelChoice } from './meter-filter';
+import { useRevealedCount } from './revealed-count';
 
+function levelChipLabel(level: MeterLevelChoice): string {
+  return level === '' ? tr('All') : keyLabel(level);
+}
+
+type MetersListProps = {
+  readonly meters: readonly Meter[];
+  readonly level: MeterLevelChoice;
+  readonly onLevel: (level: MeterLevelChoice) => void;
+  readonly search: string;
+  readonly onSearch: (text: string) => void;
+};
+
+function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProps) {
+  const refresh = usePullRefresh();
+  const counts = meterLevelCounts(meters);
+  const shown = meters.filter((meter) => meterPasses(meter, level, search));
+  const count = useRevealedCount(shown.length, `${level}|${search}`);
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ display: 'flex', px: '12px', pt: '12px' }}>
+        <StatTile label={tr('Normal')} value={String(counts.ok)} icon={CheckCircleOutlined} color={palette.green} />
+        <StatTile label={tr('Warning')} value={String(counts.warn)} icon={WarningAmberOutlined} color={palette.amber} />
+        <StatTile label={tr('Critical')} value={String(counts.crit)} icon={ErrorOutlined} color={palette.red} />
+      </Box>
+      <SearchField hint={tr('Search meters or machines')} onChange={onSearch} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px 8px', px: 2, py: '8px', rowGap: '16px' }}>
+        {meterLevelChoices.map((choice) => (
+          <FilterChip key={choice} label={levelChipLabel(choice)} selected={choice === level} onClick={() => onLevel(choice)} />
+        ))}
+      </Box>
+      {shown.length === 0 ? (
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: '24px' }}>{tr('Nothing found')}</Typography>
+      ) : (
+        shown.slice(0, count).map((meter) => <MeterListCard key={meter.id} meter={meter} />)
+      )}
+      <Box sx={{ height: 96 }} />
+    </PullToRefresh>
+  );
+}
+
+/** Every condition meter of the plant with its latest value and level, counted per level and filtered. */
 export function MetersScreen() {
-  return <PlaceholderBody title="Meters" />;
+  const navigation = useAppNavigation();
+  const meters = useMeters();
+  const [search, setSearch] = useState('');
+  const [level, setLevel] = useState<MeterLevelChoice>('');
+  return (
+    <>
+      <PageActions>
+        <IconButton color="inherit" aria-label={tr('Alerts')} title={tr('Alerts')} onClick={() => navigation.push(paths.alerts)}>
+          <WarningAmberOutlined />
+        </IconButton>
+      </PageActions>
+      <AsyncValueView
+        value={meters}
+        isEmpty={(list) => list.length === 0}
+        emptyTitle={tr('No meters yet')}
+        emptyIcon={MonitorHeartOutlined}
+        data={(list) => <MetersList meters={list} level={level} onLevel={setLevel} search={search} onSearch={setSearch} />}
+      />
+    </>
+  );
 }

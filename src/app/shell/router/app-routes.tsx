@@ -138,7 +138,7 @@ export const appRoutes: readonly AppRoute[] = [
   pageRoute('/techs', 'Technicians', () => <maintenance.TechniciansScreen />),
   pageRoute('/pool', 'Open pool', () => <maintenance.TechnicianJobsScreen />),
   pageRoute('/assets', 'Asset register', () => <assets.AssetRegisterScreen standalone />),
-  pageRoute('/assets/import', 'Import machines', () => <assets.ImportAssetsScreen />),
+  pageRoute('/assets/import', 'Import machines (CSV)', () => <assets.ImportAssetsScreen />),
   pageRoute('/asset/new', 'Add machine', () => <assets.AddMachineScreen />),
   recordRoute('/asset/:id', 'Machine', (id) => <assets.MachineDetailScreen id={id} />),
   recordRoute('/asset/:id/qr', 'QR label', (id) => <assets.QrLabelScreen id={id} />),

@@ -1,0 +1,52 @@
+import { createElement } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { formatDateAndTime } from '../../client/core/format/index';
+import { keyLabel } from '../../client/core/i18n/tr';
+import type { Meter } from '../../client/core/records/meter';
+import { AppCard, insets } from '../../app/ui/app-card';
+import { oneLine } from '../../app/ui/list-card';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { withOpacity } from '../../app/ui/palette';
+import { paths } from '../../app/ui/routes/paths';
+import { statusColor } from '../../app/ui/status-color';
+import { TintChip } from '../../app/ui/tint-chip';
+import { meterKindIcon } from './meter-kind-icon';
+import { isCounterMeter, meterValueText } from './meter-row';
+
+/** One meter in the meters list: kind and level, machine, time of the last reading, value; a tap opens it. */
+export function MeterListCard({ meter }: { readonly meter: Meter }) {
+  const navigation = useAppNavigation();
+  const color = statusColor(meter.level);
+  return (
+    <AppCard padding={insets(12, 12)} margin={insets(16, 4)} onTap={() => navigation.push(paths.meter(meter.id))}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            width: 42,
+            height: 42,
+            flexShrink: 0,
+            borderRadius: '12px',
+            backgroundColor: withOpacity(color, 0.13),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {createElement(meterKindIcon(meter.kind), { sx: { color, fontSize: 22 } })}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, mx: '12px' }}>
+          <Typography sx={{ fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>{meter.assetName}</Typography>
+          {meter.lastAt !== null && (
+            <Typography sx={{ fontSize: 11.5, color: 'text.secondary', ...oneLine }}>{formatDateAndTime(meter.lastAt)}</Typography>
+          )}
+        </Box>
+        <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
+          <Typography sx={{ fontSize: 17, fontWeight: 900, color, whiteSpace: 'nowrap' }}>{meterValueText(meter)}</Typography>
+          {!isCounterMeter(meter) && <TintChip label={keyLabel(meter.level)} color={color} />}
+        </Box>
+      </Box>
+    </AppCard>
+  );
+}
