@@ -1,23 +1,17 @@
-import type { PurchaseOrder } from '../../../client/core/records/stores';
+import { isPurchaseOrderStatus, type PurchaseOrder } from '../../../client/core/records/stores';
 
 /** The moves a purchase-order card offers. */
 export type PurchaseOrderButton = 'place' | 'receive' | 'cancel' | 'pay';
-
-const purchaseOrderStatuses = ['draft', 'ordered', 'received', 'cancelled'] as const;
-type KnownStatus = (typeof purchaseOrderStatuses)[number];
-
-function isKnownStatus(status: string): status is KnownStatus {
-  return (purchaseOrderStatuses as readonly string[]).includes(status);
-}
 
 /**
  * The buttons of an order, in their order on the card: a draft is placed or cancelled, an ordered order
  * received or cancelled; paying needs the pay right and an ordered or received order not yet paid.
  */
 export function purchaseOrderButtons(order: Pick<PurchaseOrder, 'status' | 'paid'>, canPay: boolean): PurchaseOrderButton[] {
-  if (!isKnownStatus(order.status)) return [];
+  const status = order.status;
+  if (!isPurchaseOrderStatus(status)) return [];
   const pay: PurchaseOrderButton[] = canPay && !order.paid ? ['pay'] : [];
-  switch (order.status) {
+  switch (status) {
     case 'draft':
       return ['place', 'cancel'];
     case 'ordered':

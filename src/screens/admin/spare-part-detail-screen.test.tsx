@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { bumpDataRevision } from '../../client/core/providers/app-atoms';
+import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { SparePartDetailScreen } from './spare-part-detail-screen';
+
+// The first sample part.
+const partId = 1;
+
+function refetch(app: RenderedScreen) {
+  act(() => bumpDataRevision(app.store));
+}
+
+/** The first sample part set to the given figures, with no movements of its own yet. */
+function preparedPart(app: RenderedScreen, figures: { stock: number; min_stock: number; max_stock: number }) {
+  const part = app.backend.spareParts.find((row) => row.id === partId);
+  if (part === undefined) throw new Error('the sample plant has parts');
+  Object.assign(part, figures);
+  app.backend.stockMovements = app.backend.stockMovements.filter((movement) => movement.part_id !== part.id);
+  return part;
+}
+
+async function openDetail(role: string, figures = { stock: 10, min_stock: 4, max_stock: 20 }) {
+  const app = await renderScreen(<SparePartDetailScreen id={partId} />, { as: role });
+  const part = preparedPart(app, figures);
+  await screen.findByText(part.name);
+  refetch(app);
+  await screen.findByText(`${part.stock}`);
+  return { app, part };
+}
+
+async function saveSheet(app: RenderedScreen, typed: Record<string, string>, type?: string) {
+  const sheet = within(await screen.findByRole('presentation'));
+  if (type !== undefined) {
+    await app.user.click(sheet.getByRole('combobox', { name: 'Type' }));
+    await app.user.click(screen.getByRole('option', { name: type }));
+  }
+  for (const [label, text] of Object.entries(typed)) {
+    const field = sheet.getByLabelText(label);
+    await app.user.clear(field);
+    await app.user.type(field, text);
+  }
+  await app.user.click(sheet.getByRole('button', { name: 'Save' }));
+}
+
+const quantityLabel = 'Quantity (for adjust: the counted stock)';
+
+describe('the spare part page', { timeout: 20_000 }, () => {
+  it.each([
+    [{ stock: 12, min_stock: 4, max_stock: 10 }, 'Minimum 4, maximum 10', '100', '1'],
+    [{ stock: 0, min_stock: 4, max_stock: 2000 }, 'Below the minimum of 4', '0', '1000'],
+    [{ stock: 3, min_stock: 0, max_stock: 0 }, 'Minimum 0, maximum 0', '0', '1'],
+  ])('shows %j against its limits and proposes the order', async (figures, line, bar, proposed) => {
+    const { app } = await openDetail('storekeeper', figures);
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByRole('meter').getAttribute('aria-valuenow')).toBe(bar);
+    await app.user.click(screen.getByRole('button', { name: 'Order more' }));
+    expect(within(await screen.findByRole('presentation')).getByLabelText('Quantity')).toHaveProperty('value', proposed);
+  });
+
+  it.each([
+    ['adjust', 'Adjust', '7', 7, '-3 · Adjust'],
+    ['adjust', 'Adjust', '10', 10, '0 · Adjust'],
+    ['in', 'In', '2,5', 13, '+3 · In'],
+    ['out', 'Out', '1', 9, '-1 · Out'],
+  ])('books a movement of type %s with quantity %s', async (_type, label, typed, stock, row) => {
+    const { app, part } = await openDetail('storekeeper');
+    await app.user.click(screen.getByRole('button', { name: 'Adjust stock' }));
+    await saveSheet(app, { [quantityLabel]: typed }, label);
+    await waitFor(() => expect(app.messages).toEqual([{ text: 'Stock updated', error: false }]));
+    expect(part.stock).toBe(stock);
+    expect(await screen.findByText(row)).toBeTruthy();
+  });
+
+  it('keeps the sheet open with the server\'s refusal of a stock below zero', async () => {
+    const { app, part } = await openDetail('storekeeper', { stock: 2, min_stock: 1, max_stock: 5 });
+    await app.user.click(screen.getByRole('button', { name: 'Adjust stock' }));
+    await saveSheet(app, { [quantityLabel]: '5' }, 'Out');
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Stock cannot go below zero');
+    expect(part.stock).toBe(2);
+    expect(app.messages).toEqual([]);
+  });
+
+  it('drafts an order of the typed quantity and names it', async () => {
+    const { app, part } = await openDetail('storekeeper');
+    await app.user.click(screen.getByRole('button', { name: 'Order more' }));
+    await saveSheet(app, { Quantity: '4' });
+    await waitFor(() => expect(app.messages).toHaveLength(1));
+    const order = app.backend.purchaseOrders.at(-1);
+    expect(order).toMatchObject({ part_id: part.id, qty: 4, status: 'draft' });
+    expect(app.messages[0]).toEqual({ text: `${order?.number} created`, error: false });
+  });
+
+  it('opens the work order of a movement booked against one, and no page for the others', async () => {
+    const { app, part } = await openDetail('storekeeper');
+    const at = new Date();
+    app.backend.stockMovements.push(
+      { id: 9001, part_id: part.id, qty: -2, type: 'out', work_order_id: 12, user_id: null, note: 'WO-0012', at },
+      { id: 9002, part_id: part.id, qty: 5, type: 'in', work_order_id: null, user_id: null, note: 'Delivery', at: new Date(at.getTime() - 60_000) },
+    );
+    refetch(app);
+    await app.user.click(await screen.findByRole('button', { name: /^-2 · Out/ }));
+    expect(app.navigation.push.mock.calls).toEqual([['/wo/12']]);
+    expect(screen.queryByRole('button', { name: /^\+5 · In/ })).toBeNull();
+  });
+
+  it('lists only the 25 newest movements of a part', async () => {
+    const { app, part } = await openDetail('storekeeper');
+    for (let k = 0; k < 30; k++) {
+      app.backend.stockMovements.push({ id: 9100 + k, part_id: part.id, qty: 1, type: 'in', work_order_id: null, user_id: null, note: `Lot ${k}`, at: new Date(2026, 0, 1 + k) });
+    }
+    refetch(app);
+    await screen.findByText(/^Lot 5 ·/);
+    expect(screen.queryByText(/^Lot 4 ·/)).toBeNull();
+    expect(screen.getAllByText(/^\+1 · In$/)).toHaveLength(25);
+  });
+
+  it('shows a planner the part without the stock actions, and no movements', async () => {
+    await openDetail('planner');
+    expect(screen.queryByRole('button', { name: 'Adjust stock' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Order more' })).toBeNull();
+    expect(await screen.findByText('No movements yet')).toBeTruthy();
+  });
+
+  it('shows the server\'s refusal for an id no part has', async () => {
+    await renderScreen(<SparePartDetailScreen id={9999} />, { as: 'storekeeper' });
+    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    expect(screen.getByText(/not found/i)).toBeTruthy();
+  });
+});
