@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { bumpDataRevision } from '../../client/core/providers/app-atoms';
 import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
 import { SparePartsScreen } from './spare-parts-screen';
+
+// The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 const tile = (label: string) => screen.getByRole('group', { name: label }).textContent;
 

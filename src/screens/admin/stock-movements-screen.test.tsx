@@ -1,9 +1,12 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { bumpDataRevision } from '../../client/core/providers/app-atoms';
 import { renderScreen } from '../../client/core/testing/render-screen';
 import { StockMovementsScreen } from './stock-movements-screen';
+
+// The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
+configure({ asyncUtilTimeout: 5000 });
 
 describe('the stock movements log', { timeout: 20_000 }, () => {
   it('lists the newest movements with signed quantities, each opening its part', async () => {
