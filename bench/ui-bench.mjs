@@ -1,6 +1,7 @@
-// Browser benchmark of the app shell on the production build, in headless Chromium at 390x844:
-// navigation to a usable sign-in screen, the tap on "Sign in" to the home tab showing its data (median of
-// 5 cold runs each), and the JavaScript (gzip) loaded before the sign-in screen was usable.
+// Browser benchmark of the app shell on the production build, in headless Chromium at 390x844 (median of
+// 5 cold runs each): the first screen (onboarding for a new visitor, sign-in for a returning one) until it is
+// usable and the JavaScript (gzip) fetched before then, the tap on "Sign in" to the home tab showing its data,
+// and the home page opened a second time.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,10 +11,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const port = 4180;
+// Its own port, apart from the browser tests' and the preview's default (4173); never one that browsers
+// refuse (4190, say).
+const port = Number(process.env.UI_BENCH_PORT || 4180);
 const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
-const targets = { firstScreenMs: 1000, signInToHomeMs: 600, firstScreenJsKb: 200 };
+const targets = { firstScreenMs: 1000, signInToHomeMs: 600, firstScreenJsKb: 150 };
 
 function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
@@ -38,56 +41,123 @@ async function waitForServer(url, timeoutMs) {
   throw new Error(`preview server did not answer at ${url}`);
 }
 
-/** A fresh device that completed onboarding and the tour once, in English. */
-async function coldPage(browser) {
+/**
+ * Watches every frame from the page's start: the first frame in which a button with one of the given texts
+ * is shown and enabled is the moment the screen became usable (`window.__usableAt`, in page time).
+ */
+function watchUsable(labels) {
+  const check = () => {
+    const button = [...document.querySelectorAll('button')].find((b) => labels.includes(b.textContent ?? '') && !b.disabled);
+    if (button !== undefined && button.getClientRects().length > 0) {
+      window.__usableAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** A fresh device: a returning one finished onboarding and the tour once, in English; a new one has nothing stored. */
+async function coldPage(browser, visitor) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    localStorage.setItem('plant-maintenance.lang', JSON.stringify('en'));
-    localStorage.setItem('plant-maintenance.onboarded', JSON.stringify(true));
-    localStorage.setItem('plant-maintenance.tour_done', JSON.stringify(true));
-  });
+  if (visitor === 'returning') {
+    await context.addInitScript(() => {
+      localStorage.setItem('plant-maintenance.lang', JSON.stringify('en'));
+      localStorage.setItem('plant-maintenance.onboarded', JSON.stringify(true));
+      localStorage.setItem('plant-maintenance.tour_done', JSON.stringify(true));
+    });
+  }
+  // The sign-in's main button, or the onboarding's (the new visitor's app starts in Indonesian).
+  await context.addInitScript(watchUsable, visitor === 'returning' ? ['Sign in'] : ['Lanjut', 'Next']);
   return { context, page: await context.newPage() };
 }
 
-async function signInUsable(page) {
-  await page.getByRole('button', { name: 'Sign in', exact: true }).waitFor({ state: 'visible' });
-  await page.waitForFunction(() => {
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Sign in');
-    return button !== undefined && !button.disabled;
-  });
+async function usableAt(page) {
+  await page.waitForFunction(() => window.__usableAt !== undefined, undefined, { timeout: 15_000 });
+  return page.evaluate(() => window.__usableAt);
 }
 
-async function firstScreenRun(browser, distDir) {
-  const { context, page } = await coldPage(browser);
-  const scripts = new Set();
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-  });
+/** The screen's usable moment and the scripts whose download started before it. */
+async function firstScreenRun(browser, distDir, visitor) {
+  const { context, page } = await coldPage(browser, visitor);
   await page.goto(`${origin}/`);
-  await signInUsable(page);
-  const ms = await page.evaluate(() => performance.now());
-  const loaded = [...scripts];
-  const jsBytes = loaded.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
+  const ms = await usableAt(page);
+  const started = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' || entry.initiatorType === 'link' || entry.name.endsWith('.js'))
+        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    ms,
+  );
+  const scripts = [...new Set(started)];
+  const jsBytes = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
   await context.close();
-  return { ms, jsBytes, files: loaded.length };
+  return { ms, jsBytes, files: scripts.length };
+}
+
+/** Whether the home tab shows its data now: the plant status counts the running machines. */
+function homeDataShown() {
+  const tile = document.querySelector('[role="group"][aria-label="Running"]');
+  return tile !== null && /[1-9]/.test(tile.textContent ?? '');
+}
+
+/**
+ * From a tap to the home tab's data, frame by frame: the time to the first frame with the data, and whether
+ * the first frame that showed the tab at all already had it (no loading rows in between).
+ */
+async function tapToHomeData(page, tap) {
+  await page.evaluate(() => {
+    window.__frames = [];
+    const watch = () => {
+      const data = /[1-9]/.test(document.querySelector('[role="group"][aria-label="Running"]')?.textContent ?? '');
+      const shown = document.querySelector('[role="group"][aria-label="Running"]') !== null || document.querySelector('.MuiSkeleton-root') !== null;
+      window.__frames.push({ at: performance.now(), data, shown });
+      if (!data) requestAnimationFrame(watch);
+    };
+    window.__watchFrames = watch;
+  });
+  const started = await page.evaluate(() => {
+    requestAnimationFrame(window.__watchFrames);
+    return performance.now();
+  });
+  await tap();
+  await page.waitForFunction(homeDataShown, undefined, { polling: 'raf', timeout: 15_000 });
+  const frames = await page.evaluate(() => window.__frames);
+  const firstData = frames.find((frame) => frame.data);
+  // Frames before the tap took effect still show the page the tap left.
+  const afterTap = frames.filter((frame) => frame.at >= started);
+  const firstShown = afterTap.find((frame) => frame.shown && frame.at > started);
+  return { ms: firstData.at - started, inFirstFrame: firstShown === firstData };
+}
+
+async function signIn(page) {
+  await page.goto(`${origin}/`);
+  await usableAt(page);
+  await page.getByRole('textbox', { name: 'Username' }).fill('technician');
+  await page.getByLabel('Password', { exact: true }).fill('technician');
+  return tapToHomeData(page, () => page.getByRole('button', { name: 'Sign in', exact: true }).click());
+}
+
+/** An in-app link to the path that replaces the whole page stack, as a link from a notification would. */
+function followAppLink(page, path) {
+  return page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
 }
 
 async function signInToHomeRun(browser) {
-  const { context, page } = await coldPage(browser);
-  await page.goto(`${origin}/`);
-  await signInUsable(page);
-  await page.getByRole('textbox', { name: 'Username' }).fill('technician');
-  await page.getByLabel('Password', { exact: true }).fill('technician');
-  const started = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  // The home tab shows its data once the plant status counts the machines.
-  await page.waitForFunction(() => {
-    const tile = document.querySelector('[role="group"][aria-label="Running"]');
-    return tile !== null && /[1-9]/.test(tile.textContent ?? '');
-  }, undefined, { polling: 'raf', timeout: 15_000 });
-  const ms = (await page.evaluate(() => performance.now())) - started;
+  const { context, page } = await coldPage(browser, 'returning');
+  const first = await signIn(page);
+  // The home page opened a second time: the search page in its place, then home again.
+  await followAppLink(page, '/search');
+  await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Running"]') === null);
+  await page.getByRole('searchbox').waitFor();
+  const second = await tapToHomeData(page, () => followAppLink(page, '/home'));
   await context.close();
-  return { ms };
+  return { first, second };
 }
 
 async function main() {
@@ -102,26 +172,39 @@ async function main() {
   const server = spawn(
     'npx',
     ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', distDir, '--bypass-lock'],
-    { cwd: root, stdio: 'ignore', detached: true },
+    { cwd: root, stdio: process.env.UI_BENCH_DEBUG ? 'inherit' : 'ignore', detached: true },
   );
   let browser;
   try {
-    await waitForServer(origin, 30_000);
+    await waitForServer(origin, 60_000);
     browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const first = [];
+    const returning = [];
+    const fresh = [];
     const home = [];
-    for (let run = 0; run < runs; run += 1) first.push(await firstScreenRun(browser, distDir));
+    for (let run = 0; run < runs; run += 1) returning.push(await firstScreenRun(browser, distDir, 'returning'));
+    for (let run = 0; run < runs; run += 1) fresh.push(await firstScreenRun(browser, distDir, 'new'));
     for (let run = 0; run < runs; run += 1) home.push(await signInToHomeRun(browser));
-    const firstMs = median(first.map((result) => result.ms));
-    const homeMs = median(home.map((result) => result.ms));
-    const jsKb = median(first.map((result) => result.jsBytes)) / 1024;
-    const row = (name, value, unit, target) =>
-      `  ${name.padEnd(40)} ${value.toFixed(unit === 'kB' ? 1 : 0).padStart(8)} ${unit}   (target ${unit === 'kB' ? 'at most' : 'under'} ${target} ${unit})`;
+
+    const kb = (results) => median(results.map((result) => result.jsBytes)) / 1024;
+    const verdict = (ok) => (ok ? 'ok' : 'MISSED');
+    const row = (name, value, unit, target, ok) =>
+      `  ${name.padEnd(58)} ${value.toFixed(unit === 'kB' ? 1 : 0).padStart(7)} ${unit}   (target ${unit === 'kB' ? 'at most' : 'under'} ${target} ${unit}) ${verdict(ok)}`;
+    const returningMs = median(returning.map((result) => result.ms));
+    const freshMs = median(fresh.map((result) => result.ms));
+    const homeMs = median(home.map((result) => result.first.ms));
+    const secondMs = median(home.map((result) => result.second.ms));
+    const firstOpenMs = homeMs;
+    const inFirstFrame = home.filter((result) => result.second.inFirstFrame).length;
     console.log(`UI benchmark, headless Chromium 390x844, production build, median of ${runs} cold runs:`);
-    console.log(row('navigation to a usable sign-in screen', firstMs, 'ms', targets.firstScreenMs));
-    console.log(row('tap on "Sign in" to the home tab data', homeMs, 'ms', targets.signInToHomeMs));
-    console.log(row(`JavaScript before the sign-in screen (${first[0].files} files, gzip)`, jsKb, 'kB', targets.firstScreenJsKb));
-    console.log(`  runs (ms): first screen ${first.map((r) => r.ms.toFixed(0)).join(', ')}; sign-in to home ${home.map((r) => r.ms.toFixed(0)).join(', ')}`);
+    console.log(row('returning visitor: navigation to a usable sign-in screen', returningMs, 'ms', targets.firstScreenMs, returningMs < targets.firstScreenMs));
+    console.log(row(`  JavaScript fetched before it was usable (${returning[0].files} files, gzip)`, kb(returning), 'kB', targets.firstScreenJsKb, kb(returning) <= targets.firstScreenJsKb));
+    console.log(row('new visitor: navigation to a usable onboarding screen', freshMs, 'ms', targets.firstScreenMs, freshMs < targets.firstScreenMs));
+    console.log(row(`  JavaScript fetched before it was usable (${fresh[0].files} files, gzip)`, kb(fresh), 'kB', targets.firstScreenJsKb, kb(fresh) <= targets.firstScreenJsKb));
+    console.log(row('tap on "Sign in" to the home tab showing its data', homeMs, 'ms', targets.signInToHomeMs, homeMs < targets.signInToHomeMs));
+    console.log(`  home page opened a second time: its data in its first frame in ${inFirstFrame} of ${runs} runs ${verdict(inFirstFrame === runs)}`);
+    console.log(`    first open (sign-in tap to data) ${firstOpenMs.toFixed(0)} ms, second open (in-app link to data) ${secondMs.toFixed(0)} ms`);
+    console.log(`  runs (ms): sign-in screen ${returning.map((r) => r.ms.toFixed(0)).join(', ')}; onboarding ${fresh.map((r) => r.ms.toFixed(0)).join(', ')}`);
+    console.log(`             sign-in to home ${home.map((r) => r.first.ms.toFixed(0)).join(', ')}; second open ${home.map((r) => r.second.ms.toFixed(0)).join(', ')}`);
     return 0;
   } finally {
     await browser?.close();
