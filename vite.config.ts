@@ -6,8 +6,24 @@ import react from '@vitejs/plugin-react';
 // shows); the production build of the same version is taken for `vite build`.
 const reactRouterProduction = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
 
+// react-router builds each of its components and contexts with an unmarked `React.forwardRef(...)` or
+// `React.createContext(...)` call and then names it (`Link.displayName = "Link"`), so the bundler keeps every
+// one of them, used or not (links, forms, prefetching, server rendering: about 6 kB gzip of the first screen).
+// Marking those calls pure and leaving out the names (read only by developer tools) lets the unused ones go.
+const pureRouterFactories = {
+  name: 'pure-router-factories',
+  apply: 'build' as const,
+  enforce: 'pre' as const,
+  transform(code: string, id: string) {
+    if (!/react-router[\\/]dist[\\/]production[\\/].*\.mjs$/.test(id)) return null;
+    return code
+      .replace(/= (React\d*)\.(forwardRef|createContext|memo)\(/g, '= /* @__PURE__ */ $1.$2(')
+      .replace(/^\w+\.displayName = "\w+";$/gm, '');
+  },
+};
+
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [react(), pureRouterFactories],
   resolve: command === 'build' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

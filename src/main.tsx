@@ -2,15 +2,20 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { holdLazyCodeForFirstScreen } from './client/core/api/first-screen-gate';
 import { openPreferencesStore } from './client/core/preferences/preferences-store';
 import { createAppStore, queryClientProvider } from './client/core/providers';
 import { AppRoot } from './app/shell/app-root';
 import { preloadSignIn } from './app/shell/auth/preload-sign-in';
-import { isCodeDownloadFailure } from './app/shell/router/page-error-text';
+import { isCodeDownloadFailure } from './client/core/errors/code-download-failure';
 
 // A start without a session leads to sign-in: its code loads while the rest of the start-up runs, so the
 // page shows as soon as the session's restore has finished.
 preloadSignIn();
+
+// The first screen's code comes first; the HTTP client and the demo server load once it shows (sign-in and
+// onboarding release them when painted, a session's restore at once), and after 3 s in any case.
+holdLazyCodeForFirstScreen(3_000);
 
 // The preferences are read whole before the first render: the settings (and with them the demo server's
 // mode) are known before the session's restore sends its first request.

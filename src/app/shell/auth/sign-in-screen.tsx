@@ -25,16 +25,18 @@ import { prefetchHomeData } from '../home/home-tab-queries';
 import { preloadHome } from '../home/preload-home';
 import { useBusyAction } from '../../ui/forms/use-busy-action';
 import { demoAccounts } from './demo-accounts';
+import { useReleaseLazyCodeWhenShown } from '../first-run/release-lazy-code';
 
 /** The sign-in page: typed credentials or a demo account per role. */
 export function SignInScreen() {
+  useReleaseLazyCodeWhenShown();
   const theme = useTheme();
   const auth = useAuthController();
   const store = useStore();
   const queryClient = useQueryClient();
   const navigation = useAppNavigation();
   const brand = useBrandName();
-  const tagline = useBusinessProfile().data?.tagline ?? '';
+  const profile = useBusinessProfile().data;
   const { busy, shown, run } = useBusyAction();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -82,8 +84,22 @@ export function SignInScreen() {
         <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 28, fontWeight: 900, mt: 1.5, textAlign: 'center' }}>
           {brand}
         </Typography>
-        <Typography sx={{ color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center', mt: 0.5 }}>
-          {tagline !== '' ? tagline : tr('Machine maintenance, planned and tracked')}
+        {/* The form never waits for the plant's profile: its tagline fills in when it arrives, in room kept
+            for two lines, so the form below does not move. */}
+        <Typography
+          sx={{
+            color: 'rgba(255, 255, 255, 0.7)',
+            textAlign: 'center',
+            mt: 0.5,
+            lineHeight: 1.5,
+            minHeight: '3em',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {profile === undefined ? '' : profile.tagline !== '' ? profile.tagline : tr('Machine maintenance, planned and tracked')}
         </Typography>
         <Card
           component="form"

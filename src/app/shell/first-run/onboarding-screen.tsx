@@ -9,12 +9,14 @@ import { useAppNavigation } from '../../ui/navigation';
 import { LanguageToggle } from '../menu/language-toggle';
 import { PageMarks } from '../../ui/tour/page-marks';
 import { onboardingPages } from '../../ui/tour/tour-pages';
+import { useReleaseLazyCodeWhenShown } from './release-lazy-code';
 
 // A horizontal drag longer than this turns the page.
 const swipeDistance = 48;
 
 /** Three introductory pages for a signed-out user until onboarding was completed or skipped once. */
 export function OnboardingScreen() {
+  useReleaseLazyCodeWhenShown();
   const brand = useBrandName();
   const controller = useSettingsController();
   const navigation = useAppNavigation();

@@ -11,6 +11,8 @@ import { PageErrorBoundary } from './page-error-boundary';
 
 const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
 const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+// The error view's own code loads on first use, which a busy machine can make slow.
+const slow = { timeout: 10_000 };
 const lostConnection = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/page-1.js');
 
 function Page() {
@@ -56,14 +58,14 @@ describe('a page whose code failed to download', () => {
   it('shows the error view, and "Try again" downloads the code again and shows the page', async () => {
     const { load, LazyPage } = pageLoading([lostConnection()]);
     showPage(LazyPage);
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    expect(await screen.findByText('Could not load this', undefined, slow)).toBeTruthy();
     expect(screen.getByText('No connection to the server')).toBeTruthy();
     // The failed download is not tried again on its own, while the connection may still be down.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(load).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('The page itself')).toBeTruthy();
+    expect(await screen.findByText('The page itself', undefined, slow)).toBeTruthy();
     expect(screen.queryByText('Could not load this')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -71,15 +73,15 @@ describe('a page whose code failed to download', () => {
   it('a retry that fails again shows the error view again, and the next one the page', async () => {
     const { load, LazyPage } = pageLoading([lostConnection(), lostConnection()]);
     showPage(LazyPage);
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('The page itself')).toBeTruthy();
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, slow));
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, slow));
+    expect(await screen.findByText('The page itself', undefined, slow)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('a fault of the page itself shows its own text', async () => {
     const { LazyPage } = pageLoading([new Error('The machine list is malformed')]);
     showPage(LazyPage);
-    expect(await screen.findByText('The machine list is malformed')).toBeTruthy();
+    expect(await screen.findByText('The machine list is malformed', undefined, slow)).toBeTruthy();
   });
 });

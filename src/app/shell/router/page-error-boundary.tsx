@@ -1,7 +1,7 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { lazyNamed, reloadFailedCode } from '../../ui/lazy-named';
 import { ErrorState } from '../../ui/error-state';
-import { pageErrorText } from './page-error-text';
+import { errorMessage } from '../../../client/core/errors/error-message';
 
 const PageErrorView = lazyNamed(() => import('./page-error-view'), 'PageErrorView');
 
@@ -26,7 +26,7 @@ export class PageErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     // The view's own code can fail to download too (the same lost connection): then the bare error state,
     // whose code came with the app, stands in for it.
-    const bare = <ErrorState message={pageErrorText(this.state.error)} retry={this.retry} />;
+    const bare = <ErrorState message={errorMessage(this.state.error)} retry={this.retry} />;
     return (
       <BareOnFailure bare={bare}>
         <Suspense fallback={null}>

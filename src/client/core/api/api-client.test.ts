@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mapSecureStore, testApiClient } from '../testing/client-test-support';
 import { ApiClient } from './api-client';
 import { TokenStore } from './token-store';
-import { settleJsonAnswer } from './demo-adapter';
+import { settleJsonAnswer } from './http-client-code';
 
 type Seen = { method: string; url: string; authorization: string | null; body: unknown };
 type Answer = { status: number; body: unknown };

@@ -1,6 +1,16 @@
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+import { isHttpFailure } from '../errors/http-failure';
 import { demoAdapter } from './demo-adapter';
+import { lazyCodeMayLoad, releaseLazyCode } from './first-screen-gate';
 import { TokenStore } from './token-store';
+
+type HttpClientCode = typeof import('./http-client-code');
+
+/**
+ * A transport that fixes part of each request the moment the call is made (the demo server its plant), so
+ * a call made while the HTTP client's code is still loading is answered as if it had been sent at once.
+ */
+export type PinningAdapter = AxiosAdapter & { readonly pinCall?: () => string };
 
 /** Values carried with a request that are never sent. */
 export type RequestMarkers = {
@@ -8,6 +18,8 @@ export type RequestMarkers = {
   noAuth?: boolean;
   /** Already sent a second time after a renewal: never renewed again. */
   retried?: boolean;
+  /** What the transport fixed when the call was made (`PinningAdapter`). */
+  pinned?: string;
 };
 
 declare module 'axios' {
@@ -47,7 +59,10 @@ class RenewalOvertaken extends Error {}
  * shared by every request failing at that moment, and sends each of them again.
  */
 export class ApiClient {
-  private readonly http: AxiosInstance;
+  // Created with the first request, from the HTTP client's code loaded then (not with the first screen).
+  private http: AxiosInstance | null = null;
+  private code: HttpClientCode | null = null;
+  private loadingHttp: Promise<AxiosInstance> | null = null;
   private accessToken: string | null = null;
   private refreshToken: string | null = null;
   private refreshInFlight: Promise<void> | null = null;
@@ -57,33 +72,27 @@ export class ApiClient {
 
   private constructor(
     private readonly tokenStore: TokenStore,
-    adapter: AxiosAdapter,
-  ) {
-    this.http = axios.create(apiBaseOptions(adapter));
-    // Synchronous, so the transport takes the request (and fixes its plant) within the call itself, not a
-    // microtask later when a language switch made in the same tick may already have changed the mode.
-    this.http.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
-    this.http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
-  }
+    private readonly adapter: PinningAdapter,
+  ) {}
 
-  static create(tokenStore: TokenStore = new TokenStore(), adapter: AxiosAdapter = demoAdapter): ApiClient {
+  static create(tokenStore: TokenStore = new TokenStore(), adapter: PinningAdapter = demoAdapter): ApiClient {
     return new ApiClient(tokenStore, adapter);
   }
 
   async get(path: string, query?: QueryMap): Promise<unknown> {
-    return (await this.http.get<unknown>(path, { params: query })).data;
+    return this.send({ method: 'get', url: path, params: query });
   }
 
   async post(path: string, body?: unknown, query?: QueryMap): Promise<unknown> {
-    return (await this.http.post<unknown>(path, body, { params: query })).data;
+    return this.send({ method: 'post', url: path, data: body, params: query });
   }
 
   async put(path: string, body?: unknown, query?: QueryMap): Promise<unknown> {
-    return (await this.http.put<unknown>(path, body, { params: query })).data;
+    return this.send({ method: 'put', url: path, data: body, params: query });
   }
 
   async delete(path: string): Promise<unknown> {
-    return (await this.http.delete<unknown>(path)).data;
+    return this.send({ method: 'delete', url: path });
   }
 
   async setTokens(access: string, refresh: string): Promise<void> {
@@ -105,6 +114,8 @@ export class ApiClient {
     const { access, refresh } = await this.tokenStore.read();
     this.accessToken = access;
     this.refreshToken = refresh;
+    // A session to restore: its first screen is the signed-in one, which waits for this very request.
+    if (refresh !== null) releaseLazyCode();
     return refresh !== null;
   }
 
@@ -117,6 +128,36 @@ export class ApiClient {
     return () => this.sessionLostListeners.delete(listener);
   }
 
+  /** Sends the call; what the transport fixes of it is fixed now, before the HTTP client may have to load. */
+  private async send(config: AxiosRequestConfig): Promise<unknown> {
+    const pinned = this.adapter.pinCall?.();
+    const markers = pinned === undefined ? config.markers : { ...config.markers, pinned };
+    const http = this.http ?? (await this.loadHttp());
+    return (await http.request<unknown>({ ...config, markers })).data;
+  }
+
+  /** The HTTP client, built once its code has loaded; a failed load (a lost connection) is tried again next time. */
+  private loadHttp(): Promise<AxiosInstance> {
+    this.loadingHttp ??= lazyCodeMayLoad()
+      .then(() => import('./http-client-code'))
+      .then(
+        (code) => {
+          const http = code.axios.create(apiBaseOptions(this.adapter));
+          // Synchronous, so the transport takes the request within the call to axios, not a microtask later.
+          http.interceptors.request.use((config) => this.onRequest(config), undefined, { synchronous: true });
+          http.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+          this.code = code;
+          this.http = http;
+          return http;
+        },
+        (error: unknown) => {
+          this.loadingHttp = null;
+          throw error;
+        },
+      );
+    return this.loadingHttp;
+  }
+
   private onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (this.accessToken !== null && config.markers?.noAuth !== true) {
       config.headers.set('Authorization', `Bearer ${this.accessToken}`);
@@ -125,7 +166,9 @@ export class ApiClient {
   }
 
   private async onError(error: unknown): Promise<unknown> {
-    if (!axios.isAxiosError(error)) throw error;
+    const http = this.http;
+    const code = this.code;
+    if (!isHttpFailure(error) || http === null || code === null) throw error;
     const config = error.config;
     const renewable =
       config !== undefined &&
@@ -147,22 +190,25 @@ export class ApiClient {
     }
 
     config.markers = { ...config.markers, retried: true };
-    config.headers = AxiosHeaders.from(config.headers);
+    config.headers = code.AxiosHeaders.from(config.headers);
     if (this.accessToken !== null) config.headers.set('Authorization', `Bearer ${this.accessToken}`);
     try {
       // The second attempt's own outcome is the caller's: its answer, or its own error with status and detail.
-      return await this.http.request(config);
+      return await http.request(config);
     } catch (second) {
-      if (axios.isAxiosError(second) && (second as AxiosError).response?.status === 401) await this.dropSession();
+      if (isHttpFailure(second) && (second as AxiosError).response?.status === 401) await this.dropSession();
       throw second;
     }
   }
 
   private async refresh(): Promise<void> {
     const generation = this.tokenGeneration;
-    const answer = (
-      await this.http.post<unknown>('/auth/refresh', { refresh_token: this.refreshToken }, { markers: { noAuth: true } })
-    ).data;
+    const answer = await this.send({
+      method: 'post',
+      url: '/auth/refresh',
+      data: { refresh_token: this.refreshToken },
+      markers: { noAuth: true },
+    });
     const map = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>) : {};
     const access = map['access_token'];
     const refresh = map['refresh_token'];

@@ -1,6 +1,7 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import type { JsonValue } from '../../../server';
+import type { InternalAxiosRequestConfig } from 'axios';
+import type { DemoMode, JsonValue } from '../../../server';
 import { answerDemoRequest } from '../../../server/core/answer-demo-request';
+import type { PinningAdapter } from './api-client';
 import { demoServerOf, LazyDemoRegistry, type DemoServerHandle } from './lazy-demo-registry';
 
 /** The app's one demo server: both plants, the current mode, kept for the life of the page. */
@@ -68,7 +69,8 @@ function bodyOf(data: unknown): JsonValue | undefined {
 }
 
 function authorizationOf(config: InternalAxiosRequestConfig): string | null {
-  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  // axios hands every transport its headers as its own header map.
+  const value = config.headers.get('Authorization');
   return value === null || value === undefined || value === false ? null : String(value);
 }
 
@@ -76,21 +78,28 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** The plant the call was made for, fixed when it was made; else the server's mode now. */
+function modeOf(config: InternalAxiosRequestConfig, handle: DemoServerHandle): DemoMode {
+  const pinned = config.markers?.pinned;
+  return pinned === 'en' || pinned === 'id' ? pinned : handle.mode;
+}
+
 /**
  * An axios transport that answers every request from the given demo server. A server still to be loaded
  * loads during the first request's round trip.
  */
-export function createDemoAdapter(handle: DemoServerHandle): AxiosAdapter {
-  return async (config) => {
-    // The plant is fixed when the request is sent: a change sent just before a language switch must
+export function createDemoAdapter(handle: DemoServerHandle): PinningAdapter {
+  const adapter = async (config: InternalAxiosRequestConfig) => {
+    // The plant is fixed when the request is made: a change sent just before a language switch must
     // never land on the other plant's record that happens to have the same id.
-    const mode = handle.mode;
+    const mode = modeOf(config, handle);
     const method = (config.method ?? 'get').toUpperCase();
     const { path, search } = splitUrl(fullUrl(config));
     const query = queryOf(search, config.params);
     const body = bodyOf(config.data);
     const authorization = authorizationOf(config);
-    const [registry] = await Promise.all([demoServerOf(handle), wait(demoDelayMs)]);
+    // The settling code came with the HTTP client that called this transport: at hand, nothing to fetch.
+    const [registry, { settleJsonAnswer }] = await Promise.all([demoServerOf(handle), import('./http-client-code'), wait(demoDelayMs)]);
     const current = registry.mode;
     registry.mode = mode;
     let answer;
@@ -101,36 +110,8 @@ export function createDemoAdapter(handle: DemoServerHandle): AxiosAdapter {
     }
     return settleJsonAnswer(config, answer.status, answer.body, answer.headers);
   };
-}
-
-/**
- * An answer the way axios settles it: a status its `validateStatus` accepts resolves with the response,
- * any other rejects with an `AxiosError` carrying it, so callers read `error.response` as with a network.
- */
-export function settleJsonAnswer(
-  config: InternalAxiosRequestConfig,
-  status: number,
-  jsonText: string,
-  headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' },
-): AxiosResponse {
-  const response: AxiosResponse = {
-    data: jsonText,
-    status,
-    statusText: String(status),
-    headers: AxiosHeaders.from(headers),
-    config,
-    request: {},
-  };
-  const validateStatus = config.validateStatus;
-  if (!validateStatus || validateStatus(response.status)) return response;
-  throw new AxiosError(
-    `Request failed with status code ${response.status}`,
-    response.status >= 400 && response.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
-    config,
-    response.request,
-    response,
-  );
+  return Object.assign(adapter, { pinCall: () => handle.mode });
 }
 
 /** The transport of the app's API client. */
-export const demoAdapter: AxiosAdapter = createDemoAdapter(demoRegistry);
+export const demoAdapter: PinningAdapter = createDemoAdapter(demoRegistry);

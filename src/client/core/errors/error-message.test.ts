@@ -60,4 +60,15 @@ describe('errorMessage of any other failure', () => {
     expect(errorMessage(new Error('Exception: disk full'))).toBe('disk full');
     expect(errorMessage(new TypeError('"skills" is not a list'))).toBe('"skills" is not a list');
   });
+
+  it.each([
+    ['Chromium', 'Failed to fetch dynamically imported module: http://127.0.0.1/assets/page-1.js'],
+    ['Firefox', 'error loading dynamically imported module: http://127.0.0.1/assets/page-1.js'],
+    ['Safari', 'Importing a module script failed.'],
+  ])('shows code that %s could not download as a lost connection', (_browser, text) => {
+    setAppLocale('en', 'USD');
+    expect(errorMessage(new TypeError(text))).toBe('No connection to the server');
+    setAppLocale('id', 'IDR');
+    expect(errorMessage(new TypeError(text))).toBe('Tidak ada koneksi ke server');
+  });
 });

@@ -1,5 +1,7 @@
-import { isAxiosError, AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { tr } from '../i18n/tr';
+import { isCodeDownloadFailure } from './code-download-failure';
+import { isHttpFailure } from './http-failure';
 import { asMap, itemToString } from './json-coercion';
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -24,12 +26,14 @@ function detailText(body: unknown): string | null {
 
 /** Transport failures that mean the server could not be reached at all. */
 function isConnectionFailure(error: AxiosError): boolean {
-  return error.code === AxiosError.ERR_NETWORK || error.code === AxiosError.ETIMEDOUT;
+  return error.code === 'ERR_NETWORK' || error.code === 'ETIMEDOUT';
 }
 
 /** The one mapping from any failure to the text the user sees. Never fails. */
 export function errorMessage(error: unknown): string {
-  if (!isAxiosError(error)) {
+  // Code of the app that could not be downloaded is a lost connection too, not the browser's words.
+  if (isCodeDownloadFailure(error)) return tr('No connection to the server');
+  if (!isHttpFailure(error)) {
     // A thrown Error's own text is its message; the name in front of it means nothing to the user.
     const text = error instanceof Error ? error.message : itemToString(error);
     return text.replace('Exception: ', '');

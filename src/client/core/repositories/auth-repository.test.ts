@@ -43,6 +43,9 @@ describe('AuthRepository against the demo server', () => {
 
   it('loads the user with the modules of the role, asking for both at once', async () => {
     const { auth, api, requests } = authOver();
+    // The HTTP client's code loads with the first request; from then on a call is sent within the call.
+    await api.get('/business-profile');
+    requests.length = 0;
     await api.setTokens('demo.4.a', 'demo.4.r');
     const pending = auth.me();
     expect(requests.map((r) => r.url)).toEqual(['/me', '/me/permissions']);

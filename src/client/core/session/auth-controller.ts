@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import type { ApiClient } from '../api/api-client';
+import { isHttpFailure } from '../errors/http-failure';
 import {
   apiClientProvider, authRepositoryProvider, authStateAtom, bumpDataRevision, homeViewProvider, languageCodeProvider,
   type AppStore,
@@ -89,7 +89,7 @@ export class AuthController {
       if (epoch === this.epoch) this.setState(signedIn(user));
     } catch (error) {
       // 401: the tokens name no active user in this plant. Anything else: keep the session as it is.
-      if (epoch !== this.epoch || !isAxiosError(error) || error.response?.status !== 401) return;
+      if (epoch !== this.epoch || !isHttpFailure(error) || error.response?.status !== 401) return;
       await this.api.clearTokens();
       this.endSessionLocally();
     }

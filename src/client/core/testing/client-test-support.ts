@@ -2,8 +2,9 @@
 import type { AxiosAdapter } from 'axios';
 import { DemoRegistry, type DemoMode } from '../../../server';
 import { fixedNow } from '../../../server/test-support';
-import { ApiClient } from '../api/api-client';
-import { createDemoAdapter, setDemoDelay, settleJsonAnswer } from '../api/demo-adapter';
+import { ApiClient, type PinningAdapter } from '../api/api-client';
+import { createDemoAdapter, setDemoDelay } from '../api/demo-adapter';
+import { settleJsonAnswer } from '../api/http-client-code';
 import type { SecureStore } from '../api/secure-store';
 import { TokenStore } from '../api/token-store';
 import { memoryPreferencesStore, type PreferencesStore } from '../preferences/preferences-store';
@@ -54,10 +55,10 @@ export type RecordedRequest = {
   authorization: string | null;
 };
 
-/** Wraps an adapter so a test can see each request exactly as the client sent it. */
-export function recordingAdapter(inner: AxiosAdapter): { adapter: AxiosAdapter; requests: RecordedRequest[] } {
+/** Wraps an adapter so a test can see each request exactly as the client sent it; it pins calls as the inner one. */
+export function recordingAdapter(inner: PinningAdapter): { adapter: PinningAdapter; requests: RecordedRequest[] } {
   const requests: RecordedRequest[] = [];
-  const adapter: AxiosAdapter = (config) => {
+  const recording: AxiosAdapter = (config) => {
     const authorization = config.headers.get('Authorization');
     requests.push({
       method: (config.method ?? 'get').toUpperCase(),
@@ -68,6 +69,7 @@ export function recordingAdapter(inner: AxiosAdapter): { adapter: AxiosAdapter; 
     });
     return inner(config);
   };
+  const adapter: PinningAdapter = inner.pinCall ? Object.assign(recording, { pinCall: inner.pinCall }) : recording;
   return { adapter, requests };
 }
 

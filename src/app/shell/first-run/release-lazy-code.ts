@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { releaseLazyCode } from '../../../client/core/api/first-screen-gate';
+
+/**
+ * For a first screen (sign-in, onboarding): once it has been painted, the code held back for it (the HTTP
+ * client, the demo server) may load, and with it the requests made meanwhile (the plant's profile).
+ */
+export function useReleaseLazyCodeWhenShown(): void {
+  useEffect(() => {
+    // The frame after this one: by then the screen is on the glass.
+    const frame = requestAnimationFrame(() => setTimeout(releaseLazyCode));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+}
