@@ -1,6 +1,45 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useState } from 'react';
+import Fab from '@mui/material/Fab';
+import Add from '@mui/icons-material/Add';
+import { useCurrentUser, useDowntimeEvents } from '../../client/core/providers';
+import { User } from '../../client/core/records/user';
+import { tr } from '../../client/core/i18n/tr';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { PageFab } from '../../app/ui/page-frame';
+import { DowntimeLogBody, type DowntimePeriod } from './downtime-log-body';
+import { useDowntimeActions } from './downtime-actions';
 
+/** Machine stops of the last 7, 30 or 90 days: their number, hours and loss, hours per cause, one card per stop. */
 export function DowntimeLogScreen() {
-  return <PlaceholderBody title="Downtime" />;
+  const user = useCurrentUser();
+  const [period, setPeriod] = useState<DowntimePeriod>(30);
+  const [cause, setCause] = useState('');
+  const events = useDowntimeEvents(period);
+  const actions = useDowntimeActions();
+  const canLog = user !== null && (User.isPlannerUp(user) || User.isTechnician(user));
+  return (
+    <>
+      {canLog && (
+        <PageFab>
+          <Fab variant="extended" color="primary" onClick={() => void actions.logDowntime()}>
+            <Add sx={{ mr: 1 }} />
+            {tr('Log downtime')}
+          </Fab>
+        </PageFab>
+      )}
+      <AsyncValueView
+        value={events}
+        data={(list) => (
+          <DowntimeLogBody
+            events={list}
+            period={period}
+            onPeriod={setPeriod}
+            cause={cause}
+            onCause={setCause}
+            onEnd={canLog ? (event) => void actions.endStop(event) : null}
+          />
+        )}
+      />
+    </>
+  );
 }

@@ -1,6 +1,56 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useState } from 'react';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Add from '@mui/icons-material/Add';
+import Autorenew from '@mui/icons-material/Autorenew';
+import EventRepeat from '@mui/icons-material/EventRepeat';
+import { usePmPlans, useCurrentUser } from '../../client/core/providers';
+import { User } from '../../client/core/records/user';
+import { tr } from '../../client/core/i18n/tr';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { PageActions, PageFab } from '../../app/ui/page-frame';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { paths } from '../../app/ui/routes/paths';
+import { PmPlansBody, type PmView } from './pm-plans-body';
+import { usePmPlanActions } from './pm-plan-actions';
 
+/** The preventive plans: what is active, overdue and due soon, six weeks ahead, and one card per plan. */
 export function PreventiveMaintenanceScreen() {
-  return <PlaceholderBody title="Preventive maintenance" />;
+  const user = useCurrentUser();
+  const plans = usePmPlans();
+  const navigation = useAppNavigation();
+  const actions = usePmPlanActions();
+  const planner = user !== null && User.isPlannerUp(user);
+  // The view outlives a failed refetch's error view: it lasts as long as the page.
+  const [view, setView] = useState<PmView>('plans');
+  const controls = planner ? { generate: actions.generateForPlan, setActive: actions.setPlanActive } : null;
+  return (
+    <>
+      {planner && (
+        <>
+          <PageActions>
+            <Tooltip title={tr('Generate due work orders')}>
+              <IconButton color="inherit" aria-label={tr('Generate due work orders')} onClick={() => void actions.generateDue()}>
+                <Autorenew />
+              </IconButton>
+            </Tooltip>
+          </PageActions>
+          <PageFab>
+            <Fab variant="extended" color="primary" onClick={() => navigation.push(paths.newPmPlan)}>
+              <Add sx={{ mr: 1 }} />
+              {tr('New plan')}
+            </Fab>
+          </PageFab>
+        </>
+      )}
+      <AsyncValueView
+        value={plans}
+        isEmpty={(list) => list.length === 0}
+        emptyTitle={tr('No preventive plans yet')}
+        emptyIcon={EventRepeat}
+        data={(list) => <PmPlansBody plans={list} controls={controls} view={view} onView={setView} />}
+      />
+    </>
+  );
 }

@@ -1,0 +1,41 @@
+import { useAtomValue } from 'jotai';
+import { operationsRepositoryProvider } from '../../client/core/providers';
+import type { DowntimeEvent } from '../../client/core/records/downtime-event';
+import { tr } from '../../client/core/i18n/tr';
+import { roundHalfAway } from '../../client/core/format/round-half-away';
+import { useAction } from '../../app/ui/actions/use-action';
+import { pickMachine } from '../../app/ui/pickers';
+import { showFormSheet } from '../../app/ui/form-sheet/show-form-sheet';
+import { useStillShown } from '../../app/ui/use-still-shown';
+import { downtimeCauses } from './downtime-causes';
+
+/** Logging a stop after the fact and ending a running one. */
+export function useDowntimeActions() {
+  const repository = useAtomValue(operationsRepositoryProvider);
+  const action = useAction();
+  const shown = useStillShown();
+
+  const logDowntime = async () => {
+    const machine = await pickMachine(tr('Which machine stopped?'));
+    if (machine === null || !shown.current) return;
+    await showFormSheet({
+      title: tr('Log downtime'),
+      subtitle: machine.name,
+      fields: [
+        { key: 'minutes', label: tr('Minutes stopped'), kind: 'number', value: 30, required: true },
+        { key: 'category', label: tr('Cause'), kind: 'choice', options: downtimeCauses },
+        { key: 'note', label: tr('Note'), kind: 'multiline' },
+      ],
+      save: (values) => {
+        const note = String(values['note'] ?? '');
+        return repository.logDowntime(machine.id, String(values['category'] ?? ''), roundHalfAway(Number(values['minutes'])), note === '' ? null : note);
+      },
+      done: tr('Downtime logged'),
+    });
+  };
+
+  // No busy flag: a second tap while the first call runs sends a second call, which the server refuses.
+  const endStop = (event: DowntimeEvent) => action.run(() => repository.endDowntime(event.id), { done: tr('Machine back in service') });
+
+  return { logDowntime, endStop };
+}

@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import PlayCircleOutline from '@mui/icons-material/PlayCircleOutlineOutlined';
+import type { DowntimeEvent } from '../../client/core/records/downtime-event';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { formatDateAndTime, formatMinutes, formatMoney } from '../../client/core/format';
+import { AppCard } from '../../app/ui/app-card';
+import { TintChip } from '../../app/ui/tint-chip';
+import { palette } from '../../app/ui/palette';
+import { twoLines } from '../../app/ui/list-card';
+
+type DowntimeEventCardProps = {
+  readonly event: DowntimeEvent;
+  /** Ends a running stop; none for users who may not. */
+  readonly onEnd: ((event: DowntimeEvent) => void) | null;
+};
+
+/** The cause, the failure code when there is one, and the start (nothing after the last dot without one). */
+function causeLine(event: DowntimeEvent): string {
+  const parts = [keyLabel(event.category)];
+  if (event.failureCode !== null) parts.push(event.failureCode);
+  parts.push(formatDateAndTime(event.startedAt));
+  return parts.join(' · ');
+}
+
+export function DowntimeEventCard({ event, onEnd }: DowntimeEventCardProps) {
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{event.assetName}</Typography>
+        {event.ongoing ? (
+          <TintChip label={tr('Stopped now')} color={palette.red} icon={ErrorOutline} />
+        ) : (
+          <TintChip label={formatMinutes(event.minutes)} color={palette.amber} />
+        )}
+      </Box>
+      <Typography sx={{ mt: '4px', fontSize: 12.5, color: 'text.secondary' }}>{causeLine(event)}</Typography>
+      {event.note !== null && event.note !== '' && <Typography sx={{ fontSize: 13.5, mt: '4px', ...twoLines }}>{event.note}</Typography>}
+      <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', minHeight: event.ongoing && onEnd ? 48 : 0 }}>
+        <Typography sx={{ fontSize: 12.5, fontWeight: 700, flex: 1 }}>{`${tr('Loss')}: ${formatMoney(event.lossCost)}`}</Typography>
+        {event.ongoing && onEnd && (
+          <Button startIcon={<PlayCircleOutline sx={{ fontSize: 18 }} />} onClick={() => onEnd(event)} sx={{ minHeight: 48 }}>
+            {tr('End stop')}
+          </Button>
+        )}
+      </Box>
+    </AppCard>
+  );
+}

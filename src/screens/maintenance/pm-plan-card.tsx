@@ -1,0 +1,71 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import AddTask from '@mui/icons-material/AddTask';
+import EventRepeat from '@mui/icons-material/EventRepeat';
+import Speed from '@mui/icons-material/Speed';
+import type { PmPlan } from '../../client/core/records/pm-plan';
+import { tr } from '../../client/core/i18n/tr';
+import { formatHours } from '../../client/core/format';
+import { AppCard, insets } from '../../app/ui/app-card';
+import { TintChip } from '../../app/ui/tint-chip';
+import { palette } from '../../app/ui/palette';
+import { oneLine } from '../../app/ui/list-card';
+import { pmDueBadge } from './pm-due-badge';
+
+/** What a planner can do from a plan's card. */
+export type PmPlanControls = {
+  readonly generate: (plan: PmPlan) => void;
+  readonly setActive: (plan: PmPlan, active: boolean) => void;
+};
+
+type PmPlanCardProps = {
+  readonly plan: PmPlan;
+  /** Without controls the card only shows the plan. */
+  readonly controls: PmPlanControls | null;
+};
+
+// The switch's standard sizes widened so its tap target is 48 px high, the thumb travelling as before.
+const roomySwitch = { width: 68, height: 48, padding: '17px', '& .MuiSwitch-switchBase': { padding: '14px' } } as const;
+
+/** Days for a calendar plan, run hours for every other kind. */
+function intervalText(plan: PmPlan): string {
+  return plan.kind === 'time' ? tr('every {n} days', { n: plan.interval }) : tr('every {n} run hours', { n: plan.interval });
+}
+
+export function PmPlanCard({ plan, controls }: PmPlanCardProps) {
+  const badge = pmDueBadge(plan);
+  const KindIcon = plan.kind === 'time' ? EventRepeat : Speed;
+  return (
+    <AppCard padding={insets(12, 12)} margin={insets(16, 5)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
+        <KindIcon sx={{ fontSize: 18, color: 'primary.main' }} />
+        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, ...oneLine }}>{plan.code}</Typography>
+        <TintChip label={badge.text} color={badge.color} />
+      </Box>
+      <Typography sx={{ mt: '4px', fontWeight: 700 }}>{plan.name}</Typography>
+      <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        {[plan.assetName, intervalText(plan), formatHours(plan.estHours)].join(' · ')}
+      </Typography>
+      {controls && (
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', minHeight: 48 }}>
+          {plan.hasOpenWorkOrder ? (
+            <TintChip label={tr('Work order open')} color={palette.blue} />
+          ) : (
+            <Button startIcon={<AddTask />} onClick={() => controls.generate(plan)} sx={{ minHeight: 48, ml: '-8px' }}>
+              {tr('Generate work order')}
+            </Button>
+          )}
+          <Box sx={{ flex: 1 }} />
+          <Switch
+            checked={plan.active}
+            sx={roomySwitch}
+            onChange={(_event, active) => controls.setActive(plan, active)}
+            slotProps={{ input: { 'aria-label': `${plan.code} ${plan.name}` } }}
+          />
+        </Box>
+      )}
+    </AppCard>
+  );
+}
