@@ -25,6 +25,12 @@ export type WorkOrderActionHandlers = {
 
 const tall = { minHeight: 48 } as const;
 
+// The plant's red is too dark to read on the dark surface: there the theme's lighter error red stands in.
+function cancelColours(mode: 'light' | 'dark') {
+  const colour = mode === 'dark' ? 'error.light' : palette.red;
+  return { color: colour, borderColor: colour };
+}
+
 function actionButton(action: WorkOrderAction, on: WorkOrderActionHandlers, busy: boolean): ReactNode {
   switch (action) {
     case 'take':
@@ -38,7 +44,7 @@ function actionButton(action: WorkOrderAction, on: WorkOrderActionHandlers, busy
     case 'complete':
       // Opens the completion form, which changes nothing by itself: usable while a change runs.
       return (
-        <Button variant="contained" startIcon={<TaskAlt />} onClick={on.complete} sx={{ ...tall, backgroundColor: palette.green, '&:hover': { backgroundColor: palette.green } }}>
+        <Button variant="contained" startIcon={<TaskAlt />} onClick={on.complete} sx={{ ...tall, color: '#FFFFFF', backgroundColor: palette.green, '&:hover': { backgroundColor: palette.green } }}>
           {tr('Complete')}
         </Button>
       );
@@ -46,7 +52,7 @@ function actionButton(action: WorkOrderAction, on: WorkOrderActionHandlers, busy
       return <Button variant="outlined" startIcon={<PersonAddAlt1Outlined />} disabled={busy} onClick={on.assign} sx={tall}>{tr('Assign')}</Button>;
     case 'cancel':
       return (
-        <Button variant="outlined" startIcon={<Block />} disabled={busy} onClick={on.cancel} sx={{ ...tall, color: palette.red, borderColor: palette.red }}>
+        <Button variant="outlined" startIcon={<Block />} disabled={busy} onClick={on.cancel} sx={(theme) => ({ ...tall, ...cancelColours(theme.palette.mode) })}>
           {tr('Cancel')}
         </Button>
       );

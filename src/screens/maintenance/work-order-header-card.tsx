@@ -21,11 +21,13 @@ export function WorkOrderHeaderCard({ workOrder }: { readonly workOrder: WorkOrd
   const description = workOrder.description ?? '';
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 0.75 }}>
         {createElement(workOrderTypeIcon(workOrder.type), { sx: { color: 'primary.main' } })}
-        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{keyLabel(workOrder.type)}</Typography>
-        <PriorityChip priorityKey={workOrder.priority} />
-        <StatusChip statusKey={workOrder.status} />
+        <Typography sx={{ fontWeight: 700, flex: '1 0 auto' }}>{keyLabel(workOrder.type)}</Typography>
+        <Box sx={{ display: 'flex', gap: 0.75, ml: 'auto' }}>
+          <PriorityChip priorityKey={workOrder.priority} />
+          <StatusChip statusKey={workOrder.status} />
+        </Box>
       </Box>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, mt: 1, overflowWrap: 'anywhere' }}>{workOrder.title}</Typography>
       {description !== '' && <Typography sx={{ color: 'text.secondary', mt: 0.5, overflowWrap: 'anywhere' }}>{description}</Typography>}
