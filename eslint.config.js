@@ -24,6 +24,17 @@ export default defineConfig([
     },
   },
   {
+    // Rules that need the types: a promise nobody awaits or catches loses its failure, one handed to a prop
+    // that expects a plain callback is never awaited, and a switch over a union must name every member.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
     // The demo server runs in Node for tests and in the page for the app: it must not know the UI or axios.
     files: ['src/server/**/*.ts'],
     rules: {

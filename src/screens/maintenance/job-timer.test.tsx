@@ -35,7 +35,11 @@ describe('the clock on screen', () => {
   });
 
   const clock = () => screen.getByRole('timer').textContent;
-  const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const tick = (ms: number) => {
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  };
 
   it('ticks every second while running and stops at the logged time when stopped', () => {
     const { rerender } = render(<JobTimer reference={start - 65_000} loggedHours={0} running />);

@@ -42,17 +42,21 @@ export function useWorkOrderChanges(user: User) {
     hold: () => setStatus(workOrder, 'on_hold', tr('Put on hold')),
     complete: () => navigation.push(paths.completeJob(workOrder.id)),
     close: () => setStatus(workOrder, 'closed', tr('Work order closed')),
-    assign: async () => {
-      const choice = await pickTechnician();
-      if (choice === null || !shown.current) return;
-      await action.run(() => repository.assign(workOrder.id, choice < 0 ? null : choice), { done: tr('Assignment updated') });
-    },
-    cancel: async () => {
-      const confirmed = await confirmAction(tr('Cancel {number}?', { number: workOrder.number }), tr('Confirm'));
-      if (!confirmed || !shown.current) return;
-      await action.run(() => repository.setStatus(workOrder.id, 'cancelled'), { done: tr('Work order cancelled') });
-    },
+    assign: () => void assign(workOrder),
+    cancel: () => void cancel(workOrder),
   });
+
+  const assign = async (workOrder: WorkOrder) => {
+    const choice = await pickTechnician();
+    if (choice === null || !shown.current) return;
+    await action.run(() => repository.assign(workOrder.id, choice < 0 ? null : choice), { done: tr('Assignment updated') });
+  };
+
+  const cancel = async (workOrder: WorkOrder) => {
+    const confirmed = await confirmAction(tr('Cancel {number}?', { number: workOrder.number }), tr('Confirm'));
+    if (!confirmed || !shown.current) return;
+    await action.run(() => repository.setStatus(workOrder.id, 'cancelled'), { done: tr('Work order cancelled') });
+  };
 
   const tick = (workOrder: WorkOrder, item: ChecklistItem, done: boolean) =>
     void action.run(() => repository.setChecklistItem(workOrder.id, item.id, done));

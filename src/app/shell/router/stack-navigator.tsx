@@ -77,6 +77,7 @@ function PageLayer({ depth, top, children }: PageLayerProps) {
  */
 export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[] }) {
   const location = useLocation();
+  // Navigation is fire-and-forget: the location change itself re-renders the stack, nothing waits for it.
   const navigate = useNavigate();
   const store = useStore();
   const refresh = useAtomValue(routerRefreshProvider);
@@ -105,26 +106,26 @@ export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[
   }, [location.key, location.pathname, refresh, store]);
 
   useEffect(() => {
-    if (guard.target !== null) navigate(guard.target, { replace: true, state: historyStateOf([newStackEntry(guard.target)]) });
+    if (guard.target !== null) void navigate(guard.target, { replace: true, state: historyStateOf([newStackEntry(guard.target)]) });
   }, [guard, navigate]);
 
   const navigation = useMemo<AppNavigation>(() => {
     const go = (target: string) => {
       const safe = safeAppPath(target);
-      if (safe !== null) navigate(safe, { replace: true, state: historyStateOf([newStackEntry(safe)]) });
+      if (safe !== null) void navigate(safe, { replace: true, state: historyStateOf([newStackEntry(safe)]) });
     };
     return {
       push(target) {
         const safe = safeAppPath(target);
-        if (safe !== null) navigate(safe, { state: historyStateOf([...stack, newStackEntry(safe)]) });
+        if (safe !== null) void navigate(safe, { state: historyStateOf([...stack, newStackEntry(safe)]) });
       },
       replace(target) {
         const safe = safeAppPath(target);
-        if (safe !== null) navigate(safe, { replace: true, state: historyStateOf([...stack.slice(0, -1), newStackEntry(safe)]) });
+        if (safe !== null) void navigate(safe, { replace: true, state: historyStateOf([...stack.slice(0, -1), newStackEntry(safe)]) });
       },
       go,
       pop() {
-        if (stack.length > 1) navigate(-1);
+        if (stack.length > 1) void navigate(-1);
         else go('/home');
       },
       canPop: stack.length > 1,
