@@ -1,7 +1,14 @@
+import { createElement } from 'react';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import type { SvgIconComponent } from '@mui/icons-material';
 
-export type Segment<T extends string | number> = { readonly value: T; readonly label: string };
+export type Segment<T extends string | number> = {
+  readonly value: T;
+  readonly label: string;
+  /** Shown before the label. */
+  readonly icon?: SvgIconComponent;
+};
 
 type SegmentedControlProps<T extends string | number> = {
   readonly segments: readonly Segment<T>[];
@@ -29,8 +36,9 @@ export function SegmentedControl<T extends string | number>({ segments, selected
         <ToggleButton
           key={segment.value}
           value={segment.value}
-          sx={{ minHeight: 48, minWidth: 0, textTransform: 'none', fontWeight: 600, fontSize: 13.5, lineHeight: 1.25 }}
+          sx={{ minHeight: 48, minWidth: 0, gap: '6px', textTransform: 'none', fontWeight: 600, fontSize: 13.5, lineHeight: 1.25 }}
         >
+          {segment.icon !== undefined && createElement(segment.icon, { sx: { fontSize: 18 } })}
           {segment.label}
         </ToggleButton>
       ))}
