@@ -1,6 +1,70 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { Fragment, useState } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemText from '@mui/material/ListItemText';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { SearchField } from '../../app/ui/search-field';
+import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
+import { tr } from '../../client/core/i18n/tr';
+import { useAuditLog } from '../../client/core/providers';
+import type { AuditEntry } from '../../client/core/records/admin';
+import { auditEntryMatches } from './search-match';
 
+/** The newest entries of the server's audit log, searched on the device. */
 export function ActivityLogScreen() {
-  return <PlaceholderBody title="Activity log" />;
+  const log = useAuditLog();
+  const refresh = usePullRefresh();
+  const [search, setSearch] = useState('');
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <SearchField hint={tr('Search the log')} onChange={(text) => setSearch(text.toLowerCase())} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <AsyncValueView
+          value={log}
+          isEmpty={(entries) => entries.length === 0}
+          emptyTitle={tr('No activity yet')}
+          data={(entries) => (
+            <PullToRefresh onRefresh={refresh}>
+              <List disablePadding>
+                {entries
+                  .filter((entry) => auditEntryMatches(entry, search))
+                  .map((entry, index) => (
+                    // Entries carry no id of their own; the list order is the server's and only filtering changes it.
+                    <Fragment key={`${index}-${entry.at?.getTime() ?? ''}-${entry.action}`}>
+                      {index > 0 && <Divider component="li" />}
+                      <AuditRow entry={entry} />
+                    </Fragment>
+                  ))}
+              </List>
+              <Box sx={{ height: 96 }} />
+            </PullToRefresh>
+          )}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function AuditRow({ entry }: { readonly entry: AuditEntry }) {
+  const first = Array.from(entry.user)[0] ?? '?';
+  const who = entry.detail === '' ? entry.user : `${entry.user} · ${entry.detail}`;
+  return (
+    <ListItem alignItems="flex-start" sx={{ px: 2 }}>
+      <ListItemAvatar sx={{ minWidth: 44, mt: '6px' }}>
+        <Avatar sx={{ width: 32, height: 32, fontSize: 14, fontWeight: 700, bgcolor: 'primary.main', color: 'primary.contrastText' }}>
+          {first}
+        </Avatar>
+      </ListItemAvatar>
+      <ListItemText
+        primary={entry.action}
+        secondary={`${who}\n${formatDateAndTime(entry.at)}`}
+        slotProps={{ primary: { sx: { fontWeight: 600 } }, secondary: { sx: { whiteSpace: 'pre-line', overflowWrap: 'anywhere' } } }}
+      />
+    </ListItem>
+  );
 }
