@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DemoError } from '../../server/core/demo-error';
 import { renderScreen } from '../../client/core/testing/render-screen';
 import { PlantSettingsScreen } from './plant-settings-screen';
 
@@ -44,14 +45,22 @@ describe('PlantSettingsScreen', { timeout: 20_000 }, () => {
     expect(within(await screen.findByRole('dialog')).getByDisplayValue('24')).toBeTruthy();
   });
 
-  it('moves the two-factor switch only once the settings came back', async () => {
+  it('moves the two-factor switch to the stored value after a save, and leaves it after a refusal', async () => {
     const app = await renderScreen(<PlantSettingsScreen />, { as: 'admin' });
-    const toggle = await screen.findByRole('switch', { name: 'Require two-factor for admins' });
-    const before = (toggle as HTMLInputElement).checked;
-    await app.user.click(toggle);
-    expect((toggle as HTMLInputElement).checked).toBe(before);
-    await waitFor(() => expect((screen.getByRole('switch', { name: 'Require two-factor for admins' }) as HTMLInputElement).checked).toBe(!before));
+    const shown = async () => ((await screen.findByRole('switch', { name: 'Require two-factor for admins' })) as HTMLInputElement).checked;
+    const before = await shown();
+    await app.user.click(await screen.findByRole('switch', { name: 'Require two-factor for admins' }));
+    await waitFor(async () => expect(await shown()).toBe(!before));
     expect(app.backend.twoFaAdmin).toBe(!before);
+
+    const original = app.registry.handleDemoRequest.bind(app.registry);
+    vi.spyOn(app.registry, 'handleDemoRequest').mockImplementation((method, path, ...rest) => {
+      if (method === 'PUT' && path.endsWith('/admin/settings')) throw new DemoError(503, 'Settings are locked');
+      return original(method, path, ...rest);
+    });
+    await app.user.click(await screen.findByRole('switch', { name: 'Require two-factor for admins' }));
+    await waitFor(() => expect(app.messages).toContainEqual({ text: 'Settings are locked', error: true }));
+    expect(await shown()).toBe(!before);
   });
 
   it('saves an edited template', async () => {
