@@ -1,6 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import type { DemoMode, JsonValue } from '../../../server';
-import { answerDemoRequest } from '../../../server/core/answer-demo-request';
 import type { PinningAdapter } from './api-client';
 import { demoServerOf, LazyDemoRegistry, type DemoServerHandle } from './lazy-demo-registry';
 
@@ -98,8 +97,14 @@ export function createDemoAdapter(handle: DemoServerHandle): PinningAdapter {
     const query = queryOf(search, config.params);
     const body = bodyOf(config.data);
     const authorization = authorizationOf(config);
-    // The settling code came with the HTTP client that called this transport: at hand, nothing to fetch.
-    const [registry, { settleJsonAnswer }] = await Promise.all([demoServerOf(handle), import('./http-client-code'), wait(demoDelayMs)]);
+    // The settling code came with the HTTP client that called this transport, and the server's entry point
+    // comes with the server: nothing of either is part of the first screen.
+    const [registry, { settleJsonAnswer }, { answerDemoRequest }] = await Promise.all([
+      demoServerOf(handle),
+      import('./http-client-code'),
+      import('../../../server/core/answer-demo-request'),
+      wait(demoDelayMs),
+    ]);
     const current = registry.mode;
     registry.mode = mode;
     let answer;
