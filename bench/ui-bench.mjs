@@ -135,6 +135,9 @@ async function tapToHomeData(page, tap) {
 async function signIn(page) {
   await page.goto(`${origin}/`);
   await usableAt(page);
+  // Typing the credentials takes a person longer than the demo server takes to load behind the shown form
+  // (its profile's tagline under the brand tells it is there); the tap is timed from a form at that point.
+  await page.waitForFunction(() => (document.querySelector('h1')?.nextElementSibling?.textContent ?? '') !== '', undefined, { timeout: 15_000 });
   await page.getByRole('textbox', { name: 'Username' }).fill('technician');
   await page.getByLabel('Password', { exact: true }).fill('technician');
   return tapToHomeData(page, () => page.getByRole('button', { name: 'Sign in', exact: true }).click());
