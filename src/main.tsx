@@ -4,14 +4,10 @@ import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { holdLazyCodeForFirstScreen } from './client/core/api/first-screen-gate';
 import { openPreferencesStore } from './client/core/preferences/preferences-store';
-import { createAppStore, queryClientProvider } from './client/core/providers';
+import { createAppStore, queryClientProvider, settingsProvider } from './client/core/providers';
 import { AppRoot } from './app/shell/app-root';
 import { preloadSignIn } from './app/shell/auth/preload-sign-in';
 import { isCodeDownloadFailure } from './client/core/errors/code-download-failure';
-
-// A start without a session leads to sign-in: its code loads while the rest of the start-up runs, so the
-// page shows as soon as the session's restore has finished.
-preloadSignIn();
 
 // The first screen's code comes first; the HTTP client and the demo server load once it shows (sign-in and
 // onboarding release them when painted, a session's restore at once), and after 3 s in any case.
@@ -23,6 +19,11 @@ const preferences = openPreferencesStore();
 const store = createAppStore(preferences);
 // The store owns the query cache, so a bump (which has only the store) refetches what the screens show.
 const queryClient = store.get(queryClientProvider);
+
+// A start without a session on a device that finished onboarding leads to sign-in: its code loads while the
+// rest of the start-up runs, so the page shows as soon as the session's restore has finished. A new
+// visitor's first screen is the onboarding, which does not need it.
+if (store.get(settingsProvider).onboarded) preloadSignIn();
 
 // Without an icon of its own the browser asks the server for /favicon.ico, which it does not have.
 if (!document.querySelector('link[rel="icon"]')) {
