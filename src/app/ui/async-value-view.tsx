@@ -3,6 +3,7 @@ import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { errorMessage } from '../../client/core/errors/error-message';
 import { tr } from '../../client/core/i18n/tr';
+import { useBumpDataRevision } from '../../client/core/providers/app-hooks';
 import { EmptyState } from './empty-state';
 import { ErrorState } from './error-state';
 import { SkeletonList } from './skeleton';
@@ -17,7 +18,8 @@ export type AsyncValue<T> = {
 type AsyncValueViewProps<T> = {
   readonly value: AsyncValue<T>;
   readonly data: (data: T) => ReactNode;
-  readonly retry?: (() => void) | null;
+  /** What "Try again" does; without one it raises the data revision, so every shown query fetches again. */
+  readonly retry?: () => void;
   readonly isEmpty?: ((data: T) => boolean) | null;
   readonly emptyTitle?: string | null;
   readonly emptyMessage?: string | null;
@@ -25,9 +27,15 @@ type AsyncValueViewProps<T> = {
   readonly loading?: ReactNode;
 };
 
-/** Shows a value's loading skeleton, its error with a retry, its empty view, or what the builder makes of it. */
+/**
+ * The one view of a query's states: its loading skeleton, its error with "Try again", its empty view, or what
+ * the builder makes of its data. A refetch in place keeps what is shown (the data, or the error) until it ends;
+ * a failed refetch shows the error, never the old data as if it were current.
+ */
 export function AsyncValueView<T>(props: AsyncValueViewProps<T>) {
-  const { value, retry, isEmpty, emptyTitle, emptyMessage, emptyIcon = InboxOutlined } = props;
+  const { value, isEmpty, emptyTitle, emptyMessage, emptyIcon = InboxOutlined } = props;
+  const bump = useBumpDataRevision();
+  const retry = props.retry ?? bump;
   if (value.status === 'pending' || (value.status === 'success' && value.data === undefined)) {
     return <>{props.loading ?? <SkeletonList rows={6} />}</>;
   }

@@ -4,6 +4,10 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { Provider as JotaiProvider } from 'jotai';
+import { memoryPreferencesStore } from '../../client/core/preferences/preferences-store';
+import { bumpDataRevision, createAppStore, dataRevisionProvider, queryClientProvider } from '../../client/core/providers';
 import { buildTheme } from './theme/build-theme';
 import { AsyncValueView, type AsyncValue } from './async-value-view';
 import { ErrorState } from './error-state';
@@ -28,33 +32,102 @@ const value = <T,>(status: AsyncValue<T>['status'], data?: T, error?: unknown): 
 
 describe('AsyncValueView', () => {
   const list = (rows: string[]) => <ul>{rows.map((row) => <li key={row}>{row}</li>)}</ul>;
+  const isEmpty = (rows: string[]) => rows.length === 0;
+  const failure = new Error('Machine not found');
 
-  it('shows the skeleton while loading', () => {
-    inTheme(<AsyncValueView value={value<string[]>('pending')} data={list} />);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+  it.each([
+    ['loading', value<string[]>('pending'), { progressbar: true, texts: [] }],
+    // a refetch that failed: the error, not the old list as if it were current
+    ['an error with data from before', value('error', ['Pump 1'], failure), { progressbar: false, texts: ['Could not load this', 'Machine not found'] }],
+    ['an error', value<string[]>('error', undefined, failure), { progressbar: false, texts: ['Could not load this', 'Machine not found'] }],
+    ['an empty list', value('success', [] as string[]), { progressbar: false, texts: ['Nothing here yet'] }],
+    ['data', value('success', ['Pump 1']), { progressbar: false, texts: ['Pump 1'] }],
+  ] as const)('shows %s', (_state, shown, expected) => {
+    inTheme(<AsyncValueView value={shown} data={list} isEmpty={isEmpty} />);
+    expect(screen.queryByRole('progressbar') !== null).toBe(expected.progressbar);
+    for (const text of expected.texts) expect(screen.getByText(text)).toBeTruthy();
+    if (shown.status === 'error') expect(screen.queryByText('Pump 1')).toBeNull();
   });
 
-  it('shows an error as its message with the retry', () => {
-    const retry = vi.fn();
-    inTheme(<AsyncValueView value={value<string[]>('error', undefined, new Error('Machine not found'))} data={list} retry={retry} />);
-    expect(screen.getByText('Could not load this')).toBeTruthy();
-    expect(screen.getByText('Machine not found')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(retry).toHaveBeenCalledOnce();
-  });
-
-  it('keeps showing data during a refresh in place', () => {
-    inTheme(<AsyncValueView value={value('success', ['Pump 1'])} data={list} />);
-    expect(screen.getByText('Pump 1')).toBeTruthy();
-  });
-
-  it('shows the empty view only with an emptiness test', () => {
-    const { unmount } = inTheme(<AsyncValueView value={value('success', [] as string[])} data={() => <p>builder ran</p>} isEmpty={(rows) => rows.length === 0} />);
-    expect(screen.getByText('Nothing here yet')).toBeTruthy();
+  it('shows the empty view with the inbox icon, and hands an empty list to the builder without an emptiness test', () => {
+    const { unmount } = inTheme(<AsyncValueView value={value('success', [] as string[])} data={list} isEmpty={isEmpty} />);
     expect(screen.getByTestId('InboxOutlinedIcon')).toBeTruthy();
     unmount();
     inTheme(<AsyncValueView value={value('success', [] as string[])} data={() => <p>builder ran</p>} emptyIcon={InboxOutlined} />);
     expect(screen.getByText('builder ran')).toBeTruthy();
+  });
+
+  it('loads with a skeleton of one tall box and 6 rows', () => {
+    inTheme(<AsyncValueView value={value<string[]>('pending')} data={list} />);
+    // the tall box, the gap under it, then one element per row
+    expect(screen.getByRole('progressbar').children).toHaveLength(2 + 6);
+  });
+
+  it('runs the retry it is given on "Try again"', () => {
+    const retry = vi.fn();
+    inTheme(<AsyncValueView value={value<string[]>('error', undefined, failure)} data={list} retry={retry} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledOnce();
+  });
+
+  it('raises the data revision on "Try again" when given no retry', () => {
+    const store = createAppStore(memoryPreferencesStore());
+    render(
+      <JotaiProvider store={store}>
+        <ThemeProvider theme={theme}>
+          <AsyncValueView value={value<string[]>('error', undefined, failure)} data={list} />
+        </ThemeProvider>
+      </JotaiProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(store.get(dataRevisionProvider)).toBe(1);
+  });
+});
+
+describe('AsyncValueView over a query', () => {
+  /** A query whose answers the test gives one by one. */
+  function scriptedQuery() {
+    const answers: Array<{ resolve: (rows: string[]) => void; reject: (error: Error) => void }> = [];
+    const store = createAppStore(memoryPreferencesStore());
+    function Shown() {
+      const query = useQuery({
+        queryKey: ['rows'],
+        queryFn: () => new Promise<string[]>((resolve, reject) => answers.push({ resolve, reject })),
+      });
+      return <AsyncValueView value={query} data={(rows) => <p>{rows.join(', ')}</p>} />;
+    }
+    render(
+      <JotaiProvider store={store}>
+        <QueryClientProvider client={store.get(queryClientProvider)}>
+          <ThemeProvider theme={theme}>
+            <Shown />
+          </ThemeProvider>
+        </QueryClientProvider>
+      </JotaiProvider>,
+    );
+    const answer = async (rows: string[] | Error) => {
+      await waitFor(() => expect(answers).toHaveLength(calls + 1));
+      const call = answers[calls];
+      calls += 1;
+      await act(async () => (rows instanceof Error ? call?.reject(rows) : call?.resolve(rows)));
+    };
+    let calls = 0;
+    return { store, answer };
+  }
+
+  it.each([
+    ['a new list', ['Pump 1', 'Pump 2'], 'Pump 1, Pump 2'],
+    ['a failure', new Error('No connection to the server'), 'No connection to the server'],
+  ] as const)('keeps the old data on screen during a refetch after a bump, then shows %s', async (_what, second, shownAfter) => {
+    const { store, answer } = scriptedQuery();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await answer(['Pump 1']);
+    expect(await screen.findByText('Pump 1')).toBeTruthy();
+    act(() => bumpDataRevision(store));
+    expect(screen.getByText('Pump 1')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await answer(second instanceof Error ? second : [...second]);
+    expect(await screen.findByText(shownAfter)).toBeTruthy();
   });
 });
 

@@ -41,3 +41,8 @@ export function criticalAlertsWaiting(alerts: readonly MeterAlert[]): number {
 export function countWithStatus<T extends { readonly status: string }>(items: readonly T[], status: string): number {
   return items.filter((item) => item.status === status).length;
 }
+
+/** A count as a tile shows it: a dash while its list is not at hand (loading or failed), never a false 0. */
+export function countText(count: number | undefined): string {
+  return count === undefined ? '–' : String(count);
+}

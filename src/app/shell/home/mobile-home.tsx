@@ -10,9 +10,12 @@ import { keyLabel, tr } from '../../../client/core/i18n/tr';
 import { useAssets, useCurrentUser } from '../../../client/core/providers';
 import { initialsOf } from '../../../client/core/records/initials-of';
 import { User } from '../../../client/core/records/user';
+import type { Asset } from '../../../client/core/records/asset';
+import { AsyncValueView } from '../../ui/async-value-view';
 import { LiveFeedCard } from '../../ui/live-feed-card';
 import { mixColors } from '../../ui/mix-colors';
 import { useAppNavigation } from '../../ui/navigation';
+import { paths } from '../../ui/routes/paths';
 import { palette } from '../../ui/palette';
 import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { SectionHeader } from '../../ui/section-header';
@@ -52,13 +55,11 @@ function Greeting({ user }: { readonly user: User }) {
   );
 }
 
-function PlantStatus() {
+function PlantStatusTiles({ machines }: { readonly machines: readonly Asset[] }) {
   const navigation = useAppNavigation();
-  const machines = useAssets({}).data ?? [];
   const stopped = machines.filter((machine) => machine.status === 'down').slice(0, 4);
   return (
     <>
-      <SectionHeader title={tr('Plant status')} />
       <Box sx={{ display: 'flex', px: '12px', pt: '14px' }}>
         <StatTile label={tr('Running')} value={String(countWithStatus(machines, 'running'))} icon={PlayCircleOutlined} color={palette.green} />
         <StatTile label={tr('Down')} value={String(countWithStatus(machines, 'down'))} icon={ErrorOutlined} color={palette.red} />
@@ -72,11 +73,22 @@ function PlantStatus() {
               icon={<ErrorOutlined sx={{ fontSize: 16, color: `${palette.red} !important` }} />}
               label={machine.name}
               variant="outlined"
-              onClick={() => navigation.push(`/asset/${machine.id}`)}
+              onClick={() => navigation.push(paths.asset(machine.id))}
             />
           ))}
         </Box>
       )}
+    </>
+  );
+}
+
+/** The machines counted by status and the stopped ones; a failed list shows its error, never counts of 0. */
+function PlantStatus() {
+  const machines = useAssets({});
+  return (
+    <>
+      <SectionHeader title={tr('Plant status')} />
+      <AsyncValueView value={machines} data={(list) => <PlantStatusTiles machines={list} />} />
     </>
   );
 }

@@ -17,35 +17,44 @@ import { WorkOrderCard } from '../../ui/work-order-card';
 import { ActionTile } from '../../ui/action-tile';
 import { AppCard } from '../../ui/app-card';
 import { useAppNavigation } from '../../ui/navigation';
+import { paths } from '../../ui/routes/paths';
 import { palette } from '../../ui/palette';
 import { SectionHeader } from '../../ui/section-header';
 import { StatTile } from '../../ui/stat-tile';
-import { criticalAlertsWaiting, doneThisWeek, openJobsInOrder } from './home-tab-logic';
+import type { MeterAlert } from '../../../client/core/records/meter';
+import type { WorkOrder } from '../../../client/core/records/work-order';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { combineAsyncValues } from '../../ui/combine-async-values';
+import { countText, criticalAlertsWaiting, doneThisWeek, openJobsInOrder } from './home-tab-logic';
 import { QuickActionTile } from './quick-action-tile';
 
-/** The signed-in user's jobs, the pool and the alerts that wait: the home tab of everyone but operators. */
-export function TechnicianSection() {
+type Jobs = { readonly mine: readonly WorkOrder[]; readonly pool: readonly WorkOrder[]; readonly alerts: readonly MeterAlert[] };
+
+/** My open jobs, the overdue ones and those done this week; dashes until the list is at hand, never a false 0. */
+function JobCounts({ mine }: { readonly mine: readonly WorkOrder[] | undefined }) {
+  const openJobs = mine === undefined ? undefined : openJobsInOrder(mine);
+  const overdue = openJobs?.filter((workOrder) => workOrder.overdue).length;
+  return (
+    <Box sx={{ display: 'flex', px: '12px', pt: '14px' }}>
+      <StatTile label={tr('My open jobs')} value={countText(openJobs?.length)} icon={AssignmentOutlined} />
+      <StatTile
+        label={tr('Overdue')}
+        value={countText(overdue)}
+        icon={Alarm}
+        color={overdue === undefined ? undefined : overdue === 0 ? palette.green : palette.red}
+      />
+      <StatTile label={tr('Done this week')} value={countText(mine && doneThisWeek(mine))} icon={TaskAlt} color={palette.green} />
+    </Box>
+  );
+}
+
+/** The next three open jobs (or why there are none), the way to the pool and the critical alerts. */
+function NextUp({ mine, pool, alerts }: Jobs) {
   const navigation = useAppNavigation();
-  const mine = useWorkOrders({ mine: true }).data ?? [];
-  const pool = useWorkOrders({ unassigned: true }).data ?? [];
-  const alerts = useMeterAlerts().data ?? [];
   const openJobs = openJobsInOrder(mine);
-  const overdue = openJobs.filter((workOrder) => workOrder.overdue).length;
   const criticalAlerts = criticalAlertsWaiting(alerts);
   return (
     <>
-      <Box sx={{ display: 'flex', px: '12px', pt: '14px' }}>
-        <StatTile label={tr('My open jobs')} value={String(openJobs.length)} icon={AssignmentOutlined} />
-        <StatTile label={tr('Overdue')} value={String(overdue)} icon={Alarm} color={overdue === 0 ? palette.green : palette.red} />
-        <StatTile label={tr('Done this week')} value={String(doneThisWeek(mine))} icon={TaskAlt} color={palette.green} />
-      </Box>
-      <Box sx={{ display: 'flex', px: '12px', pt: '12px' }}>
-        <QuickActionTile icon={QrCodeScanner} label={tr('Scan')} onTap={() => navigation.push('/scan')} />
-        <QuickActionTile icon={ReportProblemOutlined} label={tr('Report')} color={palette.red} onTap={() => navigation.push('/report')} />
-        <QuickActionTile icon={MonitorHeartOutlined} label={tr('Meters')} color={palette.violet} onTap={() => navigation.push('/meters')} />
-        <QuickActionTile icon={Inventory2Outlined} label={tr('Parts')} color={palette.amber} onTap={() => navigation.push('/parts')} />
-      </Box>
-      <SectionHeader title={tr('Next up')} />
       {openJobs.length > 0 ? (
         openJobs.slice(0, 3).map((workOrder) => <WorkOrderCard key={workOrder.id} workOrder={workOrder} />)
       ) : (
@@ -67,7 +76,7 @@ export function TechnicianSection() {
           subtitle={tr('{n} job(s) you can take', { n: pool.length })}
           trailing={<ChevronRight />}
           color={palette.blue}
-          onTap={() => navigation.push('/pool')}
+          onTap={() => navigation.push(paths.pool)}
         />
       )}
       {criticalAlerts > 0 && (
@@ -77,9 +86,33 @@ export function TechnicianSection() {
           subtitle={tr('{n} waiting to be acknowledged', { n: criticalAlerts })}
           trailing={<ChevronRight />}
           color={palette.red}
-          onTap={() => navigation.push('/alerts')}
+          onTap={() => navigation.push(paths.alerts)}
         />
       )}
+    </>
+  );
+}
+
+/**
+ * The signed-in user's jobs, the pool and the alerts that wait: the home tab of everyone but operators. A list
+ * that failed shows the error with "Try again" under "Next up", never "No open jobs" or a count of 0.
+ */
+export function TechnicianSection() {
+  const navigation = useAppNavigation();
+  const mine = useWorkOrders({ mine: true });
+  const pool = useWorkOrders({ unassigned: true });
+  const alerts = useMeterAlerts();
+  return (
+    <>
+      <JobCounts mine={mine.status === 'success' ? mine.data : undefined} />
+      <Box sx={{ display: 'flex', px: '12px', pt: '12px' }}>
+        <QuickActionTile icon={QrCodeScanner} label={tr('Scan')} onTap={() => navigation.push(paths.scan)} />
+        <QuickActionTile icon={ReportProblemOutlined} label={tr('Report')} color={palette.red} onTap={() => navigation.push(paths.report())} />
+        <QuickActionTile icon={MonitorHeartOutlined} label={tr('Meters')} color={palette.violet} onTap={() => navigation.push(paths.meters)} />
+        <QuickActionTile icon={Inventory2Outlined} label={tr('Parts')} color={palette.amber} onTap={() => navigation.push(paths.parts)} />
+      </Box>
+      <SectionHeader title={tr('Next up')} />
+      <AsyncValueView value={combineAsyncValues({ mine, pool, alerts })} data={(jobs) => <NextUp {...jobs} />} />
     </>
   );
 }

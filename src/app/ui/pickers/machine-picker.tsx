@@ -1,10 +1,9 @@
 import { createElement, useState } from 'react';
-import { useAtomValue } from 'jotai';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { tr } from '../../../client/core/i18n/tr';
-import { assetsRepositoryProvider } from '../../../client/core/providers/app-atoms';
+import { useAssets } from '../../../client/core/providers/asset-queries';
 import type { Asset } from '../../../client/core/records/asset';
 import { categoryIcon } from '../category-icon';
 import type { CloseSheet } from '../overlays/show-app-sheet';
@@ -12,7 +11,6 @@ import { statusColor } from '../status-color';
 import { StatusDot } from '../status-dot';
 import { filterMachines, pickerSearchText } from './picker-filters';
 import { PickerSheetLayout } from './picker-sheet-layout';
-import { useFetchOnce } from './use-fetch-once';
 
 type MachinePickerProps = { readonly title: string; readonly close: CloseSheet<Asset> };
 
@@ -28,18 +26,17 @@ function MachineRow({ machine, onPick }: { readonly machine: Asset; readonly onP
   );
 }
 
-/** The machine list fetched once per opened sheet, narrowed by name or code as the user types. */
+/** The plant's machines, narrowed by name or code as the user types. */
 export function MachinePicker({ title, close }: MachinePickerProps) {
-  const repository = useAtomValue(assetsRepositoryProvider);
-  const machines = useFetchOnce(() => repository.list());
+  const machines = useAssets();
   const [search, setSearch] = useState('');
-  const shown = machines === null ? [] : filterMachines(machines, search);
+  const shown = machines.data === undefined ? [] : filterMachines(machines.data, search);
   return (
     <PickerSheetLayout
       title={title}
       hint={tr('Search by name or code')}
       onSearch={(typed) => setSearch(pickerSearchText(typed))}
-      loaded={machines !== null}
+      list={machines}
       rowCount={shown.length}
     >
       {shown.map((machine) => (

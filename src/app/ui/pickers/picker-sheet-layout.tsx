@@ -4,21 +4,26 @@ import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../../client/core/i18n/tr';
+import { AsyncValueView, type AsyncValue } from '../async-value-view';
 import { SearchField } from '../search-field';
 
 type PickerSheetLayoutProps = {
   readonly title: string;
   readonly hint: string;
   readonly onSearch: (typed: string) => void;
-  /** False until the fetch has delivered its list. */
-  readonly loaded: boolean;
+  /** The fetched list: its loading, its failure with "Try again", or the rows. */
+  readonly list: AsyncValue<unknown>;
   readonly rowCount: number;
   readonly children: ReactNode;
 };
 
-/** The frame both pickers share: title, search field, then a spinner, "Nothing found" or the rows. */
-export function PickerSheetLayout({ title, hint, onSearch, loaded, rowCount, children }: PickerSheetLayoutProps) {
-  const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
+/**
+ * The frame both pickers share: title, search field, then the list's state: a spinner (the sheet is too short
+ * for the list skeleton), its error with "Try again", "Nothing found" or the rows.
+ */
+export function PickerSheetLayout({ title, hint, onSearch, list, rowCount, children }: PickerSheetLayoutProps) {
   return (
     <Box sx={{ height: '75vh', display: 'flex', flexDirection: 'column' }}>
       <Typography variant="h6" component="h2" sx={{ px: 2.5, mb: 1, fontWeight: 800 }}>
@@ -27,17 +32,23 @@ export function PickerSheetLayout({ title, hint, onSearch, loaded, rowCount, chi
       <Box sx={{ mt: '-10px', mb: '4px' }}>
         <SearchField hint={hint} onChange={onSearch} />
       </Box>
-      {!loaded ? (
-        <Box sx={centred}>
-          <CircularProgress />
-        </Box>
-      ) : rowCount === 0 ? (
-        <Box sx={centred}>
-          <Typography>{tr('Nothing found')}</Typography>
-        </Box>
-      ) : (
-        <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>{children}</List>
-      )}
+      <AsyncValueView
+        value={list}
+        loading={
+          <Box sx={centred}>
+            <CircularProgress />
+          </Box>
+        }
+        data={() =>
+          rowCount === 0 ? (
+            <Box sx={centred}>
+              <Typography>{tr('Nothing found')}</Typography>
+            </Box>
+          ) : (
+            <List sx={{ flex: 1, overflowY: 'auto', pt: 0 }}>{children}</List>
+          )
+        }
+      />
     </Box>
   );
 }

@@ -1,31 +1,15 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Provider } from 'jotai';
-import { memoryPreferencesStore } from '../../../client/core/preferences/preferences-store';
-import { setAppLocale } from '../../../client/core/i18n/app-locale';
-import { authProvider } from '../../../client/core/providers/app-atoms';
-import { signIn, testAppStore, testRegistry, until } from '../../../client/core/testing/client-test-support';
-import { OverlayHost } from '../overlays/overlay-host';
-import { currentOverlays, removeOverlay } from '../overlays/overlay-store';
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { DemoBackend } from '../../../server';
+import { failingRoute } from '../../../client/core/testing/client-test-support';
+import { renderScreen } from '../../../client/core/testing/render-screen';
 import { pickMachine } from './pick-machine';
 import { pickSparePart } from './pick-spare-part';
 
+/** The app's hosts with no screen in front, signed in as the planner. */
 async function openApp() {
-  const preferences = memoryPreferencesStore();
-  await preferences.setString('lang', 'en');
-  const registry = testRegistry('en');
-  const app = testAppStore({ registry, preferences });
-  // The start-up restore reads the (empty) token store: let it finish before the tokens are stored.
-  await until(() => app.store.get(authProvider).ready);
-  await signIn(app.api(), 'planner', 'planner');
-  render(
-    <Provider store={app.store}>
-      <OverlayHost />
-    </Provider>,
-  );
-  return { backend: registry.backendForMode(), user: userEvent.setup() };
+  return renderScreen(null, { as: 'planner', language: 'en' });
 }
 
 /** Opens a picker and waits until its fetched list shows; `picked` settles when the sheet closes. */
@@ -40,16 +24,6 @@ async function openPicker<T>(open: () => Promise<T>, firstRow: string): Promise<
 }
 
 const rowNames = () => screen.getAllByRole('button').map((row) => row.textContent ?? '');
-
-beforeEach(() => {
-  setAppLocale('en', 'USD');
-});
-
-afterEach(() => {
-  // Sheets live in one app-wide list: a sheet a test left open must not show in the next one.
-  for (const overlay of currentOverlays()) removeOverlay(overlay.id);
-  cleanup();
-});
 
 describe('pickMachine', { timeout: 20_000 }, () => {
   it('narrows the machines as the user types and answers the tapped one', async () => {
@@ -118,5 +92,25 @@ describe('pickSparePart', { timeout: 20_000 }, () => {
     expect(screen.getByText(`${first.sku} · $${first.unit_cost.toFixed(2)}`)).toBeTruthy();
     expect(screen.getByText(`${first.stock} in stock`)).toBeTruthy();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+});
+
+describe.each([
+  ['pickMachine', () => pickMachine(), '/assets', (backend: DemoBackend) => backend.assets[0]?.name],
+  ['pickSparePart', () => pickSparePart(), '/spare-parts', (backend: DemoBackend) => backend.spareParts[0]?.name],
+] as const)('%s over a list that failed', { timeout: 20_000 }, (_name, open, route, firstRowOf) => {
+  it('shows the error with "Try again", which fetches the list again', async () => {
+    const { registry, backend, user } = await openApp();
+    const firstRow = firstRowOf(backend) ?? '';
+    const server = failingRoute(registry, route);
+    act(() => {
+      void open();
+    });
+    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    server.recover();
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText(firstRow)).toBeTruthy();
+    expect(screen.queryByText('Could not load this')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useAtomValue } from 'jotai';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -7,13 +6,12 @@ import LinkIcon from '@mui/icons-material/Link';
 import SettingsInputComponentOutlined from '@mui/icons-material/SettingsInputComponentOutlined';
 import { formatMoney } from '../../../client/core/format';
 import { tr } from '../../../client/core/i18n/tr';
-import { operationsRepositoryProvider } from '../../../client/core/providers/app-atoms';
+import { useSpareParts } from '../../../client/core/providers/operations-queries';
 import type { SparePart } from '../../../client/core/records/stores';
 import type { CloseSheet } from '../overlays/show-app-sheet';
 import { TintChip } from '../tint-chip';
 import { canPickPart, filterSpareParts, pickerSearchText, stockChipColor } from './picker-filters';
 import { PickerSheetLayout } from './picker-sheet-layout';
-import { useFetchOnce } from './use-fetch-once';
 
 type SparePartPickerProps = { readonly suggestedIds: readonly number[]; readonly close: CloseSheet<SparePart> };
 
@@ -33,19 +31,18 @@ function PartRow({ part, suggested, onPick }: PartRowProps) {
   );
 }
 
-/** The whole catalogue fetched once per opened sheet, the suggested parts first, narrowed by name or SKU. */
+/** The whole catalogue, the suggested parts first, narrowed by name or SKU as the user types. */
 export function SparePartPicker({ suggestedIds, close }: SparePartPickerProps) {
-  const repository = useAtomValue(operationsRepositoryProvider);
-  const parts = useFetchOnce(() => repository.listSpareParts());
+  const parts = useSpareParts();
   const [search, setSearch] = useState('');
-  const shown = parts === null ? [] : filterSpareParts(parts, search, suggestedIds);
+  const shown = parts.data === undefined ? [] : filterSpareParts(parts.data, search, suggestedIds);
   const suggested = new Set(suggestedIds);
   return (
     <PickerSheetLayout
       title={tr('Choose a spare part')}
       hint={tr('Search by name or SKU')}
       onSearch={(typed) => setSearch(pickerSearchText(typed))}
-      loaded={parts !== null}
+      list={parts}
       rowCount={shown.length}
     >
       {shown.map((part) => (

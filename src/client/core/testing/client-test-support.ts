@@ -1,5 +1,6 @@
 // Test helpers of the client core: a fresh demo server, store and client per test, no waiting on answers.
 import type { AxiosAdapter } from 'axios';
+import { vi } from 'vitest';
 import { DemoRegistry, type DemoMode } from '../../../server';
 import { fixedNow } from '../../../server/test-support';
 import { ApiClient, type PinningAdapter } from '../api/api-client';
@@ -118,4 +119,18 @@ export function answeringAdapter(answer: (method: string, url: string) => { stat
     const { status, body } = answer((config.method ?? 'get').toUpperCase(), config.url ?? '');
     return settleJsonAnswer(config, status, JSON.stringify(body));
   };
+}
+
+/**
+ * Makes the demo server fail every GET of the route (the path after "/api/v1") until `recover` is called;
+ * every other request is answered as usual. Given `DemoRegistry.prototype`, it reaches the servers a test
+ * harness creates itself, from their first request.
+ */
+export function failingRoute(target: DemoRegistry, route: string): { recover: () => void } {
+  const answer = target.handleDemoRequest;
+  const spy = vi.spyOn(target, 'handleDemoRequest').mockImplementation(function (this: DemoRegistry, method, path, ...rest) {
+    if (method === 'GET' && path.split('?')[0] === `/api/v1${route}`) throw new Error('The server is not answering');
+    return answer.call(this, method, path, ...rest);
+  });
+  return { recover: () => spy.mockRestore() };
 }
