@@ -9,9 +9,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { tr } from '../../../client/core/i18n/tr';
+import { AsyncValueView, type AsyncValue } from '../../ui/async-value-view';
 import { useAppNavigation } from '../../ui/navigation';
+import { paths } from '../../ui/routes/paths';
 import { SectionHeader } from '../../ui/section-header';
-import { isSearchable } from './global-search';
+import { isSearchable, type GlobalSearchSnapshot } from './global-search';
 import { MachineHitRow, SparePartHitRow, WorkOrderHitRow } from './search-hit-rows';
 import { useGlobalSearch } from './use-global-search';
 
@@ -30,10 +32,17 @@ function HitSection<T>({ title, hits, children }: HitSectionProps<T>) {
   );
 }
 
+/** The hits as one value: the failure of the last search of the field's text, else the hits at hand. */
+function hitsValue(snapshot: GlobalSearchSnapshot): AsyncValue<GlobalSearchSnapshot> {
+  return snapshot.failure === null
+    ? { status: 'success', data: snapshot, error: null }
+    : { status: 'error', data: undefined, error: snapshot.failure };
+}
+
 /** One field that finds machines, work orders and spare parts as the user types; a tap opens the hit. */
 export function GlobalSearchScreen() {
   const navigation = useAppNavigation();
-  const { snapshot, edit } = useGlobalSearch();
+  const { snapshot, edit, retry } = useGlobalSearch();
   const { text, busy, machines, workOrders, spareParts } = snapshot;
   const nothingShown = machines.length === 0 && workOrders.length === 0 && spareParts.length === 0;
   const hint = tr('Search machines, work orders, parts');
@@ -66,23 +75,29 @@ export function GlobalSearchScreen() {
         </Toolbar>
       </AppBar>
       <Box data-scroll-body sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {nothingShown ? (
-          <Typography sx={{ p: '30px', textAlign: 'center', color: 'text.secondary' }}>
-            {isSearchable(text) ? tr('Nothing found') : tr('Type at least 2 letters. Try a machine name, AST-001 or WO-1001.')}
-          </Typography>
-        ) : (
-          <>
-            <HitSection title={tr('Machines')} hits={machines}>
-              {(hit) => <MachineHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/asset/${hit.id}`)} />}
-            </HitSection>
-            <HitSection title={tr('Work orders')} hits={workOrders}>
-              {(hit) => <WorkOrderHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/wo/${hit.id}`)} />}
-            </HitSection>
-            <HitSection title={tr('Spare parts')} hits={spareParts}>
-              {(hit) => <SparePartHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(`/parts/${hit.id}`)} />}
-            </HitSection>
-          </>
-        )}
+        <AsyncValueView
+          value={hitsValue(snapshot)}
+          retry={retry}
+          data={() =>
+            nothingShown ? (
+              <Typography sx={{ p: '30px', textAlign: 'center', color: 'text.secondary' }}>
+                {isSearchable(text) ? tr('Nothing found') : tr('Type at least 2 letters. Try a machine name, AST-001 or WO-1001.')}
+              </Typography>
+            ) : (
+              <>
+                <HitSection title={tr('Machines')} hits={machines}>
+                  {(hit) => <MachineHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(paths.asset(hit.id))} />}
+                </HitSection>
+                <HitSection title={tr('Work orders')} hits={workOrders}>
+                  {(hit) => <WorkOrderHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(paths.workOrder(hit.id))} />}
+                </HitSection>
+                <HitSection title={tr('Spare parts')} hits={spareParts}>
+                  {(hit) => <SparePartHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(paths.sparePart(hit.id))} />}
+                </HitSection>
+              </>
+            )
+          }
+        />
       </Box>
     </Box>
   );

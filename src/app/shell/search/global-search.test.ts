@@ -117,7 +117,7 @@ describe('global search', () => {
     ['machines', ['workOrders', 'spareParts']],
     ['workOrders', ['spareParts']],
     ['spareParts', []],
-  ] as const)('keeps the earlier hits and clears busy when the %s call fails', async (failing, skipped) => {
+  ] as const)('reports the failure, keeps the earlier hits and clears busy when the %s call fails', async (failing, skipped) => {
     const sources = fakeSources();
     const { search } = openSearch(sources);
     search.edit('press');
@@ -130,8 +130,38 @@ describe('global search', () => {
     expect(search.getSnapshot()).toMatchObject({
       busy: false, machines: before.machines, workOrders: before.workOrders, spareParts: before.spareParts,
     });
+    expect(search.getSnapshot().failure).toEqual(new Error('offline'));
     // A failure skips the calls after it.
     for (const kind of skipped) expect(sources[kind]).not.toHaveBeenCalled();
+  });
+
+  it('searches the same text again on a retry, and a success clears the failure', async () => {
+    const sources = fakeSources();
+    sources.machines.mockRejectedValueOnce(new Error('offline'));
+    const { search } = openSearch(sources);
+    search.edit(' press ');
+    await vi.advanceTimersByTimeAsync(250);
+    expect(search.getSnapshot().failure).not.toBeNull();
+    search.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sources.machines.mock.calls).toEqual([['press'], ['press']]);
+    expect(search.getSnapshot()).toMatchObject({ failure: null, machines: [machine(1)] });
+  });
+
+  it.each([
+    ['typed on meanwhile', 'pressure', null],
+    ['still asked for', 'press', 'offline'],
+  ] as const)('reports a failed search only while its text is %s', async (_case, typedAfter, expected) => {
+    const sources = fakeSources();
+    const slow = deferred<Asset[]>();
+    sources.machines.mockImplementationOnce(() => slow.promise.then(() => Promise.reject(new Error('offline'))));
+    const { search } = openSearch(sources);
+    search.edit('press');
+    await vi.advanceTimersByTimeAsync(250);
+    search.edit(typedAfter);
+    slow.resolve([]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect((search.getSnapshot().failure as Error | null)?.message ?? null).toBe(expected);
   });
 
   it('leaves the state alone once the page has closed, and cancels the pending search', async () => {

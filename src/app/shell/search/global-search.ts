@@ -17,6 +17,8 @@ export type GlobalSearchSnapshot = {
   readonly machines: readonly Asset[];
   readonly workOrders: readonly WorkOrder[];
   readonly spareParts: readonly SparePart[];
+  /** Why the last search of the field's text failed; null while it stands (or none ran). */
+  readonly failure: unknown;
 };
 
 /** The hits of each kind shown at most. */
@@ -24,7 +26,7 @@ export const hitsPerKind = 6;
 export const searchDebounceMs = 250;
 export const minimumQueryLength = 2;
 
-const initialSnapshot: GlobalSearchSnapshot = { text: '', busy: false, machines: [], workOrders: [], spareParts: [] };
+const initialSnapshot: GlobalSearchSnapshot = { text: '', busy: false, machines: [], workOrders: [], spareParts: [], failure: null };
 
 /** True when the field's text is long enough to be searched for. */
 export function isSearchable(text: string): boolean {
@@ -33,8 +35,9 @@ export function isSearchable(text: string): boolean {
 
 /**
  * The state of the search page: the field's text, a debounce timer, the busy flag and three hit lists.
- * Runs may overlap; only a run whose query still equals the field's (stripped) text applies its answers.
- * While the page is not shown nothing of the state changes, so a run still in flight ends quietly.
+ * Runs may overlap; only a run whose query still equals the field's (stripped) text applies its answers, or
+ * its failure: a failed search is reported as such, never as "Nothing found". While the page is not shown
+ * nothing of the state changes, so a run still in flight ends quietly.
  */
 export class GlobalSearch {
   private snapshot: GlobalSearchSnapshot = initialSnapshot;
@@ -69,6 +72,12 @@ export class GlobalSearch {
     this.scheduleSearch(text);
   }
 
+  /** Searches the field's text again at once ("Try again" after a failure). */
+  readonly retry = (): void => {
+    this.cancelTimer();
+    void this.runGlobalSearch(this.snapshot.text.trim());
+  };
+
   /** A search 250 ms after the last edit, never one per keystroke. */
   scheduleSearch(text: string): void {
     this.cancelTimer();
@@ -80,25 +89,29 @@ export class GlobalSearch {
 
   async runGlobalSearch(query: string): Promise<void> {
     if (!isSearchable(query)) {
-      this.update({ machines: [], workOrders: [], spareParts: [] });
+      this.update({ machines: [], workOrders: [], spareParts: [], failure: null });
       return;
     }
     const role = this.sources.role();
     this.update({ busy: true });
+    const stillAsked = () => this.snapshot.text.trim() === query;
     try {
       // One after the other: a failure skips the calls after it.
       const machines = await this.sources.machines(query);
       const workOrders = role === 'operator' ? [] : await this.sources.workOrders(query);
       const spareParts = await this.sources.spareParts(query);
-      if (this.snapshot.text.trim() === query) {
+      if (stillAsked()) {
         this.update({
           machines: machines.slice(0, hitsPerKind),
           workOrders: workOrders.slice(0, hitsPerKind),
           spareParts: spareParts.slice(0, hitsPerKind),
+          failure: null,
         });
       }
-    } catch {
-      // A failed search shows nothing new: the earlier hits stay, and no message interrupts the typing.
+    } catch (error) {
+      // Shown in the page, not as a message that would interrupt the typing; the earlier hits are kept for
+      // when a later search succeeds.
+      if (stillAsked()) this.update({ failure: error });
     } finally {
       this.update({ busy: false });
     }

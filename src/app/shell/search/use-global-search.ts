@@ -1,23 +1,28 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import {
-  assetsRepositoryProvider, currentUserProvider, operationsRepositoryProvider, workRepositoryProvider,
-} from '../../../client/core/providers/app-atoms';
+  assetsProvider, currentUserProvider, dataScopeOf, sparePartsProvider, workOrdersProvider,
+} from '../../../client/core/providers';
 import { GlobalSearch, type GlobalSearchSnapshot } from './global-search';
 
-/** The search page's state over the app's repositories; the pending search ends with the page. */
-export function useGlobalSearch(): { snapshot: GlobalSearchSnapshot; edit: (text: string) => void } {
+/**
+ * The search page's state over the app's data queries (the same entries the lists use, with their filters
+ * normalised); the pending search ends with the page.
+ */
+export function useGlobalSearch(): { snapshot: GlobalSearchSnapshot; edit: (text: string) => void; retry: () => void } {
   const store = useStore();
+  const client = useQueryClient();
   const [search] = useState(
     () =>
       new GlobalSearch({
         role: () => store.get(currentUserProvider)?.role ?? null,
-        machines: (query) => store.get(assetsRepositoryProvider).list({ search: query }),
-        workOrders: (query) => store.get(workRepositoryProvider).listWorkOrders({ search: query }),
-        spareParts: (query) => store.get(operationsRepositoryProvider).listSpareParts(query),
+        machines: (query) => client.fetchQuery(assetsProvider(dataScopeOf(store), { search: query })),
+        workOrders: (query) => client.fetchQuery(workOrdersProvider(dataScopeOf(store), { search: query })),
+        spareParts: (query) => client.fetchQuery(sparePartsProvider(dataScopeOf(store), query)),
       }),
   );
   useEffect(() => search.attach(), [search]);
   const snapshot = useSyncExternalStore(search.subscribe, search.getSnapshot);
-  return { snapshot, edit: (text) => search.edit(text) };
+  return { snapshot, edit: (text) => search.edit(text), retry: search.retry };
 }
