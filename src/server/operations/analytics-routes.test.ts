@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DowntimeRow, WorkOrderRow } from '../core/records';
-import { daysAgo, hoursAgo, makeAsset, makeStop, makeWorkOrder, storesServer } from './stock-test-fixture';
+import { makeAsset, makeStop, makeWorkOrder } from '../test-builders';
+import { daysAgo, hoursAgo, storesServer } from './stock-test-fixture';
 
 /**
  * Four machines (two A-critical) over two 10-day periods. Worked by hand:

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { closeDowntimeEvent, downtimeJson, downtimeLossCost, openAssetDowntime } from './downtime-records';
-import { makeAsset, workOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture } from './work-order-test-fixtures';
 
 describe('downtimeLossCost', () => {
   it.each([
@@ -13,8 +13,8 @@ describe('downtimeLossCost', () => {
   ])('a %s machine stopped %i minutes loses %d rupiah or %d dollars', (criticality, minutes, idr, usd) => {
     const id = workOrderFixture('id');
     const en = workOrderFixture('en');
-    expect(downtimeLossCost(id.backend, makeAsset(id.backend, { criticality }), minutes)).toBe(idr);
-    expect(downtimeLossCost(en.backend, makeAsset(en.backend, { criticality }), minutes)).toBe(usd);
+    expect(downtimeLossCost(id.backend, id.addAsset({ criticality }), minutes)).toBe(idr);
+    expect(downtimeLossCost(en.backend, en.addAsset({ criticality }), minutes)).toBe(usd);
   });
 });
 
@@ -45,9 +45,9 @@ describe('openAssetDowntime', () => {
       failure_code: 'BRG', work_order_id: wo.id, note: 'Replace bearing', loss_cost: 0, user_id: f.tech.id,
     });
     expect(f.asset.status).toBe('down');
-    const other = makeAsset(f.backend);
+    const other = f.addAsset();
     expect(openAssetDowntime(f.backend, other, null, null, 'Jammed')).toMatchObject({ note: 'Jammed', work_order_id: null, user_id: null });
-    expect(openAssetDowntime(f.backend, makeAsset(f.backend), null, null).note).toBe('');
+    expect(openAssetDowntime(f.backend, f.addAsset(), null, null).note).toBe('');
   });
 
   it('returns the open stop of the machine: linking it once, never relinking it', () => {
@@ -180,7 +180,7 @@ describe('POST /downtime/{id}/end', () => {
 describe('GET /downtime', () => {
   function listFixture() {
     const f = workOrderFixture();
-    const press = makeAsset(f.backend, { name: 'Press' });
+    const press = f.addAsset({ name: 'Press' });
     const day = 86_400_000;
     const now = f.clock.now().getTime();
     const stop = (assetId: number, daysAgo: number, category: string, ended: boolean) =>

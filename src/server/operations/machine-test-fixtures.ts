@@ -4,6 +4,7 @@ import { DemoBackend, type DemoMode } from '../core/demo-backend';
 import type { AssetRow, MeterRow, PmScheduleRow, Role, UserRow, WorkOrderRow } from '../core/records';
 import { createWorkOrderRecord } from './work-order-records';
 import { appendUserRecord } from '../core/user-record';
+import { addRow, makeAsset, makeMeter, makePlan } from '../test-builders';
 import { routerCaller } from '../test-support';
 
 export const machineFixtureNow = new Date('2026-06-15T08:00:00.000Z');
@@ -26,65 +27,21 @@ export function machineFixture(mode: DemoMode = 'en', start: Date = machineFixtu
   backend.rolePermissions.set('planner', new Set(['assets', 'pm', 'techs', 'meters']));
   backend.zones.push({ id: 1, code: 'Z1', name: 'Machining' }, { id: 2, code: 'Z2', name: 'Press line' });
 
-  const asset = (overrides: Partial<AssetRow> = {}): AssetRow => {
-    const id = overrides.id ?? backend.nextId(backend.assets);
-    const row: AssetRow = {
-      id,
-      code: `AST-${String(id).padStart(3, '0')}`,
-      name: `Machine ${id}`,
-      category: 'Press',
-      zone_id: 1,
-      criticality: 'A',
-      status: 'running',
-      make: 'Make',
-      model: 'Model',
-      serial: `SN${id}`,
-      installed_on: null,
-      warranty_until: null,
-      purchase_cost: 1000,
-      run_hours: 1000,
-      notes: null,
-      map_x: 0,
-      map_y: 0,
-      ...overrides,
-    };
-    backend.assets.push(row);
-    return row;
-  };
+  /** The plant's machines: critical ones in the first zone with a make, a cost and 1000 run hours. */
+  const asset = (overrides: Partial<AssetRow> = {}): AssetRow =>
+    addRow(backend.assets, (row) => makeAsset({
+      criticality: 'A', make: 'Make', model: 'Model', serial: `SN${row.id ?? 1}`, purchase_cost: 1000, run_hours: 1000, ...row,
+    }), overrides);
 
-  const plan = (machine: AssetRow, overrides: Partial<PmScheduleRow> = {}): PmScheduleRow => {
-    const id = backend.nextId(backend.pmSchedules);
-    const row: PmScheduleRow = {
-      id,
-      code: `PM-${String(id).padStart(3, '0')}`,
-      asset_id: machine.id,
-      name: 'Lubrication service',
-      kind: 'time',
-      interval: 30,
-      est_hours: 2,
-      priority: 'medium',
-      active: true,
-      technician_id: null,
-      last_done_at: new Date(nowMs),
-      last_done_hours: machine.run_hours,
-      ...overrides,
-    };
-    backend.pmSchedules.push(row);
-    return row;
-  };
+  /** A plan of the machine, last done now at its current run hours. */
+  const plan = (machine: AssetRow, overrides: Partial<PmScheduleRow> = {}): PmScheduleRow =>
+    addRow(backend.pmSchedules, makePlan, {
+      asset_id: machine.id, last_done_at: new Date(nowMs), last_done_hours: machine.run_hours, ...overrides,
+    });
 
+  /** A meter of the machine, without readings yet. */
   const meter = (machine: AssetRow, overrides: Partial<MeterRow> = {}): MeterRow => {
-    const row: MeterRow = {
-      id: backend.nextId(backend.meters),
-      asset_id: machine.id,
-      name: 'Spindle vibration',
-      kind: 'vib',
-      unit: 'mm/s',
-      warn: 4.5,
-      crit: 7,
-      ...overrides,
-    };
-    backend.meters.push(row);
+    const row = addRow(backend.meters, makeMeter, { asset_id: machine.id, ...overrides });
     backend.meterReadings.set(row.id, []);
     return row;
   };

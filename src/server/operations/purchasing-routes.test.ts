@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PurchaseOrderStatus } from '../core/records';
-import { daysAgo, hoursAgo, makePart, makePurchaseOrder, storesServer } from './stock-test-fixture';
+import { makePart, makePurchaseOrder } from '../test-builders';
+import { daysAgo, hoursAgo, storesServer } from './stock-test-fixture';
 
 type OrderAnswer = { id: number; number: string; status: string; total: number; paid: boolean };
 

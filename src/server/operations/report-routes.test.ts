@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { csvCell, csvDocument, real, type CsvValue } from './report-csv';
-import { daysAgo, makeAsset, makePart, makeStop, makeWorkOrder, storesServer } from './stock-test-fixture';
+import { makeAsset, makePart, makeStop, makeWorkOrder } from '../test-builders';
+import { daysAgo, storesServer } from './stock-test-fixture';
 
 const bom = '\uFEFF';
 

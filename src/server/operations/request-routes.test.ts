@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoMode } from '../core/demo-backend';
 import type { JsonMap } from '../core/json';
-import { makeAsset, makeRequest, workOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture } from './work-order-test-fixtures';
 
 type RequestAnswer = { id: number; number: string; status: string; requester: string; asset_name: string; reject_reason: string | null };
 type WorkOrderAnswer = { id: number; number: string; type: string; title: string; description: string; status: string; technician_id: number | null };
@@ -16,7 +16,7 @@ describe('creating a breakdown request', () => {
   it('numbers requests from MR-0001 and after the largest number in use', () => {
     const f = workOrderFixture();
     expect((report(f).body as RequestAnswer).number).toBe('MR-0001');
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, number: 'MR-0028' });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, number: 'MR-0028' });
     expect((report(f).body as RequestAnswer).number).toBe('MR-0029');
   });
 
@@ -94,9 +94,9 @@ describe('listing breakdown requests', () => {
   function listFixture() {
     const f = workOrderFixture();
     const at = (hours: number) => new Date(f.clock.now().getTime() - hours * 3_600_000);
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, status: 'new', created_at: at(5) });
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.planner.id, status: 'rejected', created_at: at(1) });
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, status: 'rejected', created_at: at(3) });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, status: 'new', created_at: at(5) });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.planner.id, status: 'rejected', created_at: at(1) });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, status: 'rejected', created_at: at(3) });
     return f;
   }
   const numbers = (body: unknown) => (body as RequestAnswer[]).map((r) => r.number);
@@ -116,7 +116,7 @@ describe('listing breakdown requests', () => {
 
   it('names a requester who is gone "-"', () => {
     const f = workOrderFixture();
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: 99 });
+    f.addRequest({ asset_id: f.asset.id, requested_by: 99 });
     expect((f.call('GET', '/requests', { as: 'admin' }).body as RequestAnswer[])[0]?.requester).toBe('-');
   });
 });
@@ -162,7 +162,7 @@ describe('converting a breakdown request', () => {
     ['id', 'rejected', 409, 'Permintaan rejected tidak bisa dikonversi'],
   ] as const)('%s: a %s request is refused', (mode, requestStatus, status, detail) => {
     const f = workOrderFixture(mode);
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, status: requestStatus });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, status: requestStatus });
     expect(f.call('POST', '/requests/1/convert', { as: 'planner' })).toEqual({ status, body: { detail } });
     expect(f.backend.workOrders).toHaveLength(0);
   });
@@ -227,15 +227,15 @@ describe('rejecting a breakdown request', () => {
     ['id', 'rejected', { reason: 'Duplikat' }, 409, 'Permintaan rejected tidak bisa ditolak'],
   ] as const)('%s: a %s request with %j is refused', (mode, requestStatus, body, status, detail) => {
     const f = workOrderFixture(mode);
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, status: requestStatus });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, status: requestStatus });
     expect(f.call('POST', '/requests/1/reject', { as: 'planner', body })).toEqual({ status, body: { detail } });
     expect(f.backend.requests[0]?.status).toBe(requestStatus);
   });
 
   it('also rejects an approved request', () => {
     const f = workOrderFixture();
-    const second = makeAsset(f.backend);
-    makeRequest(f.backend, { asset_id: second.id, requested_by: f.operator.id, status: 'approved' });
+    const second = f.addAsset();
+    f.addRequest({ asset_id: second.id, requested_by: f.operator.id, status: 'approved' });
     expect(f.call('POST', '/requests/1/reject', { as: 'manager', body: { reason: 'No fault found' } }).status).toBe(200);
   });
 });

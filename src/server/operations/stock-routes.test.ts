@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StockMovementRow, StockMovementType } from '../core/records';
-import { hoursAgo, makePart, storesServer } from './stock-test-fixture';
+import { makePart } from '../test-builders';
+import { hoursAgo, storesServer } from './stock-test-fixture';
 
 type PartAnswer = { id: number; sku: string; name: string; stock: number; low: boolean; supplier_name: string | null };
 

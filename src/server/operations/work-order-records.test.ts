@@ -4,7 +4,7 @@ import { DemoError } from '../core/demo-error';
 import { workOrderJson } from './work-order-json';
 import { createWorkOrderRecord, isOverdueWorkOrder, slaHoursFor } from './work-order-records';
 import { alertToInspectionWorkOrder } from './work-order-from-alert';
-import { TestClock, makeRequest, makeUser, workOrderFixture } from './work-order-test-fixtures';
+import { TestClock, workOrderFixture } from './work-order-test-fixtures';
 
 function refusal(run: () => unknown): { code: number; message: string } {
   try {
@@ -29,7 +29,7 @@ describe('work-order numbers', () => {
 
   it('a refused creation uses up no number and stores nothing', () => {
     const f = workOrderFixture();
-    const inactive = makeUser(f.backend, { username: 'gone', role: 'technician', active: false });
+    const inactive = f.addUser({ username: 'gone', role: 'technician', active: false });
     for (const technicianId of [f.operator.id, 999, inactive.id]) {
       expect(refusal(() => f.workOrder({ technician_id: technicianId }))).toEqual({
         code: 422,
@@ -166,9 +166,9 @@ describe('workOrderJson', () => {
       id: 1, sku: 'BRG-6205', name: 'Bearing', category: null, unit_cost: 6, stock: 1, min_stock: 0, max_stock: 5,
       supplier_id: null, lead_days: 3, bin: null,
     });
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: 99 });
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: wo.id });
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: wo.id });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: 99 });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: wo.id });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: wo.id });
     wo.notes.push({ user_id: null, text: 'x', created_at: f.clock.now() });
     const json = workOrderJson(f.backend, wo);
     expect(Object.keys(json)).toEqual([

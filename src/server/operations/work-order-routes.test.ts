@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkOrderRow, WorkOrderStatus } from '../core/records';
-import { makeAsset, makePart, makeUser, workOrderFixture, type WorkOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture, type WorkOrderFixture } from './work-order-test-fixtures';
 
 type Listed = { number: string }[];
 
@@ -13,7 +13,7 @@ function numbers(f: WorkOrderFixture, query: Record<string, string>, as = 'plann
 /** Seven work orders, one per status, a minute apart, with a spread of fields to filter on. */
 function listFixture() {
   const f = workOrderFixture();
-  const press = makeAsset(f.backend, { name: 'Press' });
+  const press = f.addAsset({ name: 'Press' });
   const rows: Partial<WorkOrderRow>[] = [
     { status: 'open', priority: 'high', type: 'corrective', title: 'Pump seal leak', technician_id: null },
     { status: 'assigned', priority: 'low', type: 'preventive', title: 'Monthly service', technician_id: f.tech.id },
@@ -245,7 +245,7 @@ describe('POST /work-orders/{id}/assign', () => {
     ['id', 'open', 'inactive', 422, 'Penerima tugas harus teknisi aktif'],
   ] as const)('in %s assigning a %s job to %s gives %i %j', (mode, status, who, code, detail) => {
     const f = workOrderFixture(mode);
-    const inactive = makeUser(f.backend, { username: 'old', role: 'technician', active: false });
+    const inactive = f.addUser({ username: 'old', role: 'technician', active: false });
     const wo = f.workOrder({}, { status });
     const id = who === 'tech' ? f.tech.id : who === 'operator' ? f.operator.id : inactive.id;
     const before = structuredClone(wo);
@@ -266,7 +266,7 @@ describe('POST /work-orders/{id}/assign', () => {
 describe('POST /work-orders/auto-assign', () => {
   it('gives the earliest due job to the least loaded technician, ties to the first in the table', () => {
     const f = workOrderFixture();
-    const offTech = makeUser(f.backend, { username: 'tech3', role: 'technician', availability: 'off' });
+    const offTech = f.addUser({ username: 'tech3', role: 'technician', availability: 'off' });
     f.tech2.availability = 'busy';
     const at = (hours: number) => new Date(f.clock.now().getTime() + hours * 3_600_000);
     const late = f.workOrder({ due_at: at(30) });
@@ -306,8 +306,8 @@ describe('POST /work-orders/{id}/parts', () => {
   it('issues the same part twice into one line at the first unit cost, and two parts into two lines', () => {
     const f = workOrderFixture();
     const wo = f.workOrder({ technician_id: f.tech.id });
-    const bearing = makePart(f.backend, { name: 'Bearing', sku: 'BRG-1', unit_cost: 12.35, stock: 10, min_stock: 1 });
-    const belt = makePart(f.backend, { name: 'Belt', sku: 'BLT-1', unit_cost: 7.333, stock: 4, min_stock: 0 });
+    const bearing = f.addPart({ name: 'Bearing', sku: 'BRG-1', unit_cost: 12.35, stock: 10, min_stock: 1 });
+    const belt = f.addPart({ name: 'Belt', sku: 'BLT-1', unit_cost: 7.333, stock: 4, min_stock: 0 });
     f.call('POST', `/work-orders/${wo.id}/parts`, { as: 'technician', body: { part_id: bearing.id, qty: 2 } });
     bearing.unit_cost = 99;
     f.call('POST', `/work-orders/${wo.id}/parts`, { as: 'technician', body: { part_id: bearing.id, qty: 3.9 } });
@@ -335,7 +335,7 @@ describe('POST /work-orders/{id}/parts', () => {
   ] as const)('in %s taking the last units raises the low-stock broadcast', (mode, title, body) => {
     const f = workOrderFixture(mode);
     const wo = f.workOrder();
-    const seal = makePart(f.backend, { name: 'Seal', stock: 2, min_stock: 0 });
+    const seal = f.addPart({ name: 'Seal', stock: 2, min_stock: 0 });
     f.call('POST', `/work-orders/${wo.id}/parts`, { as: 'planner', body: { part_id: seal.id, qty: 2 } });
     expect(f.backend.notifications.at(-1)).toMatchObject({ user_id: null, title, body, type: 'stock' });
   });
@@ -343,7 +343,7 @@ describe('POST /work-orders/{id}/parts', () => {
   it('no broadcast while stock stays above the minimum', () => {
     const f = workOrderFixture();
     const wo = f.workOrder();
-    const seal = makePart(f.backend, { stock: 5, min_stock: 2 });
+    const seal = f.addPart({ stock: 5, min_stock: 2 });
     f.call('POST', `/work-orders/${wo.id}/parts`, { as: 'planner', body: { part_id: seal.id, qty: 2 } });
     expect(f.backend.notifications.some((n) => n.type === 'stock')).toBe(false);
   });
@@ -359,7 +359,7 @@ describe('POST /work-orders/{id}/parts', () => {
   ] as const)('in %s issuing to a %s job qty %j of %i in stock gives %i %j, stock unchanged', (mode, status, qty, stock, code, detail) => {
     const f = workOrderFixture(mode);
     const wo = f.workOrder({}, { status });
-    const seal = makePart(f.backend, { name: 'Seal', stock });
+    const seal = f.addPart({ name: 'Seal', stock });
     expect(f.call('POST', `/work-orders/${wo.id}/parts`, { as: 'planner', body: { part_id: seal.id, qty } })).toEqual({
       status: code,
       body: { detail },
@@ -384,7 +384,7 @@ describe('POST /work-orders/{id}/parts', () => {
   it("refuses another technician's job and a quantity that is no number", () => {
     const f = workOrderFixture();
     const wo = f.workOrder({ technician_id: f.tech2.id });
-    const part = makePart(f.backend);
+    const part = f.addPart();
     expect(f.call('POST', `/work-orders/${wo.id}/parts`, { as: 'technician', body: { part_id: part.id, qty: 1 } }).status).toBe(403);
     expect(f.call('POST', `/work-orders/${wo.id}/parts`, { as: 'planner', body: { part_id: part.id, qty: 'two' } }).status).toBe(500);
     expect(part.stock).toBe(10);

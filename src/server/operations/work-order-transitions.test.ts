@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoError } from '../core/demo-error';
 import type { WorkOrderStatus } from '../core/records';
 import { openAssetDowntime } from './downtime-records';
-import { makeAsset, makeRequest, workOrderFixture, type WorkOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture, type WorkOrderFixture } from './work-order-test-fixtures';
 import { accrueRunTime, applyWorkOrderTransition, isBreakdownWork, workOrderTransitions } from './work-order-transitions';
 
 const statuses = ['open', 'assigned', 'in_progress', 'on_hold', 'completed', 'closed', 'cancelled'] as const;
@@ -159,8 +159,8 @@ describe('completion', () => {
     const f = workOrderFixture();
     const done = f.workOrder({ type: 'inspection' }, { status: 'in_progress' });
     const dropped = f.workOrder({ type: 'inspection' }, { status: 'in_progress' });
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: done.id });
-    makeRequest(f.backend, { asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: dropped.id });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: done.id });
+    f.addRequest({ asset_id: f.asset.id, requested_by: f.operator.id, work_order_id: dropped.id });
     const before = f.backend.notifications.length;
     applyWorkOrderTransition(f.backend, done, 'completed', f.tech, '');
     applyWorkOrderTransition(f.backend, dropped, 'cancelled', f.tech, '');
@@ -241,7 +241,7 @@ describe('machine status and stops', () => {
     ['idle', 'idle'],
   ])('preventive work on a %s machine, then cancelled, leaves it %s', (status, after) => {
     const f = workOrderFixture();
-    const asset = makeAsset(f.backend, { status });
+    const asset = f.addAsset({ status });
     const wo = start(f, 'preventive', 'medium', asset);
     expect(asset.status).toBe(status === 'running' ? 'maint' : status);
     applyWorkOrderTransition(f.backend, wo, 'cancelled', f.tech, '');
