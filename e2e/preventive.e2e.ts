@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openInApp, signInAs, test } from './support';
 
 const snack = (page: Page) => page.locator('.MuiSnackbar-root');
@@ -11,6 +11,13 @@ function dueDays(text: string): number {
   if (overdue) return -Number(overdue[1]);
   const ahead = /^In (\d+) days$/.exec(text);
   return ahead ? Number(ahead[1]) : Number.NaN;
+}
+
+/** Scrolls the list down until the locator is drawn (a long list draws its cards as scrolling nears them). */
+async function scrollTo(page: Page, target: Locator) {
+  await page.mouse.move(195, 600);
+  for (let turn = 0; turn < 20 && (await target.count()) === 0; turn++) await page.mouse.wheel(0, 1500);
+  await target.scrollIntoViewIfNeeded();
 }
 
 async function openPlans(page: Page) {
@@ -77,6 +84,7 @@ test('a planner creates a plan by run hours after the form and the server turn d
   await expect(snack(page)).toHaveText(/^Plan PM-\d+ created$/);
   const code = (await snack(page).innerText()).split(' ')[1] ?? '';
   await expect(page.getByRole('heading', { name: 'Preventive maintenance' })).toBeVisible();
+  await scrollTo(page, page.getByText(code, { exact: true }));
   await expect(page.getByText(code, { exact: true })).toBeVisible();
   await expect(page.getByText(/every 500 run hours · 1\.5 h$/)).toBeVisible();
 });

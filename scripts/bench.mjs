@@ -14,4 +14,5 @@ function run(command, args) {
 let status = run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']);
 const uiBench = join(root, 'bench', 'ui-bench.mjs');
 if (existsSync(uiBench)) status = run(process.execPath, [uiBench]) || status;
+status = run(process.execPath, [join(root, 'bench', 'charts-and-lists-bench.mjs')]) || status;
 process.exit(status);

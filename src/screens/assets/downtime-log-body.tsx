@@ -14,6 +14,7 @@ import { SegmentedControl } from '../../app/ui/segmented-control';
 import { AnimatedBarChart } from '../../app/ui/charts/animated-bar-chart';
 import { chartValueText } from '../../app/ui/charts/chart-value-text';
 import { palette } from '../../app/ui/palette';
+import { GrowingList } from '../../app/ui/growing-list';
 import { causeBarLabel, causeColor } from './downtime-causes';
 import { downtimeTotals, hoursByCause, toggledCause } from './downtime-totals';
 import { DowntimeEventCard } from './downtime-event-card';
@@ -70,7 +71,8 @@ export function DowntimeLogBody({ events, period, onPeriod, cause, onCause, onEn
       {totals.events.length === 0 ? (
         <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: '24px' }}>{tr('No downtime in this period')}</Typography>
       ) : (
-        totals.events.map((event) => <DowntimeEventCard key={event.id} event={event} onEnd={onEnd} />)
+        // A new cause starts again from the top of its list.
+        <GrowingList key={cause} items={totals.events} row={(event) => <DowntimeEventCard key={event.id} event={event} onEnd={onEnd} />} />
       )}
       <Box sx={{ height: 96 }} />
     </PullToRefresh>

@@ -10,6 +10,7 @@ import { AppCard } from '../../app/ui/app-card';
 import { SegmentedControl } from '../../app/ui/segmented-control';
 import { AnimatedBarChart } from '../../app/ui/charts/animated-bar-chart';
 import { palette } from '../../app/ui/palette';
+import { GrowingList } from '../../app/ui/growing-list';
 import { plansByDue, pmOutlook } from './pm-outlook';
 import { PmPlanCard, type PmPlanControls } from './pm-plan-card';
 
@@ -50,7 +51,7 @@ export function PmPlansBody({ plans, controls, view, onView }: PmPlansBodyProps)
           <AnimatedBarChart items={outlook.weeks.map((count, index) => ({ label: `${tr('W')}${index + 1}`, value: count }))} height={120} />
         </AppCard>
       ) : (
-        plansByDue(plans).map((plan) => <PmPlanCard key={plan.id} plan={plan} controls={controls} />)
+        <GrowingList items={plansByDue(plans)} row={(plan) => <PmPlanCard key={plan.id} plan={plan} controls={controls} />} />
       )}
       <Box sx={{ height: 96 }} />
     </PullToRefresh>

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { barChartMax, barFraction, barHeight, type BarChartItem } from './bar-chart-geometry';
 import { chartValueText } from './chart-value-text';
@@ -21,7 +20,24 @@ const growth = 'height 550ms cubic-bezier(0.215, 0.61, 0.355, 1)';
 const valueLine = 14;
 const labelLine = 16;
 
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', textAlign: 'center' } as const;
+// Plain elements with inline styles: a chart may hold hundreds of bars, and a styled component per part
+// would cost a style rule each on the first frame.
+const oneLine: CSSProperties = { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', textAlign: 'center' };
+const column: CSSProperties = {
+  flex: '1 1 0',
+  minWidth: 0,
+  padding: '0 3px',
+  margin: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  color: 'inherit',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'flex-end',
+};
+const tappable: CSSProperties = { ...column, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' };
 
 /** Labelled vertical bars in one row sharing the width equally, growing into place; a column tap picks its bar. */
 export function AnimatedBarChart({ items, height, onBarTap, valueText }: AnimatedBarChartProps) {
@@ -29,53 +45,43 @@ export function AnimatedBarChart({ items, height, onBarTap, valueText }: Animate
   const grown = useAfterFirstFrame();
   const max = barChartMax(items);
   const muted = theme.palette.scheme.onSurfaceVariant;
+  const primary = theme.palette.primary.main;
+  const valueStyle: CSSProperties = { ...oneLine, fontSize: 10, lineHeight: `${valueLine}px`, color: muted };
+  const labelStyle: CSSProperties = { ...oneLine, marginTop: 4, fontSize: 10.5, lineHeight: `${labelLine}px`, color: muted };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'stretch', height: height + valueLine + 2 + 4 + labelLine, width: '100%' }}>
+    // Bars too many for their 6 px of side space are cut at the edge rather than widening the page.
+    <div style={{ display: 'flex', alignItems: 'stretch', height: height + valueLine + 2 + 4 + labelLine, width: '100%', overflow: 'hidden', fontFamily: theme.typography.fontFamily }}>
       {items.map((item, index) => {
         const shown = valueText?.(item.value) || chartValueText(item.value);
-        const column = (
+        const parts: ReactNode = (
           <>
-            <Box component="span" sx={{ ...oneLine, fontSize: 10, lineHeight: `${valueLine}px`, color: muted }}>
-              {shown}
-            </Box>
-            <Box
-              component="span"
+            <span style={valueStyle}>{shown}</span>
+            <span
               data-testid="chart-bar"
-              sx={{
+              style={{
                 display: 'block',
-                mt: '2px',
+                marginTop: 2,
                 width: '100%',
                 height: barHeight(grown ? barFraction(item.value, max) : 0, height),
-                bgcolor: item.color ?? theme.palette.primary.main,
+                background: item.color ?? primary,
                 borderRadius: '6px 6px 0 0',
                 transition: growth,
               }}
             />
-            <Box component="span" sx={{ ...oneLine, mt: '4px', fontSize: 10.5, lineHeight: `${labelLine}px`, color: muted }}>
-              {item.label}
-            </Box>
+            <span style={labelStyle}>{item.label}</span>
           </>
         );
-        const columnStyle = {
-          flex: '1 1 0',
-          minWidth: 0,
-          px: '3px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-        } as const;
         // The whole column, side spaces included, is the bar's tap target.
         return onBarTap ? (
-          <ButtonBase key={index} aria-label={`${item.label}: ${shown}`} onClick={() => onBarTap(index)} sx={{ ...columnStyle, borderRadius: 1 }}>
-            {column}
-          </ButtonBase>
+          <button key={index} type="button" aria-label={`${item.label}: ${shown}`} onClick={() => onBarTap(index)} style={tappable}>
+            {parts}
+          </button>
         ) : (
-          <Box key={index} sx={columnStyle}>
-            {column}
-          </Box>
+          <div key={index} style={column}>
+            {parts}
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -1,0 +1,122 @@
+// The page the charts-and-lists benchmark loads: it mounts one case at a time at the phone's width and
+// answers how long the case took to its first painted frame.
+import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildTheme } from '../../src/app/ui/theme/build-theme';
+import { setAppLocale } from '../../src/client/core/i18n/app-locale';
+import { DemoRegistry } from '../../src/server/core/demo-registry';
+import type { JsonObject } from '../../src/client/core/errors/json-coercion';
+import { PmPlan } from '../../src/client/core/records/pm-plan';
+import { DowntimeEvent } from '../../src/client/core/records/downtime-event';
+import { AnimatedBarChart } from '../../src/app/ui/charts/animated-bar-chart';
+import { AnimatedLineChart } from '../../src/app/ui/charts/animated-line-chart';
+import { ShareBar } from '../../src/app/ui/charts/share-bar';
+import { PmPlansBody, type PmView } from '../../src/screens/maintenance/pm-plans-body';
+import { DowntimeLogBody } from '../../src/screens/assets/downtime-log-body';
+import { scalePlant } from '../scale-plant';
+
+const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
+setAppLocale('en', 'USD');
+
+/** After the next frame was painted: a timer queued from the frame's callback runs once the frame is out. */
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+function mount(): { host: HTMLElement; render: (node: ReactNode) => void; dispose: () => void } {
+  const host = document.createElement('div');
+  host.style.cssText = 'width: 390px; height: 844px; display: flex; flex-direction: column;';
+  document.body.append(host);
+  const root = createRoot(host);
+  return {
+    host,
+    render: (node) => flushSync(() => root.render(<ThemeProvider theme={theme}>{node}</ThemeProvider>)),
+    dispose: () => {
+      root.unmount();
+      host.remove();
+    },
+  };
+}
+
+async function firstFrame(build: () => ReactNode): Promise<number> {
+  const view = mount();
+  const started = performance.now();
+  view.render(build());
+  await painted();
+  const ms = performance.now() - started;
+  view.dispose();
+  return ms;
+}
+
+const series = (n: number) => Array.from({ length: n }, (_, i) => 50 + 40 * Math.sin(i / 7) + (i % 5));
+
+function charts(): ReactNode {
+  return (
+    <>
+      <AnimatedBarChart items={series(600).map((value, i) => ({ label: `B${i}`, value }))} height={120} onBarTap={() => undefined} />
+      <AnimatedLineChart values={series(1400)} />
+      <ShareBar segments={series(800).map((value, i) => [`S${i}`, value, i % 2 === 0 ? '#15803D' : '#B45309'] as const)} />
+    </>
+  );
+}
+
+/** The plant grown a hundredfold, answered as the server sends it; the answers are ready before timing. */
+function answers() {
+  const registry = new DemoRegistry();
+  registry.setDemoMode('en');
+  scalePlant(registry.backendForMode(), 100);
+  const ask = (path: string, query: Record<string, string> = {}) =>
+    registry.handleDemoRequest('GET', `/api/v1${path}`, query, undefined, 'Bearer demo.1.a') as JsonObject[];
+  return { plans: ask('/pm-schedules'), stops: ask('/downtime', { days: '90' }) };
+}
+
+const controls = { generate: () => undefined, setActive: () => undefined };
+
+function PlansView({ json }: { readonly json: readonly JsonObject[] }) {
+  const [view, setView] = useState<PmView>('plans');
+  return <PmPlansBody plans={json.map(PmPlan.fromJson)} controls={controls} view={view} onView={setView} />;
+}
+
+function DowntimeView({ events }: { readonly events: readonly DowntimeEvent[] }) {
+  const [cause, setCause] = useState('');
+  return <DowntimeLogBody events={events} period={90} onPeriod={() => undefined} cause={cause} onCause={setCause} onEnd={() => undefined} />;
+}
+
+/** From the tap on the first cause's bar to the next painted frame of the filtered list. */
+async function barTap(events: readonly DowntimeEvent[]): Promise<number> {
+  const view = mount();
+  view.render(<DowntimeView events={events} />);
+  await painted();
+  const bar = view.host.querySelector<HTMLElement>('button[aria-label]');
+  if (bar === null) throw new Error('no bar to tap');
+  const started = performance.now();
+  bar.click();
+  await painted();
+  const ms = performance.now() - started;
+  view.dispose();
+  return ms;
+}
+
+declare global {
+  interface Window {
+    runBench: (name: 'charts' | 'plans' | 'downtime') => Promise<{ ms: number; count: number }>;
+  }
+}
+
+window.runBench = async (name) => {
+  // The app is running when a screen draws its chart or list: its code has been compiled and the theme's
+  // styles inserted by an earlier screen, so one small case is drawn first and left out of the figure.
+  await firstFrame(() => <AnimatedBarChart items={[{ label: 'A', value: 1 }]} height={40} onBarTap={() => undefined} />);
+  switch (name) {
+    case 'charts':
+      return { ms: await firstFrame(charts), count: 600 + 1400 + 800 };
+    case 'plans': {
+      const { plans } = answers();
+      return { ms: await firstFrame(() => <PlansView json={plans} />), count: plans.length };
+    }
+    case 'downtime': {
+      const { stops } = answers();
+      return { ms: await barTap(stops.map(DowntimeEvent.fromJson)), count: stops.length };
+    }
+  }
+};

@@ -1,0 +1,43 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+type GrowingListProps<T> = {
+  readonly items: readonly T[];
+  /** One row; it carries its own key. */
+  readonly row: (item: T, index: number) => ReactNode;
+  /** Rows drawn at once: more than a phone screen holds. */
+  readonly first?: number;
+  /** Rows added each time the end of the drawn ones comes near. */
+  readonly step?: number;
+};
+
+/** How far below the visible area the end of the drawn rows starts the next ones. */
+const aheadPx = 800;
+
+/**
+ * A long list drawn screen by screen: the first rows at once, further ones as scrolling brings the end of the
+ * drawn ones near, so a list of thousands shows its first screen without building every row first.
+ */
+export function GrowingList<T>({ items, row, first = 12, step = 24 }: GrowingListProps<T>) {
+  const [count, setCount] = useState(first);
+  const end = useRef<HTMLDivElement>(null);
+  // Without an observer (a test's document) there is no scrolling to follow: every row is drawn.
+  const observing = typeof IntersectionObserver === 'function';
+  const shown = observing ? Math.min(count, items.length) : items.length;
+  const more = shown < items.length;
+  useEffect(() => {
+    const element = end.current;
+    if (!more || element === null) return undefined;
+    // Observed again after each growth: an end still in reach reports at once and adds the next rows.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setCount(shown + step);
+    }, { rootMargin: `${aheadPx}px 0px` });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [more, shown, step]);
+  return (
+    <>
+      {items.slice(0, shown).map(row)}
+      {more && <div ref={end} style={{ height: 1 }} />}
+    </>
+  );
+}
