@@ -1,5 +1,6 @@
 import { accountTexts } from './texts-account';
 import { adminTexts } from './texts-admin';
+import { businessProfileTexts } from './texts-business-profile';
 import { analysisTexts } from './texts-analysis';
 import { assetTexts } from './texts-assets';
 import { countAndPlaceholderTexts } from './texts-counts-and-placeholders';
@@ -20,5 +21,6 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ...storesScreenTexts,
   ...analysisTexts,
   ...adminTexts,
+  ...businessProfileTexts,
   ...countAndPlaceholderTexts,
 ]);

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { indonesianTexts } from './indonesian-texts';
 import { accountTexts } from './texts-account';
 import { adminTexts } from './texts-admin';
+import { businessProfileTexts } from './texts-business-profile';
 import { analysisTexts } from './texts-analysis';
 import { assetTexts } from './texts-assets';
 import { countAndPlaceholderTexts } from './texts-counts-and-placeholders';
@@ -24,6 +25,7 @@ const areaTables = [
   storesScreenTexts,
   analysisTexts,
   adminTexts,
+  businessProfileTexts,
   countAndPlaceholderTexts,
 ];
 

@@ -3,8 +3,8 @@ import { useAtomValue } from 'jotai';
 import { asMap } from '../errors/json-coercion';
 import type { AppLanguageCode } from '../i18n/app-locale';
 import { BusinessProfile, defaultAccentColor, defaultPrimaryColor } from '../records/content';
-import { contentRepositoryProvider, languageCodeProvider, sharedPreferencesProvider } from './app-atoms';
-import { lastingQuery, useDataScope, type DataScope } from './data-scope';
+import { contentRepositoryProvider, languageCodeProvider, queryClientProvider, sharedPreferencesProvider } from './app-atoms';
+import { droppedQuery, lastingQuery, useDataScope, type DataScope } from './data-scope';
 
 /** The brand when the plant's profile names none. */
 export function defaultBrandName(language: string): string {
@@ -28,7 +28,11 @@ export function profileCacheKey(language: string): string {
 }
 
 export const businessProfileKeys = {
-  current: (scope: DataScope) => ['business-profile', scope.language] as const,
+  /** Every profile entry of the language: what a save or reset refreshes. */
+  all: (scope: DataScope) => ['business-profile', scope.language] as const,
+  current: (scope: DataScope) => [...businessProfileKeys.all(scope), 'current'] as const,
+  /** The profile as the server answered it, never a stand-in: what the profile form is filled from. */
+  fromServer: (scope: DataScope) => [...businessProfileKeys.all(scope), 'server'] as const,
 };
 
 /**
@@ -56,6 +60,26 @@ export function businessProfileProvider(scope: DataScope) {
 
 export function useBusinessProfile() {
   return useQuery(businessProfileProvider(useDataScope()));
+}
+
+/** The profile the server answers; unlike the shown profile it fails when the server does. */
+export function serverBusinessProfileProvider(scope: DataScope) {
+  return droppedQuery(businessProfileKeys.fromServer(scope), () => scope.store.get(contentRepositoryProvider).getBusinessProfile());
+}
+
+export function useServerBusinessProfile() {
+  return useQuery(serverBusinessProfileProvider(useDataScope()));
+}
+
+/**
+ * After a save or reset: every profile entry shows the profile the server answered at once, then fetches
+ * again (brand, theme, about page and printed sheets follow). The data revision is not raised.
+ */
+export async function refreshBusinessProfile(scope: DataScope, answered: BusinessProfile): Promise<void> {
+  const client = scope.store.get(queryClientProvider);
+  client.setQueryData(businessProfileKeys.current(scope), answered);
+  client.setQueryData(businessProfileKeys.fromServer(scope), answered);
+  await client.invalidateQueries({ queryKey: businessProfileKeys.all(scope) });
 }
 
 /** The profile's name when one is at hand and named, else the language's default brand. */

@@ -66,6 +66,9 @@ const profileKeys: readonly (readonly [keyof BusinessProfile, string])[] = [
 ];
 
 export const defaultPrimaryColor = '#C2410C';
+
+/** The messaging service's click-to-chat address; the number's digits follow it. */
+export const whatsappChatPrefix = 'https://wa.me/';
 export const defaultAccentColor = '#0F766E';
 
 export const BusinessProfile = {
@@ -83,6 +86,16 @@ export const BusinessProfile = {
     const json: Record<string, string | null> = {};
     for (const [field, key] of profileKeys) json[key] = field === 'email' && profile.email === '' ? null : profile[field];
     return json;
+  },
+  /** The postal address on one line: the filled parts from street to country, joined by ", ". */
+  addressLine(profile: BusinessProfile): string {
+    return [profile.addressStreet, profile.addressCity, profile.addressState, profile.postalCode, profile.country]
+      .filter((part) => part !== '')
+      .join(', ');
+  },
+  /** The click-to-chat link of the messaging number (its digits only), or the empty text without a number. */
+  whatsappLink(profile: BusinessProfile): string {
+    return profile.whatsapp === '' ? '' : `${whatsappChatPrefix}${profile.whatsapp.replace(/[^0-9]/g, '')}`;
   },
 };
 
