@@ -32,6 +32,8 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',
     setupFiles: ['src/client/core/testing/vitest-setup.ts'],
+    // Component tests render whole screens over a sample plant: on a loaded machine 5 s is not enough.
+    testTimeout: 30_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 }));
