@@ -10,13 +10,15 @@ import { LanguageToggle } from '../menu/language-toggle';
 import { PageMarks } from '../../ui/tour/page-marks';
 import { onboardingPages } from '../../ui/tour/tour-pages';
 import { useReleaseLazyCodeWhenShown } from './release-lazy-code';
+import { preloadSignIn } from '../auth/preload-sign-in';
 
 // A horizontal drag longer than this turns the page.
 const swipeDistance = 48;
 
 /** Three introductory pages for a signed-out user until onboarding was completed or skipped once. */
 export function OnboardingScreen() {
-  useReleaseLazyCodeWhenShown();
+  // Sign-in follows the onboarding: its code loads while the visitor reads.
+  useReleaseLazyCodeWhenShown(preloadSignIn);
   const brand = useBrandName();
   const controller = useSettingsController();
   const navigation = useAppNavigation();
