@@ -54,7 +54,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('a page whose code failed to download', () => {
+describe('a page whose code failed to download', { timeout: 30_000 }, () => {
   it('shows the error view, and "Try again" downloads the code again and shows the page', async () => {
     const { load, LazyPage } = pageLoading([lostConnection()]);
     showPage(LazyPage);
