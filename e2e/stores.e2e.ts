@@ -46,6 +46,7 @@ test('the stores list searches, filters low stock and adjusts a part\'s stock', 
   await expect(partCard(page, 'V-belt B-68')).toHaveCount(0);
   await page.getByRole('button', { name: 'Low stock only' }).click();
 
+  await page.getByRole('searchbox', { name: 'Search by name or SKU' }).fill('V-belt');
   const card = partCard(page, 'V-belt B-68');
   const stock = await chipStock(card);
   await card.click();
@@ -64,6 +65,7 @@ test('the stores list searches, filters low stock and adjusts a part\'s stock', 
 test('"Order more" drafts an order that is placed and received into stock', async ({ page }) => {
   await signInAs(page, 'storekeeper');
   await openPartsTab(page);
+  await page.getByRole('searchbox', { name: 'Search by name or SKU' }).fill('Timing belt');
   const card = partCard(page, 'Timing belt HTD-8M');
   const stock = await chipStock(card);
   const maximum = Number((await card.getByText(/· Maximum \d+$/).innerText()).split(' ').at(-1));
@@ -178,4 +180,17 @@ test('a planner sees the stores list without the stock actions', async ({ page }
   await expect(page.getByRole('button', { name: 'Purchase orders' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'New part' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Auto-reorder' })).toHaveCount(0);
+});
+
+test('the stores list brings its later parts as it is scrolled to its end', async ({ page }) => {
+  await signInAs(page, 'storekeeper');
+  await openPartsTab(page);
+  const last = partCard(page, 'V-belt B-68');
+  await expect(async () => {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 4000);
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await last.click();
+  await expect(page).toHaveURL(/\/parts\/\d+$/);
 });

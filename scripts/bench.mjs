@@ -15,4 +15,5 @@ let status = run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config
 const uiBench = join(root, 'bench', 'ui-bench.mjs');
 if (existsSync(uiBench)) status = run(process.execPath, [uiBench]) || status;
 status = run(process.execPath, [join(root, 'bench', 'charts-and-lists-bench.mjs')]) || status;
+status = run(process.execPath, [join(root, 'bench', 'stores-bench.mjs')]) || status;
 process.exit(status);

@@ -22,6 +22,7 @@ import { operationsRepositoryProvider, useCurrentUser, usePurchaseOrders } from 
 import type { PurchaseOrder } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
 import { chipTargetSx } from './stores/chip-target';
+import { GrowingList } from './stores/growing-list';
 import { showPaySupplierSheet } from './stores/pay-supplier-sheet';
 import { purchaseOrderButtons, type PurchaseOrderButton } from './stores/purchase-order-buttons';
 
@@ -139,18 +140,20 @@ export function PurchaseOrdersScreen() {
           emptyIcon={ReceiptLongOutlined}
           data={(list) => (
             <Box sx={{ pb: '96px' }}>
-              {list
-                .filter((order) => filter === '' || order.status === filter)
-                .map((order) => (
+              <GrowingList
+                items={list.filter((order) => filter === '' || order.status === filter)}
+                keyOf={(order) => order.id}
+                resetKey={filter}
+                render={(order) => (
                   <OrderCard
-                    key={order.id}
                     order={order}
                     buttons={purchaseOrderButtons(order, canPay)}
                     busy={action.busy}
                     onMove={(status) => void setStatus(order, status)}
                     onPay={() => void paySupplier(order)}
                   />
-                ))}
+                )}
+              />
             </Box>
           )}
         />

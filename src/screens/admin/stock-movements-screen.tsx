@@ -14,6 +14,7 @@ import { paths } from '../../app/ui/routes/paths';
 import { tr } from '../../client/core/i18n/tr';
 import { useStockMovements } from '../../client/core/providers';
 import type { StockMovement } from '../../client/core/records/stores';
+import { GrowingList } from './stores/growing-list';
 import { movementColor, movementLogLines, movementLogQuantity } from './stores/movement-texts';
 
 function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement; readonly onTap: () => void }) {
@@ -60,9 +61,12 @@ export function StockMovementsScreen() {
         emptyIcon={InboxOutlined}
         data={(list) => (
           <List disablePadding sx={{ pb: '96px' }}>
-            {list.map((movement, index) => (
-              <MovementLogRow key={index} movement={movement} onTap={() => navigation.push(paths.sparePart(movement.partId))} />
-            ))}
+            <GrowingList
+              items={list}
+              step={16}
+              keyOf={(_movement, index) => index}
+              render={(movement) => <MovementLogRow movement={movement} onTap={() => navigation.push(paths.sparePart(movement.partId))} />}
+            />
           </List>
         )}
       />

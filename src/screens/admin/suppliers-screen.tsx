@@ -19,6 +19,7 @@ import { formatDecimal } from '../../client/core/format';
 import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useSuppliers } from '../../client/core/providers';
 import type { Supplier } from '../../client/core/records/stores';
+import { GrowingList } from './stores/growing-list';
 import { newSupplierBody, newSupplierFields } from './stores/new-supplier-form';
 import { emailLink, hasContact, phoneLink } from './stores/supplier-links';
 
@@ -76,9 +77,7 @@ export function SuppliersScreen() {
           emptyIcon={LocalShippingOutlined}
           data={(list) => (
             <Box sx={{ pt: '8px', pb: '96px' }}>
-              {list.map((supplier) => (
-                <SupplierCard key={supplier.id} supplier={supplier} />
-              ))}
+              <GrowingList items={list} keyOf={(supplier) => supplier.id} render={(supplier) => <SupplierCard supplier={supplier} />} />
             </Box>
           )}
         />

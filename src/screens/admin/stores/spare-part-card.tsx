@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppCard } from '../../../app/ui/app-card';
@@ -14,11 +15,12 @@ export function sparePartCardLine(part: SparePart): string {
   return [part.sku, part.category ?? '-', part.bin ?? '-', formatMoney(part.unitCost)].join(' · ');
 }
 
-type SparePartCardProps = { readonly part: SparePart; readonly onTap: () => void };
+type SparePartCardProps = { readonly part: SparePart; readonly onOpen: (id: number) => void };
 
-export function SparePartCard({ part, onTap }: SparePartCardProps) {
+/** One part of the stores list; built again only when its record or the open action changes. */
+export const SparePartCard = memo(function SparePartCard({ part, onOpen }: SparePartCardProps) {
   return (
-    <AppCard onTap={onTap} label={part.name}>
+    <AppCard onTap={() => onOpen(part.id)} label={part.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{part.name}</Typography>
         <TintChip label={tr('{n} in stock', { n: part.stock })} color={stockChipColor(part)} />
@@ -32,4 +34,4 @@ export function SparePartCard({ part, onTap }: SparePartCardProps) {
       </Typography>
     </AppCard>
   );
-}
+});
