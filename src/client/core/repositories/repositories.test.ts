@@ -127,6 +127,9 @@ const rows: Row[] = [
   ['createRequest', (r) => r.work.createRequest({ assetId: 1, description: 'Smoke', hasPhoto: true, priority: 'high', stopped: false }), {
     method: 'POST', url: '/requests', body: { asset_id: 1, description: 'Smoke', priority: 'high', stopped: false, has_photo: true },
   }],
+  ['convertRequest', (r) => r.work.convertRequest(26, 6).catch(() => undefined), { method: 'POST', url: '/requests/26/convert', body: { technician_id: 6 } }],
+  ['convertRequest, nobody', (r) => r.work.convertRequest(26, null).catch(() => undefined), { method: 'POST', url: '/requests/26/convert', body: { technician_id: null } }],
+  ['rejectRequest', (r) => r.work.rejectRequest(26, 'Duplicate').catch(() => undefined), { method: 'POST', url: '/requests/26/reject', body: { reason: 'Duplicate' } }],
   // operations
   ['downtime', (r) => r.operations.downtime(30), { method: 'GET', url: '/downtime', query: [['days', 30]] }],
   ['logDowntime', (r) => r.operations.logDowntime(1, 'breakdown', 45, null), {

@@ -123,4 +123,13 @@ export class WorkRepository {
     };
     return recordOf(await this.api.post('/requests', body), BreakdownRequest.fromJson);
   }
+
+  /** Turns a request into a work order for the technician, or for nobody yet; answers the work order. */
+  async convertRequest(id: number, technicianId: number | null): Promise<WorkOrder> {
+    return recordOf(await this.api.post(`/requests/${id}/convert`, { technician_id: technicianId }), WorkOrder.fromJson);
+  }
+
+  async rejectRequest(id: number, reason: string): Promise<BreakdownRequest> {
+    return recordOf(await this.api.post(`/requests/${id}/reject`, { reason }), BreakdownRequest.fromJson);
+  }
 }

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { tr } from '../../client/core/i18n/tr';
+import { palette } from '../../app/ui/palette';
+
+/**
+ * Stands in for attaching a photo: no camera or file is involved, the photo is only marked as attached. Every
+ * tap reports true; the mark stays until the form is left.
+ */
+export function PhotoField({ onAttached }: { readonly onAttached: (attached: boolean) => void }) {
+  const [attached, setAttached] = useState(false);
+  return (
+    <Button
+      variant="outlined"
+      fullWidth
+      startIcon={attached ? <CheckCircle /> : <CameraAltOutlined />}
+      onClick={() => {
+        setAttached(true);
+        onAttached(true);
+      }}
+      sx={{
+        minHeight: 48,
+        ...(attached
+          ? { color: palette.green, borderColor: palette.green, '&:hover': { borderColor: palette.green } }
+          : { borderColor: 'divider' }),
+      }}
+    >
+      {attached ? tr('Photo attached') : tr('Attach a photo')}
+    </Button>
+  );
+}
