@@ -1,6 +1,171 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { createElement, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
+import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
+import { useAtomValue } from 'jotai';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { assetsRepositoryProvider, operationsRepositoryProvider, workRepositoryProvider } from '../../client/core/providers';
+import type { Asset } from '../../client/core/records/asset';
+import type { Priority } from '../../client/core/records/priority';
+import { useAction } from '../../app/ui/actions/use-action';
+import { categoryIcon } from '../../app/ui/category-icon';
+import { OutlinedTextField } from '../../app/ui/outlined-text-field';
+import { showSnack } from '../../app/ui/overlays/show-snack';
+import { withOpacity } from '../../app/ui/palette';
+import { pickMachine } from '../../app/ui/pickers';
+import { paths } from '../../app/ui/routes/paths';
+import { SectionHeader } from '../../app/ui/section-header';
+import { statusColor } from '../../app/ui/status-color';
+import { useStillShown } from '../../app/ui/use-still-shown';
+import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
+import { DueDayButton } from './due-day-button';
+import {
+  chooseTechnicianResult, newWorkOrderBody, newWorkOrderPriorities, newWorkOrderTypes, noTechnician, withLookedUpName,
+  type NewWorkOrderType, type TechnicianChoice,
+} from './new-work-order-body';
+import { usePickTechnician } from './pick-technician';
 
-export function NewWorkOrderScreen({ machineId: _machineId }: { readonly machineId: number | null }) {
-  return <PlaceholderBody title="New work order" />;
+const wideButton = { minHeight: 52, justifyContent: 'flex-start', textTransform: 'none', textAlign: 'start' } as const;
+const chipSx = { minHeight: 48, borderRadius: '24px', px: '4px' } as const;
+
+/** Raises a work order by hand; the new work order's page takes the form's place. */
+export function NewWorkOrderScreen({ machineId }: { readonly machineId: number | null }) {
+  const assets = useAtomValue(assetsRepositoryProvider);
+  const operations = useAtomValue(operationsRepositoryProvider);
+  const work = useAtomValue(workRepositoryProvider);
+  const action = useAction();
+  const shown = useStillShown();
+  const pickTechnician = usePickTechnician();
+  const [machine, setMachine] = useState<Asset | null>(null);
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [estimatedHours, setEstimatedHours] = useState('2');
+  const [type, setType] = useState<NewWorkOrderType>('corrective');
+  const [priority, setPriority] = useState<Priority>('medium');
+  const [dueDay, setDueDay] = useState<Date | null>(null);
+  const [technician, setTechnician] = useState<TechnicianChoice>(noTechnician);
+  // Set once the user picks a machine: a preselection answering later must not replace that choice.
+  const machineChosen = useRef(false);
+
+  useEffect(() => {
+    if (machineId === null) return;
+    assets.getAssetDetail(machineId).then(
+      (detail) => {
+        if (shown.current && !machineChosen.current) setMachine(detail.asset);
+      },
+      // A machine that cannot be loaded leaves the form asking for one, without a message.
+      () => undefined,
+    );
+  }, [assets, machineId, shown]);
+
+  const chooseMachine = async () => {
+    const chosen = await pickMachine();
+    if (chosen === null || !shown.current) return;
+    machineChosen.current = true;
+    setMachine(chosen);
+  };
+
+  const chooseTechnician = async () => {
+    const result = await pickTechnician();
+    if (result === null || !shown.current) return;
+    setTechnician(chooseTechnicianResult(result));
+    if (result <= 0) return;
+    try {
+      const technicians = await operations.listTechnicians();
+      const name = technicians.find((one) => one.id === result)?.name ?? null;
+      // Compared with the choice as it stands now: a later choice keeps its own label.
+      if (shown.current) setTechnician((current) => withLookedUpName(current, result, name));
+    } catch {
+      // The provisional "#" label stays.
+    }
+  };
+
+  const submit = () => {
+    const built = newWorkOrderBody({ machine, title, description, type, priority, estimatedHours, dueDay, technicianId: technician.id });
+    if ('error' in built) {
+      showSnack(built.error, true);
+      return;
+    }
+    void action.run(() => work.createWorkOrder(built.body), {
+      done: (workOrder) => tr('{number} created', { number: workOrder.number }),
+      navigate: (workOrder, navigation) => navigation.replace(paths.workOrder(workOrder.id)),
+    });
+  };
+
+  return (
+    <Box sx={{ p: '16px', pb: '96px', display: 'flex', flexDirection: 'column', gap: '12px', maxWidth: 640, mx: 'auto' }}>
+      <Button
+        variant="outlined"
+        fullWidth
+        startIcon={createElement(machine === null ? PrecisionManufacturingOutlined : categoryIcon(machine.category))}
+        onClick={() => void chooseMachine()}
+        sx={wideButton}
+      >
+        {machine === null ? `${tr('Machine')} *` : `${machine.name} (${machine.code})`}
+      </Button>
+      <OutlinedTextField
+        label={`${tr('Title')} *`}
+        value={title}
+        onChange={(event) => setTitle(event.target.value)}
+        autoCapitalize="sentences"
+        fullWidth
+      />
+      <TextField
+        label={tr('Description')}
+        value={description}
+        onChange={(event) => setDescription(event.target.value)}
+        multiline
+        maxRows={3}
+        fullWidth
+        slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
+      />
+      <SectionHeader title={tr('Type')} margins={{ left: 0, right: 0, top: 4, bottom: 0 }} />
+      <Box role="group" aria-label={tr('Type')} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {newWorkOrderTypes.map((each) => (
+          <Chip
+            key={each}
+            icon={createElement(workOrderTypeIcon(each), { sx: { fontSize: 16 } })}
+            label={keyLabel(each)}
+            color={each === type ? 'primary' : 'default'}
+            variant={each === type ? 'filled' : 'outlined'}
+            aria-pressed={each === type}
+            onClick={() => setType(each)}
+            sx={chipSx}
+          />
+        ))}
+      </Box>
+      <SectionHeader title={tr('Priority')} margins={{ left: 0, right: 0, top: 4, bottom: 0 }} />
+      <Box role="group" aria-label={tr('Priority')} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        {newWorkOrderPriorities.map((each) => (
+          <Chip
+            key={each}
+            label={keyLabel(each)}
+            variant={each === priority ? 'filled' : 'outlined'}
+            aria-pressed={each === priority}
+            onClick={() => setPriority(each)}
+            sx={{ ...chipSx, ...(each === priority ? { backgroundColor: withOpacity(statusColor(each), 0.25), '&:hover': { backgroundColor: withOpacity(statusColor(each), 0.32) } } : {}) }}
+          />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: '12px', mt: '4px' }}>
+        <OutlinedTextField
+          label={tr('Estimated hours')}
+          value={estimatedHours}
+          onChange={(event) => setEstimatedHours(event.target.value)}
+          slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+          sx={{ flex: '1 1 0', minWidth: 0 }}
+        />
+        <DueDayButton emptyLabel={tr('Due: by SLA')} value={dueDay} onChange={setDueDay} />
+      </Box>
+      <Button variant="outlined" fullWidth startIcon={<PersonAddAlt1Outlined />} onClick={() => void chooseTechnician()} sx={wideButton}>
+        {technician.label ?? tr('Unassigned (planner assigns later)')}
+      </Button>
+      <Button variant="contained" fullWidth disabled={action.busy} onClick={submit} sx={{ minHeight: 52, mt: '8px' }}>
+        {tr('Create work order')}
+      </Button>
+    </Box>
+  );
 }

@@ -1,6 +1,98 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import EngineeringOutlined from '@mui/icons-material/EngineeringOutlined';
+import { useAtomValue } from 'jotai';
+import { formatHours } from '../../client/core/format/format-hours';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { operationsRepositoryProvider, useCurrentUser, useTechnicians } from '../../client/core/providers';
+import { availabilities, type Availability, type Technician } from '../../client/core/records/technician';
+import { User } from '../../client/core/records/user';
+import { useAction } from '../../app/ui/actions/use-action';
+import { AppCard, insets } from '../../app/ui/app-card';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { oneLine } from '../../app/ui/list-card';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { SegmentedControl } from '../../app/ui/segmented-control';
+import { StatusChip } from '../../app/ui/status-chips';
+import { avatarLetter, workloadFill } from './technician-picker-sheet';
+import { technicianWorkloadColor } from './technician-workload';
 
+function AvailabilityControl({ technician }: { readonly technician: Technician }) {
+  const repository = useAtomValue(operationsRepositoryProvider);
+  // One runner per card: a planner may switch two technicians at once. No message: the card shows the change.
+  const action = useAction();
+  const setAvailability = (value: Availability) =>
+    void action.run(() => repository.setTechnicianAvailability(technician.id, value));
+  return (
+    <Box sx={{ mt: '10px' }}>
+      <SegmentedControl<Availability | string>
+        label={`${tr('Availability')} · ${technician.name}`}
+        segments={availabilities.map((value) => ({ value, label: keyLabel(value) }))}
+        // Always the stored value: a choice shows once the refetch brings it, a refusal leaves it as it was.
+        selected={technician.availability}
+        onChange={(value) => setAvailability(value as Availability)}
+      />
+    </Box>
+  );
+}
+
+function TechnicianCard({ technician, planner }: { readonly technician: Technician; readonly planner: boolean }) {
+  const colour = technicianWorkloadColor(technician.workloadPct);
+  const load = `${tr('{n} open', { n: technician.openWorkOrders })} · ${formatHours(technician.remainingHours)} ${tr('left')} (${technician.workloadPct}%)`;
+  return (
+    <AppCard padding={insets(14, 14)} margin={insets(16, 5)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+        <Avatar>{avatarLetter(technician.name)}</Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 800, fontSize: 15.5, ...oneLine }}>{technician.name}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>
+            {`${technician.shift ?? '-'} · ${technician.skills.join(', ')}`}
+          </Typography>
+        </Box>
+        <StatusChip statusKey={technician.availability} />
+      </Box>
+      <LinearProgress
+        variant="determinate"
+        value={workloadFill(technician.workloadPct)}
+        aria-label={`${technician.workloadPct}%`}
+        sx={{ mt: '10px', height: 8, borderRadius: 4, '& .MuiLinearProgress-bar': { backgroundColor: colour, borderRadius: 4 } }}
+      />
+      <Box sx={{ display: 'flex', gap: '8px', mt: '6px', flexWrap: 'wrap' }}>
+        <Typography sx={{ fontSize: 12.5, flex: '1 1 auto' }}>{load}</Typography>
+        <Typography sx={{ fontSize: 12.5 }}>{tr('{n} done in 30 days', { n: technician.completed30d })}</Typography>
+      </Box>
+      {planner && <AvailabilityControl technician={technician} />}
+    </AppCard>
+  );
+}
+
+function TechnicianList({ technicians, planner }: { readonly technicians: readonly Technician[]; readonly planner: boolean }) {
+  const refresh = usePullRefresh();
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ height: 8 }} />
+      {technicians.map((technician) => (
+        <TechnicianCard key={technician.id} technician={technician} planner={planner} />
+      ))}
+      <Box sx={{ height: 96 }} />
+    </PullToRefresh>
+  );
+}
+
+/** Who has room for more work: one card per technician; planners switch availability on each card. */
 export function TechniciansScreen() {
-  return <PlaceholderBody title="Technicians" />;
+  const user = useCurrentUser();
+  const technicians = useTechnicians();
+  const planner = user !== null && User.isPlannerUp(user);
+  return (
+    <AsyncValueView
+      value={technicians}
+      isEmpty={(list) => list.length === 0}
+      emptyTitle={tr('No technicians yet')}
+      emptyIcon={EngineeringOutlined}
+      data={(list) => <TechnicianList technicians={list} planner={planner} />}
+    />
+  );
 }

@@ -1,12 +1,243 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useCallback, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import Add from '@mui/icons-material/Add';
+import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import AutoFixHigh from '@mui/icons-material/AutoFixHigh';
+import Block from '@mui/icons-material/Block';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import Close from '@mui/icons-material/Close';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import PersonAddAlt from '@mui/icons-material/PersonAddAlt';
+import ViewKanbanOutlined from '@mui/icons-material/ViewKanbanOutlined';
+import ViewListOutlined from '@mui/icons-material/ViewListOutlined';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { useCurrentUser, useWorkOrders } from '../../client/core/providers';
+import type { WorkOrder } from '../../client/core/records/work-order';
+import { User } from '../../client/core/records/user';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { PageFab } from '../../app/ui/page-frame';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { paths } from '../../app/ui/routes/paths';
+import { SearchField } from '../../app/ui/search-field';
+import { SegmentedControl } from '../../app/ui/segmented-control';
+import { WorkOrderCard } from '../../app/ui/work-order-card';
+import { useLongPress } from './use-long-press';
+import { useWorkOrderBulkActions } from './work-order-bulk-actions';
+import { WorkOrderBoard } from './work-order-board';
+import { WorkOrderCalendar } from './work-order-calendar';
+import { currentFilter, priorityFilters, statusChipLabel, workOrderStatusFilters, type WorkOrdersView } from './work-orders-filter';
+
+type Selection = {
+  readonly ids: readonly number[];
+  readonly add: (id: number) => void;
+  readonly toggle: (id: number, on: boolean) => void;
+};
+
+type SelectableCardProps = {
+  readonly workOrder: WorkOrder;
+  /** None for a role that may not select: a long press does nothing. */
+  readonly selection: Selection | null;
+};
+
+function SelectableCard({ workOrder, selection }: SelectableCardProps) {
+  const press = useLongPress(selection === null ? null : () => selection.add(workOrder.id));
+  const selecting = selection !== null && selection.ids.length > 0;
+  const selected = selecting && selection.ids.includes(workOrder.id);
+  return (
+    <Box {...press}>
+      <WorkOrderCard
+        workOrder={workOrder}
+        selected={selecting ? selected : undefined}
+        onTap={selecting ? () => selection.toggle(workOrder.id, !selected) : undefined}
+        onSelectedChanged={selecting ? (on) => selection.toggle(workOrder.id, on) : undefined}
+      />
+    </Box>
+  );
+}
+
+function WorkOrderList({ workOrders, selection }: { readonly workOrders: readonly WorkOrder[]; readonly selection: Selection | null }) {
+  const refresh = usePullRefresh();
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ height: 4 }} />
+      {workOrders.map((workOrder) => (
+        <SelectableCard key={workOrder.id} workOrder={workOrder} selection={selection} />
+      ))}
+      <Box sx={{ height: 96 }} />
+    </PullToRefresh>
+  );
+}
+
+function PriorityMenu({ value, onChange }: { readonly value: string; readonly onChange: (value: string) => void }) {
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <Tooltip title={tr('Priority')}>
+        <IconButton aria-label={tr('Priority')} color={value === '' ? 'default' : 'primary'} onClick={(event) => setAnchor(event.currentTarget)} sx={{ width: 48, height: 48 }}>
+          <FlagOutlined />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {priorityFilters.map((priority) => (
+          <MenuItem
+            key={priority}
+            selected={priority === value}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              onChange(priority);
+            }}
+          >
+            {priority === '' ? tr('All priorities') : keyLabel(priority)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
 
 type WorkOrdersScreenProps = {
+  /** The status filter it opens on (a route's "status"); afterwards only the chips change it. */
   readonly status: string;
+  /** Overdue work only, for the whole life of the page. */
   readonly overdue: boolean;
+  /** The "/work-orders" page (round add button); false as the home tab (extended button). */
   readonly standalone: boolean;
 };
 
-export function WorkOrdersScreen(_props: WorkOrdersScreenProps) {
-  return <PlaceholderBody title="Work orders" />;
+/** Every work order of the plant, searched and filtered, as a list, a status board or a due-date calendar. */
+export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScreenProps) {
+  const navigation = useAppNavigation();
+  const user = useCurrentUser();
+  const planner = user !== null && User.isPlannerUp(user);
+  const [statusFilter, setStatusFilter] = useState(status);
+  const [searchText, setSearchText] = useState('');
+  const [priorityFilter, setPriorityFilter] = useState('');
+  const [view, setView] = useState<WorkOrdersView>('list');
+  const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
+  const list = useWorkOrders(currentFilter({ statusFilter, priorityFilter, searchText, overdue }));
+  const endSelection = useCallback(() => setSelectedIds([]), []);
+  const actions = useWorkOrderBulkActions(endSelection);
+
+  const add = useCallback((id: number) => setSelectedIds((ids) => (ids.includes(id) ? ids : [...ids, id])), []);
+  const toggle = useCallback(
+    (id: number, on: boolean) => setSelectedIds((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((one) => one !== id))),
+    [],
+  );
+  const selection: Selection | null = planner ? { ids: selectedIds, add, toggle } : null;
+  const newWorkOrder = () => navigation.push(paths.newWorkOrder());
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+      {planner && standalone && (
+        <PageFab>
+          <Fab color="primary" aria-label={tr('New work order')} onClick={newWorkOrder}>
+            <Add />
+          </Fab>
+        </PageFab>
+      )}
+      {planner && selectedIds.length > 0 && (
+        <Box
+          sx={(theme) => ({
+            display: 'flex', alignItems: 'center', mx: '8px', mt: '8px', borderRadius: '12px', flexWrap: 'wrap',
+            backgroundColor: alpha(theme.palette.primary.main, 0.12),
+          })}
+        >
+          <IconButton aria-label={tr('Close')} onClick={endSelection}>
+            <Close />
+          </IconButton>
+          <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{tr('{n} selected', { n: selectedIds.length })}</Typography>
+          <Button startIcon={<PersonAddAlt />} disabled={actions.busy} onClick={() => void actions.assignSelected(selectedIds)} sx={{ minHeight: 48 }}>
+            {tr('Assign')}
+          </Button>
+          <Button startIcon={<Block />} disabled={actions.busy} onClick={() => void actions.cancelSelected(selectedIds)} sx={{ minHeight: 48 }}>
+            {tr('Cancel')}
+          </Button>
+        </Box>
+      )}
+      <SearchField hint={tr('Search work orders')} onChange={setSearchText} initial={searchText} />
+      <Box
+        role="group"
+        aria-label={tr('Status')}
+        sx={{ display: 'flex', alignItems: 'center', minHeight: 46, overflowX: 'auto', px: '12px', flexShrink: 0, scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
+      >
+        {workOrderStatusFilters.map((value) => {
+          const selected = value === statusFilter;
+          return (
+            <Chip
+              key={value}
+              label={statusChipLabel(value)}
+              clickable
+              size="small"
+              color={selected ? 'primary' : 'default'}
+              variant="filled"
+              aria-pressed={selected}
+              onClick={() => setStatusFilter(value)}
+              sx={{ flexShrink: 0, mx: '4px', height: 36, fontWeight: 600, '&::after': { content: '""', position: 'absolute', inset: '-6px 0' } }}
+            />
+          );
+        })}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '16px', pb: '4px', flexShrink: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SegmentedControl<WorkOrdersView>
+            label={tr('View')}
+            segments={[
+              { value: 'list', label: tr('List'), icon: ViewListOutlined },
+              { value: 'board', label: tr('Board'), icon: ViewKanbanOutlined },
+              { value: 'calendar', label: tr('Calendar'), icon: CalendarMonth },
+            ]}
+            selected={view}
+            onChange={setView}
+          />
+        </Box>
+        <PriorityMenu value={priorityFilter} onChange={setPriorityFilter} />
+        {planner && (
+          <Tooltip title={tr('Auto-assign')}>
+            <span>
+              <IconButton aria-label={tr('Auto-assign')} disabled={actions.busy} onClick={() => void actions.autoAssign()} sx={{ width: 48, height: 48 }}>
+                <AutoFixHigh />
+              </IconButton>
+            </span>
+          </Tooltip>
+        )}
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <AsyncValueView
+          value={list}
+          retry={() => void list.refetch()}
+          isEmpty={(workOrders) => workOrders.length === 0}
+          emptyTitle={tr('No work orders match')}
+          emptyMessage={tr('Try another filter, or create a new work order.')}
+          emptyIcon={AssignmentTurnedInOutlined}
+          data={(workOrders) => {
+            switch (view) {
+              case 'board':
+                return <WorkOrderBoard workOrders={workOrders} />;
+              case 'calendar':
+                return <WorkOrderCalendar workOrders={workOrders} />;
+              case 'list':
+                return <WorkOrderList workOrders={workOrders} selection={selection} />;
+            }
+          }}
+        />
+      </Box>
+      {planner && !standalone && (
+        <Fab variant="extended" color="primary" onClick={newWorkOrder} sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
+          <Add sx={{ mr: 1 }} />
+          {tr('New work order')}
+        </Fab>
+      )}
+    </Box>
+  );
 }

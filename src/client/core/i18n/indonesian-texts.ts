@@ -9,6 +9,7 @@ import { maintenanceTexts } from './texts-maintenance';
 import { shellTexts } from './texts-shell';
 import { storesTexts } from './texts-stores';
 import { storesScreenTexts } from './texts-stores-screens';
+import { planningTexts } from './texts-planning';
 
 /** English text (exactly as passed to `tr`, placeholders included) to its Indonesian text. */
 export const indonesianTexts: ReadonlyMap<string, string> = new Map([
@@ -23,4 +24,5 @@ export const indonesianTexts: ReadonlyMap<string, string> = new Map([
   ...adminTexts,
   ...businessProfileTexts,
   ...countAndPlaceholderTexts,
+  ...planningTexts,
 ]);

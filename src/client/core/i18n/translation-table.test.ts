@@ -14,6 +14,7 @@ import { maintenanceTexts } from './texts-maintenance';
 import { shellTexts } from './texts-shell';
 import { storesTexts } from './texts-stores';
 import { storesScreenTexts } from './texts-stores-screens';
+import { planningTexts } from './texts-planning';
 
 const areaTables = [
   accountTexts,
@@ -27,6 +28,7 @@ const areaTables = [
   adminTexts,
   businessProfileTexts,
   countAndPlaceholderTexts,
+  planningTexts,
 ];
 
 const placeholderPattern = /\{[A-Za-z_]\w*\}/g;

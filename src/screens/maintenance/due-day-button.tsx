@@ -1,0 +1,66 @@
+import { useRef } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import { formatDate } from '../../client/core/format/index';
+import { formatIsoDate } from '../../client/core/format/format-iso-date';
+
+/** How far ahead a due day may be chosen. */
+const latestDays = 730;
+
+/** "2031-03-03" from the picker as that day's local midnight. */
+function localDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (match === null) return null;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+}
+
+type DueDayButtonProps = {
+  /** The translated text shown until a day is chosen. */
+  readonly emptyLabel: string;
+  readonly value: Date | null;
+  readonly onChange: (day: Date) => void;
+};
+
+/**
+ * An outlined button that opens the device's date picker, from today to two years ahead, and then shows the
+ * chosen day. A day can be changed, not cleared; cancelling keeps the former one.
+ */
+export function DueDayButton({ emptyLabel, value, onChange }: DueDayButtonProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const today = new Date();
+  const latest = new Date(today.getFullYear(), today.getMonth(), today.getDate() + latestDays);
+  const open = () => {
+    const field = input.current;
+    if (field === null) return;
+    field.value = '';
+    try {
+      field.showPicker();
+    } catch {
+      field.focus();
+      field.click();
+    }
+  };
+  return (
+    <Box sx={{ flex: '1 1 0', minWidth: 0, position: 'relative', display: 'flex' }}>
+      <Button fullWidth variant="outlined" startIcon={<EventOutlined />} onClick={open} sx={{ minHeight: 48, justifyContent: 'flex-start', textTransform: 'none' }}>
+        <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {value === null ? emptyLabel : formatDate(value)}
+        </Box>
+      </Button>
+      <input
+        ref={input}
+        type="date"
+        min={formatIsoDate(today)}
+        max={formatIsoDate(latest)}
+        aria-label={emptyLabel}
+        tabIndex={-1}
+        onChange={(event) => {
+          const day = localDay(event.target.value);
+          if (day !== null) onChange(day);
+        }}
+        style={{ position: 'absolute', left: 0, bottom: 0, width: 1, height: 1, opacity: 0, border: 0, padding: 0, pointerEvents: 'none' }}
+      />
+    </Box>
+  );
+}

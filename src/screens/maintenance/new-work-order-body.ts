@@ -1,0 +1,83 @@
+import type { Asset } from '../../client/core/records/asset';
+import type { Priority } from '../../client/core/records/priority';
+import { readDecimal } from '../../client/core/format/read-decimal';
+import { tr } from '../../client/core/i18n/tr';
+
+/** The types the form offers, in order (predictive work too, which the records' list of four leaves out). */
+export const newWorkOrderTypes = ['corrective', 'preventive', 'inspection', 'emergency', 'predictive'] as const;
+export type NewWorkOrderType = (typeof newWorkOrderTypes)[number];
+
+/** The priorities the form offers, least urgent first. */
+export const newWorkOrderPriorities: readonly Priority[] = ['low', 'medium', 'high', 'critical'];
+
+export type NewWorkOrderInput = {
+  readonly machine: Asset | null;
+  readonly title: string;
+  readonly description: string;
+  readonly type: NewWorkOrderType;
+  readonly priority: Priority;
+  readonly estimatedHours: string;
+  /** The chosen local day at midnight, or none for the priority's SLA. */
+  readonly dueDay: Date | null;
+  readonly technicianId: number | null;
+};
+
+export type NewWorkOrderBody = {
+  readonly asset_id: number;
+  readonly title: string;
+  readonly type: NewWorkOrderType;
+  readonly priority: Priority;
+  readonly description: string | null;
+  readonly technician_id: number | null;
+  readonly est_hours: number;
+  readonly due_at: string | null;
+};
+
+const defaultEstimate = 2;
+
+/**
+ * The body of a new work order, or the message that stops it. An empty or unreadable estimate goes as the
+ * default; a negative one is refused, since the server would store it and it would lower every remaining-hours
+ * figure and price a job below zero.
+ */
+export function newWorkOrderBody(input: NewWorkOrderInput): { readonly body: NewWorkOrderBody } | { readonly error: string } {
+  if (input.machine === null) return { error: tr('Choose a machine first') };
+  const title = input.title.trim();
+  if (title.length < 3) return { error: tr('The title needs at least 3 characters') };
+  const estimate = readDecimal(input.estimatedHours) ?? defaultEstimate;
+  if (estimate < 0) return { error: tr('{field} cannot be negative', { field: tr('Estimated hours') }) };
+  const description = input.description.trim();
+  return {
+    body: {
+      asset_id: input.machine.id,
+      title,
+      type: input.type,
+      priority: input.priority,
+      description: description === '' ? null : description,
+      technician_id: input.technicianId,
+      est_hours: estimate,
+      // The chosen day's local midnight, sent in UTC.
+      due_at: input.dueDay === null ? null : input.dueDay.toISOString(),
+    },
+  };
+}
+
+/** The technician button's state: the id that will be sent and what the button says of it. */
+export type TechnicianChoice = { readonly id: number | null; readonly label: string | null };
+
+export const noTechnician: TechnicianChoice = { id: null, label: null };
+
+/** After the picker: "Unassigned" clears both; a technician shows "#" and his id until his name is looked up. */
+export function chooseTechnicianResult(result: number): TechnicianChoice {
+  return result < 0 ? noTechnician : { id: result, label: `#${result}` };
+}
+
+/**
+ * A looked-up name, applied only while the id looked up is still the chosen one: a slow answer for an earlier
+ * choice must not label the button with a technician other than the one sent. A name missing from the list
+ * keeps the provisional "#" label.
+ */
+export function withLookedUpName(choice: TechnicianChoice, lookedUpId: number, name: string | null): TechnicianChoice {
+  if (choice.id !== lookedUpId || name === null) return choice;
+  return { id: choice.id, label: name };
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import MoreVert from '@mui/icons-material/MoreVert';
+import { useAtomValue } from 'jotai';
+import { formatShortDate } from '../../client/core/format/index';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { useCurrentUser, workRepositoryProvider } from '../../client/core/providers';
+import { isLateWorkOrder, type WorkOrder, type WorkOrderStatus } from '../../client/core/records/work-order';
+import { User } from '../../client/core/records/user';
+import { useAction } from '../../app/ui/actions/use-action';
+import { twoLines } from '../../app/ui/list-card';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { palette } from '../../app/ui/palette';
+import { paths } from '../../app/ui/routes/paths';
+import { statusColor } from '../../app/ui/status-color';
+import { PriorityChip } from '../../app/ui/status-chips';
+import { TintChip } from '../../app/ui/tint-chip';
+import { boardLayout, boardStatusMoves, type BoardColumnStatus } from './work-order-board-layout';
+
+function MoveMenu({ workOrder, column }: { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus }) {
+  const repository = useAtomValue(workRepositoryProvider);
+  // Each card moves on its own: no busy state across the board, and no question, also not for "cancelled".
+  const action = useAction();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const moveTo = (target: WorkOrderStatus) => {
+    setAnchor(null);
+    void action.run(() => repository.setStatus(workOrder.id, target, ''), {
+      done: tr('Moved to {status}', { status: keyLabel(target) }),
+    });
+  };
+  return (
+    <>
+      <Tooltip title={tr('Move to')}>
+        <IconButton aria-label={`${tr('Move to')} · ${workOrder.number}`} onClick={(event) => setAnchor(event.currentTarget)} sx={{ width: 48, height: 48, mr: '-10px', my: '-10px' }}>
+          <MoreVert sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Tooltip>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {boardStatusMoves(column).map((target) => (
+          <MenuItem key={target} onClick={() => moveTo(target)} sx={{ minHeight: 48 }}>
+            {keyLabel(target)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+type BoardCardProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly planner: boolean };
+
+function BoardCard({ workOrder, column, planner }: BoardCardProps) {
+  const navigation = useAppNavigation();
+  const late = isLateWorkOrder(workOrder);
+  const due = workOrder.dueAt === null ? '' : ` · ${formatShortDate(workOrder.dueAt)}`;
+  return (
+    <Card elevation={2} sx={{ mb: '8px', borderRadius: '14px', position: 'relative' }}>
+      <CardActionArea onClick={() => navigation.push(paths.workOrder(workOrder.id))} sx={{ p: '10px', borderRadius: '14px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minHeight: 28, pr: planner ? '40px' : 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 12.5, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
+          <PriorityChip priorityKey={workOrder.priority} />
+        </Box>
+        <Typography sx={{ fontWeight: 600, fontSize: 13.5, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
+        <Typography sx={{ fontSize: 12, mt: '4px', color: late ? palette.red : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
+          {`${workOrder.assetName}\n${workOrder.technicianName ?? tr('Unassigned')}${due}`}
+        </Typography>
+      </CardActionArea>
+      {planner && (
+        // Beside the tap area, not inside it: opening the menu must not open the work order.
+        <Box sx={{ position: 'absolute', top: '10px', right: '10px' }}>
+          <MoveMenu workOrder={workOrder} column={column} />
+        </Box>
+      )}
+    </Card>
+  );
+}
+
+/** The list as status columns side by side; planners move a card on from its "Move to" menu. */
+export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly WorkOrder[] }) {
+  const user = useCurrentUser();
+  const planner = user !== null && User.isPlannerUp(user);
+  return (
+    <Box sx={{ display: 'flex', overflowX: 'auto', p: '12px', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
+      {boardLayout(workOrders).map((column) => {
+        const colour = statusColor(column.status);
+        return (
+          <Box
+            key={column.status}
+            role="region"
+            aria-label={keyLabel(column.status)}
+            sx={(theme) => ({
+              width: 260,
+              flexShrink: 0,
+              mr: '12px',
+              borderRadius: '16px',
+              display: 'flex',
+              flexDirection: 'column',
+              minHeight: 0,
+              backgroundColor: alpha(theme.palette.action.selected, 0.45),
+            })}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', pt: '10px', pb: '6px' }}>
+              <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: colour, flexShrink: 0 }} />
+              <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{keyLabel(column.status)}</Typography>
+              <TintChip label={String(column.count)} color={colour} />
+            </Box>
+            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px', pb: '8px' }}>
+              {column.shown.map((workOrder) => (
+                <BoardCard key={workOrder.id} workOrder={workOrder} column={column.status} planner={planner} />
+              ))}
+            </Box>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
