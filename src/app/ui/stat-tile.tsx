@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { oneLine } from './list-card';
+import { oneLine, twoLines } from './list-card';
 
 type StatTileProps = {
   readonly label: string;
@@ -11,20 +11,26 @@ type StatTileProps = {
   readonly color?: string;
 };
 
+/** Characters a value may have at full size: a third of a 360 px row holds about this many. */
+const fullSizeChars = 7;
+
 /** A small statistic; the tiles of one row share its width equally. */
 export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
   const theme = useTheme();
   const shade = color ?? theme.palette.primary.main;
   return (
-    <Box sx={{ flex: '1 1 0', minWidth: 0, px: '4px' }}>
+    <Box sx={{ flex: '1 1 0', minWidth: 0, px: '4px', display: 'flex' }}>
       <Box
-        sx={{ borderRadius: '14px', backgroundColor: alpha(shade, 0.09), p: '12px', display: 'flex', flexDirection: 'column' }}
+        sx={{ flex: 1, minWidth: 0, borderRadius: '14px', backgroundColor: alpha(shade, 0.09), p: '12px', display: 'flex', flexDirection: 'column' }}
         role="group"
         aria-label={label}
       >
         <Icon sx={{ fontSize: 18, color: shade }} />
-        <Typography sx={{ fontSize: 17, fontWeight: 800, color: shade, mt: '4px', ...oneLine }}>{value}</Typography>
-        <Typography sx={{ fontSize: 11.5, color: 'text.secondary', ...oneLine }}>{label}</Typography>
+        {/* Long values ("132,5 jam", "Rp116,4jt") and labels stay whole in a third of a phone's width. */}
+        <Typography sx={{ fontSize: value.length > fullSizeChars ? 14 : 17, lineHeight: '24px', fontWeight: 800, color: shade, mt: '4px', ...oneLine }}>
+          {value}
+        </Typography>
+        <Typography sx={{ fontSize: 11.5, color: 'text.secondary', ...twoLines }}>{label}</Typography>
       </Box>
     </Box>
   );
