@@ -1,6 +1,6 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { ReportBreakdownForm } from './report-breakdown-form';
 
-export function ReportBreakdownScreen({ machineId: _machineId }: { readonly machineId: number | null }) {
-  return <PlaceholderBody title="Report a problem" />;
+/** "Report a problem" as a page, for the machine it was opened for when there is one. */
+export function ReportBreakdownScreen({ machineId }: { readonly machineId: number | null }) {
+  return <ReportBreakdownForm machineId={machineId} />;
 }

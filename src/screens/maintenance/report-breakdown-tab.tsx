@@ -1,6 +1,6 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { ReportBreakdownForm } from './report-breakdown-form';
 
+/** The home shell's "Report" tab: the report form without a machine chosen in advance. */
 export function ReportBreakdownTab() {
-  return <PlaceholderBody title="Report a problem" />;
+  return <ReportBreakdownForm />;
 }

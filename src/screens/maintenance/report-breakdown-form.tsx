@@ -1,0 +1,206 @@
+import { createElement, useState } from 'react';
+import { useStore } from 'jotai';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
+import Send from '@mui/icons-material/Send';
+import StopCircleOutlined from '@mui/icons-material/StopCircleOutlined';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { workRepositoryProvider } from '../../client/core/providers';
+import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
+import { useAction } from '../../app/ui/actions/use-action';
+import { categoryIcon } from '../../app/ui/category-icon';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { showSnack } from '../../app/ui/overlays/show-snack';
+import { palette } from '../../app/ui/palette';
+import { pickMachine } from '../../app/ui/pickers';
+import { paths } from '../../app/ui/routes/paths';
+import { SectionHeader } from '../../app/ui/section-header';
+import { statusColor } from '../../app/ui/status-color';
+import { useStillShown } from '../../app/ui/use-still-shown';
+import {
+  breakdownSymptoms, chooseMachine, emptyReport, reportDescription, reportProblem, startOver, toggleSymptom, urgencyChoices,
+  type ReportDraft,
+} from './breakdown-report';
+import { PhotoField } from './photo-field';
+import { useMachinePreselection } from './use-machine-preselection';
+
+function ReportSent({ request, onAnother }: { readonly request: BreakdownRequest; readonly onAnother: () => void }) {
+  const navigation = useAppNavigation();
+  return (
+    <Box sx={{ p: 3, pb: '96px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
+      <CheckCircle sx={{ fontSize: 84, color: palette.green }} />
+      <Typography component="h2" variant="h5" sx={{ fontWeight: 900 }}>{tr('Report sent')}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{`${request.number} · ${request.assetName}`}</Typography>
+      <Typography sx={{ color: 'text.secondary' }}>
+        {tr('The planner has been notified. You will get a notification when a technician takes the job.')}
+      </Typography>
+      <Button variant="contained" fullWidth onClick={() => navigation.push(paths.reportStatus(request.id))} sx={{ minHeight: 48, mt: 1 }}>
+        {tr('Track this report')}
+      </Button>
+      <Button variant="outlined" fullWidth onClick={onAnother} sx={{ minHeight: 48 }}>
+        {tr('Report another problem')}
+      </Button>
+    </Box>
+  );
+}
+
+type FormProps = {
+  readonly draft: ReportDraft;
+  readonly change: (update: (draft: ReportDraft) => ReportDraft) => void;
+  readonly busy: boolean;
+  readonly onSend: () => void;
+  /** A fresh photo field after "Report another problem". */
+  readonly round: number;
+};
+
+function ReportFields({ draft, change, busy, onSend, round }: FormProps) {
+  const shown = useStillShown();
+  const machine = draft.machine;
+  const choose = async () => {
+    const chosen = await pickMachine();
+    if (chosen !== null && shown.current) change((current) => chooseMachine(current, chosen));
+  };
+  return (
+    <Box sx={{ p: 2, pb: '96px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Button
+        variant="outlined"
+        fullWidth
+        startIcon={createElement(machine === null ? PrecisionManufacturingOutlined : categoryIcon(machine.category))}
+        onClick={() => void choose()}
+        sx={{ minHeight: 58, justifyContent: 'flex-start', textAlign: 'start', overflowWrap: 'anywhere' }}
+      >
+        {machine === null ? tr('Choose the machine *') : `${machine.name} (${machine.code})`}
+      </Button>
+      <SectionHeader title="What is wrong?" margins={{ left: 0, right: 0, top: 8, bottom: 0 }} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {breakdownSymptoms.map((symptom) => {
+          const on = draft.symptoms.includes(symptom);
+          return (
+            <Chip
+              key={symptom}
+              label={tr(symptom)}
+              clickable
+              aria-pressed={on}
+              color={on ? 'primary' : 'default'}
+              variant={on ? 'filled' : 'outlined'}
+              onClick={() => change((current) => ({ ...current, symptoms: toggleSymptom(current.symptoms, symptom) }))}
+              sx={{ height: 48, borderRadius: '24px', fontWeight: 600, maxWidth: '100%' }}
+            />
+          );
+        })}
+      </Box>
+      <TextField
+        label={tr('More detail (optional)')}
+        value={draft.detail}
+        onChange={(event) => {
+          const detail = event.target.value;
+          change((current) => ({ ...current, detail }));
+        }}
+        multiline
+        maxRows={3}
+      />
+      <SectionHeader title="How urgent?" margins={{ left: 0, right: 0, top: 8, bottom: 0 }} />
+      <Box role="group" aria-label={tr('How urgent?')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {urgencyChoices.map((priority) => {
+          const selected = draft.priority === priority;
+          const colour = statusColor(priority);
+          return (
+            <Chip
+              key={priority}
+              label={keyLabel(priority)}
+              clickable
+              aria-pressed={selected}
+              variant={selected ? 'filled' : 'outlined'}
+              onClick={() => change((current) => ({ ...current, priority }))}
+              sx={{
+                height: 48,
+                borderRadius: '24px',
+                fontWeight: 600,
+                ...(selected ? { bgcolor: alpha(colour, 0.25), '&:hover': { bgcolor: alpha(colour, 0.3) } } : {}),
+              }}
+            />
+          );
+        })}
+      </Box>
+      <FormControlLabel
+        labelPlacement="start"
+        control={
+          <Switch checked={draft.stopped} onChange={(event) => {
+            const stopped = event.target.checked;
+            change((current) => ({ ...current, stopped }));
+          }} />
+        }
+        label={
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <StopCircleOutlined sx={{ color: draft.stopped ? palette.red : 'text.secondary' }} />
+            <Box>
+              <Typography>{tr('The machine has stopped')}</Typography>
+              <Typography variant="body2" sx={{ color: 'text.secondary' }}>{tr('Starts a downtime record at once')}</Typography>
+            </Box>
+          </Box>
+        }
+        sx={{ mx: 0, justifyContent: 'space-between', minHeight: 56, '& .MuiFormControlLabel-label': { flex: 1, minWidth: 0 } }}
+      />
+      <PhotoField key={round} onAttached={(photo) => change((current) => ({ ...current, photo }))} />
+      <Button
+        variant="contained"
+        fullWidth
+        disabled={busy}
+        startIcon={busy ? <CircularProgress size={18} sx={{ color: '#fff' }} /> : <Send />}
+        onClick={onSend}
+        sx={{ minHeight: 56, mt: 1, bgcolor: palette.red, color: '#fff', '&:hover': { bgcolor: palette.red } }}
+      >
+        {tr('Send report')}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * A breakdown report from the floor: the machine, what is wrong, how urgent, whether it stopped and a photo
+ * mark. Once sent it shows the request's number, with a way to follow it or to report another problem.
+ */
+export function ReportBreakdownForm({ machineId = null }: { readonly machineId?: number | null }) {
+  const store = useStore();
+  const action = useAction();
+  const [draft, setDraft] = useState<ReportDraft>(emptyReport);
+  const [sent, setSent] = useState<BreakdownRequest | null>(null);
+  const [round, setRound] = useState(0);
+  useMachinePreselection(machineId, draft, setDraft);
+
+  const send = () => {
+    const description = reportDescription(draft, tr);
+    const problem = reportProblem(draft, description);
+    if (problem !== null) {
+      showSnack(problem, true);
+      return;
+    }
+    const machine = draft.machine;
+    if (machine === null) return; // refused above already
+    const input = { assetId: machine.id, description, priority: draft.priority, stopped: draft.stopped, hasPhoto: draft.photo };
+    void action.run(() => store.get(workRepositoryProvider).createRequest(input), { onDone: setSent });
+  };
+
+  if (sent !== null) {
+    return (
+      <ReportSent
+        request={sent}
+        onAnother={() => {
+          setSent(null);
+          setDraft(startOver);
+          setRound((n) => n + 1);
+        }}
+      />
+    );
+  }
+  return <ReportFields draft={draft} change={setDraft} busy={action.busy} onSend={send} round={round} />;
+}
