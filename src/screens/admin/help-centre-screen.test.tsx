@@ -15,8 +15,11 @@ const framed = (
 async function addQuestion(app: Awaited<ReturnType<typeof renderScreen>>, question: string, answer: string) {
   await app.user.click(await screen.findByRole('button', { name: 'Add' }));
   const sheet = await screen.findByRole('dialog');
-  await app.user.type(within(sheet).getByLabelText('Question'), question);
-  await app.user.type(within(sheet).getByLabelText('Answer'), answer);
+  // Pasted, not typed key by key: the texts are long and the keystrokes are not what is tested.
+  await app.user.click(within(sheet).getByLabelText('Question'));
+  await app.user.paste(question);
+  await app.user.click(within(sheet).getByLabelText('Answer'));
+  await app.user.paste(answer);
   await app.user.click(within(sheet).getByRole('button', { name: 'Save' }));
   return sheet;
 }

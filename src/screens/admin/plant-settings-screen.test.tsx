@@ -73,7 +73,7 @@ describe('PlantSettingsScreen', { timeout: 20_000 }, () => {
     expect(within(sheet).getByText(`${template.channel} · {name} {wo} {asset} {due}`)).toBeTruthy();
     const body = within(sheet).getByLabelText('Message');
     await app.user.clear(body);
-    await app.user.type(body, 'Job {{wo} is due');
+    await app.user.paste('Job {wo} is due');
     await app.user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Template saved', error: false }));
     expect(app.backend.templates[0]?.body).toBe('Job {wo} is due');
