@@ -8,7 +8,7 @@ const inTheFuture = new Date(Date.now() + 86_400_000);
 // The subtitle's line break is part of what is checked.
 const asWritten = { normalizer: (text: string) => text };
 
-describe('ActivityLogScreen', { timeout: 20_000 }, () => {
+describe('ActivityLogScreen', () => {
   it('finds entries by a search in any case and writes an entry without detail without the separator', async () => {
     const app = await renderScreen(<ActivityLogScreen />, { as: 'admin' });
     app.backend.auditLog.push(

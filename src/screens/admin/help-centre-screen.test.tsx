@@ -24,7 +24,7 @@ async function addQuestion(app: Awaited<ReturnType<typeof renderScreen>>, questi
   return sheet;
 }
 
-describe('HelpCentreScreen', { timeout: 20_000 }, () => {
+describe('HelpCentreScreen', () => {
   it('lets an administrator add a question and delete it without being asked', async () => {
     const app = await renderScreen(framed, { as: 'admin' });
     await addQuestion(app, 'Where is the spare key?', 'In the shift office.');

@@ -15,7 +15,7 @@ async function editHigh(app: Awaited<ReturnType<typeof renderScreen>>, typed: st
   return sheet;
 }
 
-describe('PlantSettingsScreen', { timeout: 20_000 }, () => {
+describe('PlantSettingsScreen', () => {
   it.each([
     ['2.5', 3, '3.0 h'],
     ['2,4', 2, '2.0 h'],

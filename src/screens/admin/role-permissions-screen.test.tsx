@@ -11,7 +11,7 @@ async function shownCount(): Promise<number> {
   return Number(countLine.exec(line.textContent ?? '')?.[1]);
 }
 
-describe('RolePermissionsScreen', { timeout: 20_000 }, () => {
+describe('RolePermissionsScreen', () => {
   it('opens on the planner, offers no admin chip, and counts the role held modules', async () => {
     const app = await renderScreen(<RolePermissionsScreen />, { as: 'admin' });
     expect((await screen.findByRole('button', { name: 'Planner' })).getAttribute('aria-pressed')).toBe('true');

@@ -5,7 +5,7 @@ import { settingsProvider } from '../../client/core/providers';
 import { renderScreen } from '../../client/core/testing/render-screen';
 import { SettingsScreen } from './settings-screen';
 
-describe('SettingsScreen', { timeout: 20_000 }, () => {
+describe('SettingsScreen', () => {
   it.each([
     ['en', 'Bahasa Indonesia', 'id', 'Mode Indonesia: Karsilo, Rupiah'],
     ['id', 'English', 'en', 'English mode: Orvento, US dollars'],

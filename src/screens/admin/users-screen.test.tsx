@@ -12,7 +12,7 @@ const framed = (
   </PageScaffold>
 );
 
-describe('UsersScreen', { timeout: 20_000 }, () => {
+describe('UsersScreen', () => {
   it('filters by role chip and search together, in any case', async () => {
     const app = await renderScreen(<UsersScreen />, { as: 'admin' });
     await screen.findByPlaceholderText('Search users');
