@@ -76,3 +76,46 @@ export async function openInApp(page: Page, path: string) {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
+
+/** One finding of a screen check, short enough to read in a failed test's diff. */
+type Finding = string;
+
+/**
+ * The visible tap targets of the top page smaller than 48 x 48 px. A field counts by its whole box (the part
+ * a finger hits), a switch or check box by its label row when it has one.
+ */
+async function smallTapTargets(page: Page): Promise<Finding[]> {
+  return page.evaluate(() => {
+    const selector = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="menuitem"], [role="option"], [role="link"]';
+    const found: string[] = [];
+    const seen = new Set<Element>();
+    for (const element of document.querySelectorAll(selector)) {
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const target = element.closest('.MuiFormControlLabel-root, .MuiInputBase-root, .MuiChip-root, .MuiButtonBase-root') ?? element;
+      if (seen.has(target)) continue;
+      seen.add(target);
+      if (!(target instanceof HTMLElement) || !target.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.width < 47.5 || box.height < 47.5) {
+        const name = target.getAttribute('aria-label') ?? target.textContent?.trim().slice(0, 30) ?? target.tagName;
+        found.push(`${name || target.tagName} ${Math.round(box.width)}x${Math.round(box.height)}`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Checks the screen as shown: no serious or critical accessibility finding (axe-core, WCAG 2.1 AA) and no
+ * visible tap target under 48 px.
+ */
+export async function checkScreen(page: Page, what: string): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).exclude('[inert]').analyze();
+  const serious = results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`.trim()));
+  expect(serious, `${what}: serious accessibility findings`).toEqual([]);
+  expect(await smallTapTargets(page), `${what}: tap targets under 48 px`).toEqual([]);
+}

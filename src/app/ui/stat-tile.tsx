@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { oneLine, twoLines } from './list-card';
+import { useReadableTone } from './readable-color';
 
 type StatTileProps = {
   readonly label: string;
@@ -18,6 +19,7 @@ const fullSizeChars = 7;
 export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
   const theme = useTheme();
   const shade = color ?? theme.palette.primary.main;
+  const ink = useReadableTone(shade, 0.09);
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, px: '4px', display: 'flex' }}>
       <Box
@@ -25,9 +27,9 @@ export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
         role="group"
         aria-label={label}
       >
-        <Icon sx={{ fontSize: 18, color: shade }} />
+        <Icon sx={{ fontSize: 18, color: ink }} />
         {/* Long values ("132,5 jam", "Rp116,4jt") and labels stay whole in a third of a phone's width. */}
-        <Typography sx={{ fontSize: value.length > fullSizeChars ? 14 : 17, lineHeight: '24px', fontWeight: 800, color: shade, mt: '4px', ...oneLine }}>
+        <Typography sx={{ fontSize: value.length > fullSizeChars ? 14 : 17, lineHeight: '24px', fontWeight: 800, color: ink, mt: '4px', ...oneLine }}>
           {value}
         </Typography>
         <Typography sx={{ fontSize: 11.5, color: 'text.secondary', ...twoLines }}>{label}</Typography>

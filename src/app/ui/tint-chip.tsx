@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useReadableTone } from './readable-color';
 import type { SvgIconComponent } from '@mui/icons-material';
 
 type TintChipProps = {
@@ -12,6 +13,8 @@ type TintChipProps = {
 export function TintChip({ label, color, icon: Icon }: TintChipProps) {
   const theme = useTheme();
   const shade = color ?? theme.palette.primary.main;
+  // The fill keeps the colour itself; the text takes a tone of it that reads on the fill.
+  const ink = useReadableTone(shade, 0.13);
   return (
     <Box
       component="span"
@@ -24,11 +27,11 @@ export function TintChip({ label, color, icon: Icon }: TintChipProps) {
         px: '9px',
         py: '3px',
         backgroundColor: alpha(shade, 0.13),
-        color: shade,
+        color: ink,
         flexShrink: 1,
       }}
     >
-      {Icon && <Icon sx={{ fontSize: 13, mr: '4px', color: shade }} />}
+      {Icon && <Icon sx={{ fontSize: 13, mr: '4px', color: ink }} />}
       <Box
         component="span"
         sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.35, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

@@ -1,7 +1,6 @@
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -44,6 +43,7 @@ export function SecurityScreen() {
           <AppCard padding={insets(0, 0)}>
             <List disablePadding>
               <ListItem
+                divider
                 secondaryAction={
                   <Switch
                     edge="end"
@@ -58,7 +58,7 @@ export function SecurityScreen() {
                 </ListItemIcon>
                 <ListItemText primary={twoFactorLabel} secondary={tr('Ask for a one-time code after the password.')} />
               </ListItem>
-              <Divider component="li" />
+              <ListItem disablePadding>
               <ListItemButton onClick={() => navigation.push(paths.password)}>
                 <ListItemIcon sx={{ minWidth: 40 }}>
                   <Lock />
@@ -66,6 +66,7 @@ export function SecurityScreen() {
                 <ListItemText primary={tr('Change password')} />
                 <ChevronRight />
               </ListItemButton>
+              </ListItem>
             </List>
           </AppCard>
           <SectionHeader title={tr('Your data')} />

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useReadableTone } from '../../ui/readable-color';
 
 type QuickActionTileProps = {
   readonly icon: SvgIconComponent;
@@ -15,6 +16,7 @@ type QuickActionTileProps = {
 export function QuickActionTile({ icon: Icon, label, onTap, color }: QuickActionTileProps) {
   const theme = useTheme();
   const shade = color ?? theme.palette.primary.main;
+  const ink = useReadableTone(shade, 0.1);
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, mx: '4px' }}>
       <ButtonBase
@@ -28,8 +30,8 @@ export function QuickActionTile({ icon: Icon, label, onTap, color }: QuickAction
           flexDirection: 'column',
         }}
       >
-        <Icon sx={{ fontSize: 26, color: shade }} />
-        <Typography sx={{ mt: '6px', color: shade, fontSize: 12, fontWeight: 800, textAlign: 'center', px: 0.5 }}>{label}</Typography>
+        <Icon sx={{ fontSize: 26, color: ink }} />
+        <Typography sx={{ mt: '6px', color: ink, fontSize: 12, fontWeight: 800, textAlign: 'center', px: 0.5 }}>{label}</Typography>
       </ButtonBase>
     </Box>
   );

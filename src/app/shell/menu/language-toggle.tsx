@@ -15,7 +15,7 @@ export function LanguageToggle({ onAppBar }: { readonly onAppBar: boolean }) {
     <Box
       role="group"
       aria-label="ID / EN"
-      sx={{ display: 'inline-flex', border: `1px solid ${alpha(color, 0.4)}`, borderRadius: '18px', flexShrink: 0 }}
+      sx={{ display: 'inline-flex', border: `1px solid ${alpha(color, 0.4)}`, borderRadius: '25px', flexShrink: 0 }}
     >
       {appLanguages.map((language) => {
         const active = language === settings.language;
@@ -25,14 +25,16 @@ export function LanguageToggle({ onAppBar }: { readonly onAppBar: boolean }) {
             aria-pressed={active}
             onClick={() => void switchLanguage(controller, language)}
             sx={{
-              borderRadius: '16px',
-              minWidth: 40,
-              height: 32,
+              borderRadius: '24px',
+              minWidth: 48,
+              height: 48,
               px: '10px',
               color,
               fontSize: 13,
               fontWeight: active ? 800 : 500,
               backgroundColor: active ? alpha(color, 0.22) : 'transparent',
+              // The focus ring shows on the coloured app bar too.
+              '&.Mui-focusVisible': { outline: `2px solid ${color}`, outlineOffset: '-2px' },
             }}
           >
             {language.toUpperCase()}

@@ -3,8 +3,8 @@ import { useSetAtom } from 'jotai';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -52,9 +52,12 @@ export function MoreMenu() {
                 const Icon = entry.icon;
                 const badge = entry.route === paths.notifications && unread > 0;
                 return (
-                  <Fragment key={entry.route}>
-                    {index > 0 && <Divider component="li" />}
-                    <ListItemButton onClick={() => navigation.push(entry.route)}>
+                  // A list holds list items only: the rule between rows is the item's own border.
+                  <ListItem key={entry.route} disablePadding divider={index < group.entries.length - 1}>
+                    <ListItemButton
+                      onClick={() => navigation.push(entry.route)}
+                      aria-label={badge ? `${entry.label} (${unread})` : undefined}
+                    >
                       <ListItemIcon sx={{ minWidth: 40 }}>
                         <Icon sx={{ color: entry.color ?? 'primary.main' }} />
                       </ListItemIcon>
@@ -65,7 +68,7 @@ export function MoreMenu() {
                         <ChevronRight sx={{ color: 'text.secondary' }} />
                       )}
                     </ListItemButton>
-                  </Fragment>
+                  </ListItem>
                 );
               })}
             </List>

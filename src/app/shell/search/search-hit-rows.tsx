@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import Box from '@mui/material/Box';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -21,6 +22,7 @@ type RowProps<T> = { readonly hit: T; readonly onOpen: () => void };
 
 export function MachineHitRow({ hit, onOpen }: RowProps<Asset>) {
   return (
+    <ListItem disablePadding>
     <ListItemButton onClick={onOpen}>
       <ListItemIcon sx={leading}>
         {createElement(categoryIcon(hit.category), { sx: { color: statusColor(hit.status) } })}
@@ -28,11 +30,13 @@ export function MachineHitRow({ hit, onOpen }: RowProps<Asset>) {
       <ListItemText primary={hit.name} secondary={hit.code} />
       <StatusDot statusKey={hit.status} dotOnly />
     </ListItemButton>
+    </ListItem>
   );
 }
 
 export function WorkOrderHitRow({ hit, onOpen }: RowProps<WorkOrder>) {
   return (
+    <ListItem disablePadding>
     <ListItemButton onClick={onOpen}>
       <ListItemIcon sx={leading}>{createElement(workOrderTypeIcon(hit.type))}</ListItemIcon>
       <ListItemText
@@ -46,11 +50,13 @@ export function WorkOrderHitRow({ hit, onOpen }: RowProps<WorkOrder>) {
         <StatusChip statusKey={hit.status} />
       </Box>
     </ListItemButton>
+    </ListItem>
   );
 }
 
 export function SparePartHitRow({ hit, onOpen }: RowProps<SparePart>) {
   return (
+    <ListItem disablePadding>
     <ListItemButton onClick={onOpen}>
       <ListItemIcon sx={leading}>
         <SettingsInputComponentOutlined />
@@ -58,5 +64,6 @@ export function SparePartHitRow({ hit, onOpen }: RowProps<SparePart>) {
       <ListItemText primary={hit.name} secondary={hit.sku} />
       <TintChip label={String(Math.trunc(hit.stock))} color={hit.low ? palette.amber : palette.green} />
     </ListItemButton>
+    </ListItem>
   );
 }

@@ -78,9 +78,20 @@ export function buildTheme(
           styleOverrides: {
             contained: { borderRadius: 12, minHeight: 48, minWidth: 48, boxShadow: 'none' },
             outlined: { borderRadius: 12, minHeight: 48, minWidth: 48 },
+            text: { minHeight: 48, minWidth: 48 },
           },
         },
         MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
+        // Every tap target at least 48 x 48 px, as the phone guidelines ask: fields, icon buttons, text
+        // buttons, tappable chips and check boxes grow to it.
+        MuiInputBase: { styleOverrides: { root: { minHeight: 48 } } },
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+        MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+        MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
+        MuiToggleButton: { styleOverrides: { root: { minHeight: 48, minWidth: 48 } } },
+        // The same track and thumb as the toolkit's switch, in a 48 px box the thumb moves across.
+        MuiSwitch: { styleOverrides: { root: { width: 68, height: 48, padding: 17 }, switchBase: { padding: 14 } } },
         MuiOutlinedInput: {
           styleOverrides: { root: { borderRadius: 12, backgroundColor: dark ? surfaceDark : '#FFFFFF' } },
         },
@@ -98,7 +109,7 @@ export function buildTheme(
             label: { fontSize: 11, fontWeight: 600, '&.Mui-selected': { fontSize: 11 } },
           },
         },
-        MuiChip: { styleOverrides: { root: { borderRadius: 20 } } },
+        MuiChip: { styleOverrides: { root: { borderRadius: 20, '&.MuiChip-clickable': { minHeight: 48, borderRadius: 24 } } } },
         MuiDialog: { styleOverrides: { paper: { borderRadius: 18, backgroundImage: 'none' } } },
         MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
         MuiDivider: { styleOverrides: { root: { borderColor: alpha(scheme.outlineVariant, 0.5) } } },

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { mixColors } from './mix-colors';
+import { contrastRatio, readableOn } from './readable-color';
+
+describe('readableOn', () => {
+  it.each([
+    ['#C2410C', '#F1E2DA'],
+    ['#B45309', '#EFE4DA'],
+    ['#15803D', mixColors('#1B1916', '#15803D', 0.13)],
+    ['#B91C1C', mixColors('#1B1916', '#B91C1C', 0.13)],
+    ['#0369A1', '#FFFFFF'],
+  ])('gives %s a tone that reads on %s', (color, background) => {
+    expect(contrastRatio(readableOn(color, background), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('keeps a colour that already reads', () => {
+    expect(readableOn('#B91C1C', '#FFFFFF')).toBe('#B91C1C');
+  });
+
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#777777', '#777777', 1],
+  ])('measures %s on %s as %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+});
