@@ -16,4 +16,5 @@ const uiBench = join(root, 'bench', 'ui-bench.mjs');
 if (existsSync(uiBench)) status = run(process.execPath, [uiBench]) || status;
 status = run(process.execPath, [join(root, 'bench', 'charts-and-lists-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'stores-bench.mjs')]) || status;
+status = run(process.execPath, [join(root, 'bench', 'maintenance-bench.mjs')]) || status;
 process.exit(status);

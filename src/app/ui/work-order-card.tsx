@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, memo, useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -25,9 +25,10 @@ type WorkOrderCardProps = {
   readonly onSelectedChanged?: (selected: boolean) => void;
 };
 
-/** The card of one work order in every list; a tap opens its page unless the caller handles it. */
-export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }: WorkOrderCardProps) {
-  const navigation = useAppNavigation();
+type WorkOrderCardBodyProps = Omit<WorkOrderCardProps, 'onTap'> & { readonly onTap: () => void };
+
+// The card's markup, drawn again only when one of its own properties changes.
+const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, selected, onSelectedChanged }: WorkOrderCardBodyProps) {
   const late = isLateWorkOrder(workOrder);
   const open = isOpenWorkOrder(workOrder);
   const progress = dueProgress(workOrder);
@@ -45,7 +46,7 @@ export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }:
             slotProps={{ input: { 'aria-label': workOrder.number } }}
           />
         )}
-        <CardActionArea onClick={onTap ?? (() => navigation.push(paths.workOrder(workOrder.id)))} sx={{ flex: 1, minWidth: 0, p: '12px 14px' }}>
+        <CardActionArea onClick={onTap} sx={{ flex: 1, minWidth: 0, p: '12px 14px' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             {createElement(workOrderTypeIcon(workOrder.type), { sx: { fontSize: 16, color: 'primary.main' } })}
             <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{workOrder.number}</Typography>
@@ -75,4 +76,20 @@ export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }:
       </Box>
     </Card>
   );
+});
+
+/**
+ * The card of one work order in every list; a tap opens its page unless the caller handles it. The card's
+ * markup is drawn again only when its own properties change: the navigation, which changes with every page
+ * pushed or popped, reaches it through a ref, so a long list under a pushed page is not drawn anew.
+ */
+export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }: WorkOrderCardProps) {
+  const navigation = useAppNavigation();
+  const latest = useRef(navigation);
+  useEffect(() => {
+    latest.current = navigation;
+  }, [navigation]);
+  const id = workOrder.id;
+  const openPage = useCallback(() => latest.current.push(paths.workOrder(id)), [id]);
+  return <WorkOrderCardBody workOrder={workOrder} onTap={onTap ?? openPage} selected={selected} onSelectedChanged={onSelectedChanged} />;
 }

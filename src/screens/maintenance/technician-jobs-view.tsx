@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,6 +14,7 @@ import { AsyncValueView } from '../../app/ui/async-value-view';
 import { EmptyState } from '../../app/ui/empty-state';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { SegmentedControl } from '../../app/ui/segmented-control';
+import { useGrowingCount } from '../../app/ui/use-growing-count';
 import { WorkOrderCard } from '../../app/ui/work-order-card';
 import { MyReportsList } from './my-reports-list';
 import { jobListsOf, jobsOfTab, type JobsTab } from './technician-job-lists';
@@ -31,35 +32,52 @@ function emptyText(tab: JobsTab): string {
   }
 }
 
-function JobList({ tab, jobs, onTake, busy }: {
+type JobRowProps = {
+  readonly workOrder: WorkOrder;
+  readonly takeable: boolean;
+  readonly onTake: (workOrder: WorkOrder) => void;
+  readonly busy: boolean;
+};
+
+// Kept from redrawing while the page around it changes (another page pushed over it, a busy flag elsewhere).
+const JobRow = memo(function JobRow({ workOrder, takeable, onTake, busy }: JobRowProps) {
+  return (
+    <>
+      <WorkOrderCard workOrder={workOrder} />
+      {takeable && (
+        <Box sx={{ mx: 2, mb: '6px' }}>
+          <Button fullWidth variant="contained" startIcon={<PanToolOutlined />} disabled={busy} onClick={() => onTake(workOrder)} sx={{ minHeight: 48 }}>
+            {tr('Take this job')}
+          </Button>
+        </Box>
+      )}
+    </>
+  );
+});
+
+type JobListProps = {
   readonly tab: JobsTab;
   readonly jobs: readonly WorkOrder[];
   readonly onTake: (workOrder: WorkOrder) => void;
   readonly busy: boolean;
-}) {
+};
+
+const JobList = memo(function JobList({ tab, jobs, onTake, busy }: JobListProps) {
   const refresh = usePullRefresh();
+  const shown = useGrowingCount(jobs.length);
   if (jobs.length === 0) {
     return <EmptyState title={emptyText(tab)} icon={tab === 'pool' ? InboxOutlined : AssignmentTurnedInOutlined} />;
   }
   return (
     <PullToRefresh onRefresh={refresh}>
-      <Box sx={{ pb: '96px' }}>
-        {jobs.map((workOrder) => (
-          <Box key={workOrder.id}>
-            <WorkOrderCard workOrder={workOrder} />
-            {tab === 'pool' && (
-              <Box sx={{ mx: 2, mb: '6px' }}>
-                <Button fullWidth variant="contained" startIcon={<PanToolOutlined />} disabled={busy} onClick={() => onTake(workOrder)} sx={{ minHeight: 48 }}>
-                  {tr('Take this job')}
-                </Button>
-              </Box>
-            )}
-          </Box>
+      <Box data-jobs-list sx={{ pb: '96px' }}>
+        {jobs.slice(0, shown).map((workOrder) => (
+          <JobRow key={workOrder.id} workOrder={workOrder} takeable={tab === 'pool'} onTake={onTake} busy={busy} />
         ))}
       </Box>
     </PullToRefresh>
   );
-}
+});
 
 function TechnicianJobs({ initialTab, user }: { readonly initialTab: JobsTab; readonly user: User }) {
   const [tab, setTab] = useState<JobsTab>(initialTab);
@@ -67,14 +85,18 @@ function TechnicianJobs({ initialTab, user }: { readonly initialTab: JobsTab; re
   const pool = useWorkOrders({ unassigned: true });
   const repository = useAtomValue(workRepositoryProvider);
   const action = useAction();
-  const lists = jobListsOf(mine.data, pool.data);
+  const lists = useMemo(() => jobListsOf(mine.data, pool.data), [mine.data, pool.data]);
   // A failed list counts 0, never the count of data it no longer stands behind.
   const count = (query: typeof mine, list: readonly WorkOrder[]) => (query.isError ? 0 : list.length);
 
-  const take = (workOrder: WorkOrder) =>
-    void action.run(() => repository.assign(workOrder.id, user.id), {
-      done: tr('{number} is yours now', { number: workOrder.number }),
-    });
+  const { run } = action;
+  const take = useCallback(
+    (workOrder: WorkOrder) =>
+      void run(() => repository.assign(workOrder.id, user.id), {
+        done: tr('{number} is yours now', { number: workOrder.number }),
+      }),
+    [run, repository, user.id],
+  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -92,7 +114,7 @@ function TechnicianJobs({ initialTab, user }: { readonly initialTab: JobsTab; re
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={tab === 'pool' ? pool : mine}
-          data={() => <JobList tab={tab} jobs={jobsOfTab(lists, tab)} onTake={take} busy={action.busy} />}
+          data={() => <JobList key={tab} tab={tab} jobs={jobsOfTab(lists, tab)} onTake={take} busy={action.busy} />}
         />
       </Box>
     </Box>

@@ -1,0 +1,167 @@
+// Browser benchmark of the technician's screens on a production build over a scaled plant (about 500 work
+// orders, all open jobs of the signed-in technician; no answer delay), headless Chromium at 390x844,
+// median of 5 cold runs: the Jobs tab's first render of its cards, the push of a work order's page to its
+// loaded header, and the cost of one tick of the job clock.
+import { spawn } from 'node:child_process';
+import { copyFileSync, existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const port = 4186;
+const origin = `http://127.0.0.1:${port}`;
+const runs = 5;
+const targets = { jobsTabMs: 200, workOrderMs: 50, tickMs: 4 };
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  return candidates.find((path) => path && existsSync(path)) ?? null;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function waitForServer(url, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`preview server did not answer at ${url}`);
+}
+
+/** A fresh device past onboarding and the tour, in English, whose 1 s timers note when each tick starts. */
+async function signedInTechnician(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('plant-maintenance.lang', JSON.stringify('en'));
+    localStorage.setItem('plant-maintenance.onboarded', JSON.stringify(true));
+    localStorage.setItem('plant-maintenance.tour_done', JSON.stringify(true));
+    // Figures start at the tap as the page receives it, not when the test driver began to send it.
+    document.addEventListener('pointerdown', (event) => (window.benchTapAt = event.timeStamp), true);
+    const every = window.setInterval.bind(window);
+    window.setInterval = (callback, ms, ...rest) =>
+      every(() => {
+        if (ms === 1000) window.benchTickStart = performance.now();
+        callback(...rest);
+      }, ms);
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(`${origin}/`);
+  await page.getByRole('textbox', { name: 'Username' }).fill('technician');
+  await page.getByLabel('Password', { exact: true }).fill('technician');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.locator('.MuiBottomNavigation-root').waitFor();
+  return { context, page };
+}
+
+/** Milliseconds from the last tap until the check holds, polled every frame. */
+async function msSinceTapUntil(page, check, arg) {
+  await page.waitForFunction(check, arg, { polling: 'raf', timeout: 30_000 });
+  return page.evaluate(() => performance.now() - window.benchTapAt);
+}
+
+async function oneRun(browser) {
+  const { context, page } = await signedInTechnician(browser);
+  // Jobs tab: the tap to its segment counts and the first cards painted.
+  const jobs = page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Jobs' });
+  await jobs.click();
+  const jobsTabMs = await msSinceTapUntil(page, () => /Mine \([1-9]\d*\)/.test(document.body.textContent ?? '') && document.querySelectorAll('.MuiCard-root').length > 3);
+  // The rest of the list fills in after the first screenful; the next figure starts once it has.
+  await page.waitForFunction(() => {
+    const count = Number((document.body.textContent ?? '').match(/Mine \((\d+)\)/)?.[1] ?? '0');
+    return count > 0 && document.querySelectorAll('[data-jobs-list] .MuiCard-root').length === count;
+  }, undefined, { polling: 200, timeout: 60_000 });
+  const cards = await page.evaluate(() => document.querySelectorAll('[data-jobs-list] .MuiCard-root').length);
+
+  // The work order's page: the tap on a card to its loaded header.
+  const card = page.getByRole('button', { name: /^WO-\d{4}/ }).filter({ visible: true }).first();
+  const number = ((await card.innerText()).match(/WO-\d{4}/) ?? [''])[0];
+  await card.click();
+  const workOrderMs = await msSinceTapUntil(page, (wanted) => [...document.querySelectorAll('h1')].some((h) => h.textContent === wanted) && document.body.textContent?.includes('Notes and history'), number);
+
+  // The same page pushed again: its code and its data are at hand.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /^WO-\d{4}/ }).filter({ visible: true }).first().waitFor();
+  await card.click();
+  const workOrderAgainMs = await msSinceTapUntil(page, (wanted) => [...document.querySelectorAll('h1')].some((h) => h.textContent === wanted) && document.body.textContent?.includes('Notes and history'), number);
+
+  // The job clock: from a tick's start to the new figure in the page, over 8 ticks.
+  await page.getByRole('button', { name: 'Start', exact: true }).click();
+  await page.getByRole('timer').waitFor();
+  const ticks = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const costs = [];
+        const timer = document.querySelector('[role="timer"]');
+        const observer = new MutationObserver(() => {
+          if (window.benchTickStart === undefined) return;
+          costs.push(performance.now() - window.benchTickStart);
+          window.benchTickStart = undefined;
+          if (costs.length === 8) {
+            observer.disconnect();
+            resolve(costs);
+          }
+        });
+        window.benchTickStart = undefined;
+        observer.observe(timer, { subtree: true, childList: true, characterData: true });
+      }),
+  );
+  await context.close();
+  return { jobsTabMs, cards, workOrderMs, workOrderAgainMs, tickMs: median(ticks) };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Maintenance screens benchmark skipped: no Chromium found (set CHROMIUM_PATH).');
+    return 0;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'maintenance-bench-'));
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'bench', 'maintenance-app', 'index.html') } },
+  });
+  // Every path of the app falls back to the one page, as the app's own build does.
+  copyFileSync(join(outDir, 'bench', 'maintenance-app', 'index.html'), join(outDir, 'index.html'));
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'],
+    { cwd: root, stdio: 'ignore', detached: true },
+  );
+  let browser;
+  try {
+    await waitForServer(origin, 30_000);
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const results = [];
+    for (let run = 0; run < runs; run += 1) results.push(await oneRun(browser));
+    const row = (name, values, target) => {
+      const value = median(values);
+      const verdict = value <= target ? 'met' : 'missed';
+      return `  ${name.padEnd(58)} ${value.toFixed(1).padStart(7)} ms   (target under ${target} ms: ${verdict}; runs ${values.map((v) => v.toFixed(0)).join(', ')})`;
+    };
+    console.log(`Maintenance screens, headless Chromium 390x844, production build, plant of ${results[0].cards} open jobs shown, median of ${runs} cold runs:`);
+    console.log(row('jobs-tab: tap on "Jobs" to its cards painted', results.map((r) => r.jobsTabMs), targets.jobsTabMs));
+    console.log(row('wo-detail: tap on a card to the loaded header of "/wo/:id"', results.map((r) => r.workOrderMs), targets.workOrderMs));
+    console.log(row('wo-detail again: the same push with its code at hand', results.map((r) => r.workOrderAgainMs), targets.workOrderMs));
+    console.log(row('job-timer: one tick, to the new figure in the page', results.map((r) => r.tickMs), targets.tickMs));
+    return 0;
+  } finally {
+    await browser?.close();
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already ended
+    }
+  }
+}
+
+process.exit(await main());
