@@ -3,6 +3,7 @@
 //   charts-100x: first painted frame of a 600-bar chart, a 1,400-point line chart and an 800-segment share bar
 //   pm-100x: from the plans' answer to the first frame of the preventive list, with 100x the sample plans
 //   downtime-100x: from a tap on a cause's bar to the next frame of the filtered list, with 100x the stops
+//   print-sheet: first painted frame of the printable job card of a long work order
 import { createServer } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +19,7 @@ const cases = [
   { name: 'charts', label: 'charts-100x (600 bars + 1,400 points + 800 segments, first frame)', targetMs: 200 },
   { name: 'plans', label: 'pm-100x (answer to first frame of the plan list)', targetMs: 200 },
   { name: 'downtime', label: 'downtime-100x (bar tap to next frame of the filtered list)', targetMs: 100 },
+  { name: 'print', label: 'print-sheet (job card of 40 checklist items and 20 parts, first frame)', targetMs: 50 },
 ];
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };

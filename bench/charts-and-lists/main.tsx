@@ -16,6 +16,13 @@ import { ShareBar } from '../../src/app/ui/charts/share-bar';
 import { PmPlansBody, type PmView } from '../../src/screens/maintenance/pm-plans-body';
 import { DowntimeLogBody } from '../../src/screens/assets/downtime-log-body';
 import { scalePlant } from '../scale-plant';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'jotai';
+import { memoryPreferencesStore } from '../../src/client/core/preferences/preferences-store';
+import { createAppStore, queryClientProvider } from '../../src/client/core/providers';
+import { BusinessProfile } from '../../src/client/core/records/content';
+import { WorkOrder } from '../../src/client/core/records/work-order';
+import { PrintSheet } from '../../src/screens/maintenance/printable-work-order-screen';
 
 const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
 setAppLocale('en', 'USD');
@@ -97,9 +104,29 @@ async function barTap(events: readonly DowntimeEvent[]): Promise<number> {
   return ms;
 }
 
+/** A long job card: 40 checklist items and 20 spare parts, under the app's store and query cache. */
+function printSheet(): ReactNode {
+  const store = createAppStore(memoryPreferencesStore());
+  const workOrder = WorkOrder.fromJson({
+    id: 1, number: 'WO-1001', title: 'Overhaul the main press', asset_name: 'Hydraulic press #1', asset_code: 'AST-001',
+    type: 'preventive', priority: 'high', status: 'in_progress', technician_name: 'Budi', actual_hours: 6.5,
+    labor_cost: 325, parts_cost: 812.4, total_cost: 1137.4,
+    checklist: Array.from({ length: 40 }, (_, i) => ({ id: i + 1, text: `Check point ${i + 1} of the press`, done: i % 3 === 0 })),
+    parts: Array.from({ length: 20 }, (_, i) => ({ part_id: i + 1, sku: `P-${i}`, name: `Seal kit ${i + 1}`, qty: 1 + (i % 4), unit_cost: 12.5 + i })),
+  });
+  const profile = BusinessProfile.fromJson({ name: 'Orvento Plant', legal_name: 'Orvento Plant LLC', address_city: 'Dayton', country: 'US', footer_note: 'Thank you' });
+  return (
+    <Provider store={store}>
+      <QueryClientProvider client={store.get(queryClientProvider)}>
+        <PrintSheet workOrder={workOrder} profile={profile} />
+      </QueryClientProvider>
+    </Provider>
+  );
+}
+
 declare global {
   interface Window {
-    runBench: (name: 'charts' | 'plans' | 'downtime') => Promise<{ ms: number; count: number }>;
+    runBench: (name: 'charts' | 'plans' | 'downtime' | 'print') => Promise<{ ms: number; count: number }>;
   }
 }
 
@@ -118,5 +145,7 @@ window.runBench = async (name) => {
       const { stops } = answers();
       return { ms: await barTap(stops.map(DowntimeEvent.fromJson)), count: stops.length };
     }
+    case 'print':
+      return { ms: await firstFrame(printSheet), count: 40 + 20 };
   }
 };
