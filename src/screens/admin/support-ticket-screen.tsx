@@ -1,6 +1,114 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useState } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import Send from '@mui/icons-material/Send';
+import { useAction } from '../../app/ui/actions/use-action';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { StatusChip } from '../../app/ui/status-chips';
+import { formatDate } from '../../client/core/format/format-date';
+import { formatTime } from '../../client/core/format/format-time';
+import { tr } from '../../client/core/i18n/tr';
+import { messagingRepositoryProvider, useCurrentUser, useTickets } from '../../client/core/providers';
+import type { SupportTicket, TicketMessage } from '../../client/core/records/support-ticket';
+import type { User } from '../../client/core/records/user';
+import { isOwnSide, isSupportMessage } from './tickets/ticket-sides';
 
-export function SupportTicketScreen({ id: _id }: { readonly id: number }) {
-  return <PlaceholderBody title="Support ticket" />;
+/** One ticket's thread, read from the shared ticket list, with the reply bar at its foot. */
+export function SupportTicketScreen({ id }: { readonly id: number }) {
+  const tickets = useTickets();
+  const viewer = useCurrentUser();
+  return (
+    <AsyncValueView
+      value={tickets}
+      data={(list) => {
+        const ticket = list.find((candidate) => candidate.id === id);
+        if (ticket === undefined || viewer === null) {
+          return <Typography sx={{ p: 4, textAlign: 'center' }}>{tr('Ticket not found')}</Typography>;
+        }
+        return <TicketThread ticket={ticket} viewer={viewer} />;
+      }}
+    />
+  );
+}
+
+function TicketThread({ ticket, viewer }: { readonly ticket: SupportTicket; readonly viewer: User }) {
+  const repository = useAtomValue(messagingRepositoryProvider);
+  const action = useAction();
+  const [reply, setReply] = useState('');
+
+  const sendReply = () => {
+    const text = reply.trim();
+    if (text === '') return;
+    void action.run(() => repository.reply(ticket.id, text), { onDone: () => setReply('') });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, m: '14px' }}>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}>
+          {`${ticket.number} · ${ticket.subject}`}
+        </Typography>
+        <StatusChip statusKey={ticket.status} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '14px' }}>
+        {ticket.messages.map((message, index) => (
+          // Messages are only ever appended, so their place in the thread is a stable key.
+          <MessageBubble key={index} message={message} own={isOwnSide(message, viewer)} />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, m: '10px', mb: 'calc(10px + env(safe-area-inset-bottom))' }}>
+        <TextField
+          fullWidth
+          multiline
+          minRows={1}
+          maxRows={4}
+          placeholder={tr('Write a reply')}
+          value={reply}
+          onChange={(event) => setReply(event.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': tr('Write a reply') } }}
+        />
+        <IconButton
+          aria-label={tr('Send')}
+          onClick={sendReply}
+          disabled={action.busy}
+          sx={{
+            width: 48,
+            height: 48,
+            flexShrink: 0,
+            bgcolor: 'primary.main',
+            color: 'primary.contrastText',
+            '&:hover': { bgcolor: 'primary.dark' },
+          }}
+        >
+          <Send />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+function MessageBubble({ message, own }: { readonly message: TicketMessage; readonly own: boolean }) {
+  const time = message.createdAt === null ? '' : `${formatDate(message.createdAt)}, ${formatTime(message.createdAt)}`;
+  return (
+    <Box sx={{ display: 'flex', justifyContent: own ? 'flex-end' : 'flex-start', mb: '8px' }} data-side={own ? 'own' : 'other'}>
+      <Box
+        sx={(theme) => ({
+          maxWidth: '78%',
+          borderRadius: '14px',
+          p: '12px',
+          backgroundColor: own ? alpha(theme.palette.primary.main, 0.14) : alpha(theme.palette.scheme.outlineVariant, 0.7 * 0.5),
+        })}
+      >
+        <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'primary.main' }}>
+          {isSupportMessage(message) ? tr('Support') : tr('Requester')}
+        </Typography>
+        <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{message.text}</Typography>
+        <Typography sx={{ mt: '4px', fontSize: 11.5, color: 'text.secondary' }}>{time}</Typography>
+      </Box>
+    </Box>
+  );
 }

@@ -1,6 +1,91 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Add from '@mui/icons-material/Add';
+import Forum from '@mui/icons-material/Forum';
+import SupportAgent from '@mui/icons-material/SupportAgent';
+import { useAction } from '../../app/ui/actions/use-action';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { showFormSheet } from '../../app/ui/form-sheet/show-form-sheet';
+import { ListCard } from '../../app/ui/list-card';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { PageFab } from '../../app/ui/page-frame';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { paths } from '../../app/ui/routes/paths';
+import { StatusChip } from '../../app/ui/status-chips';
+import { formatDate } from '../../client/core/format/format-date';
+import { tr } from '../../client/core/i18n/tr';
+import { messagingRepositoryProvider, useTickets } from '../../client/core/providers';
+import type { SupportTicket } from '../../client/core/records/support-ticket';
 
+/** The tickets the user may see, newest first, and a new one opened into its thread. */
 export function SupportTicketsScreen() {
-  return <PlaceholderBody title="Support tickets" />;
+  const tickets = useTickets();
+  const repository = useAtomValue(messagingRepositoryProvider);
+  const navigation = useAppNavigation();
+  const refresh = usePullRefresh();
+  const action = useAction();
+
+  // The sheet saves, reports and refreshes by itself; the action only opens the new thread, and only while
+  // this list is still the page on top.
+  const newTicket = () =>
+    void action.run(
+      () =>
+        showFormSheet({
+          title: tr('New ticket'),
+          saveLabel: 'Send',
+          fields: [
+            { key: 'subject', label: tr('Subject'), required: true },
+            { key: 'text', label: tr('Message'), kind: 'multiline', required: true },
+          ],
+          save: (values) => repository.createTicket(String(values['subject']), String(values['text'])),
+          done: (ticket) => tr('Ticket {number} opened', { number: ticket.number }),
+        }),
+      {
+        bump: false,
+        navigate: (ticket, nav) => {
+          if (ticket !== null) nav.push(paths.ticket(ticket.id));
+        },
+      },
+    );
+
+  return (
+    <>
+      <PageFab>
+        <Fab variant="extended" color="primary" onClick={newTicket} disabled={action.busy}>
+          <Add sx={{ mr: 1 }} />
+          {tr('New ticket')}
+        </Fab>
+      </PageFab>
+      <AsyncValueView
+        value={tickets}
+        isEmpty={(list) => list.length === 0}
+        emptyTitle={tr('No tickets yet')}
+        emptyMessage={tr('Ask us anything about the app.')}
+        emptyIcon={SupportAgent}
+        data={(list) => (
+          <PullToRefresh onRefresh={refresh}>
+            <Box sx={{ height: 8 }} />
+            {list.map((ticket) => (
+              <TicketRow key={ticket.id} ticket={ticket} onTap={() => navigation.push(paths.ticket(ticket.id))} />
+            ))}
+            <Box sx={{ height: 96 }} />
+          </PullToRefresh>
+        )}
+      />
+    </>
+  );
+}
+
+function TicketRow({ ticket, onTap }: { readonly ticket: SupportTicket; readonly onTap: () => void }) {
+  const messages = tr('{n} message(s)', { n: ticket.messages.length });
+  return (
+    <ListCard
+      title={ticket.subject}
+      subtitle={`${ticket.number} · ${formatDate(ticket.createdAt)} · ${messages}`}
+      leading={<Forum sx={{ color: 'primary.main' }} />}
+      trailing={<StatusChip statusKey={ticket.status} />}
+      onTap={onTap}
+    />
+  );
 }
