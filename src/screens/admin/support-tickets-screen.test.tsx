@@ -57,7 +57,7 @@ describe('SupportTicketScreen', () => {
       created_at: new Date('2026-12-01T08:00:00Z'),
       messages: [
         { sender: 'user', text: 'The badge reader beeps.', created_at: new Date('2026-12-01T08:00:00Z') },
-        { sender: 'support', text: 'We will look at it.', created_at: null },
+        { sender: 'support', text: 'We will look at it.', created_at: new Date('2026-12-01T09:00:00Z') },
       ],
     });
     await act(async () => app.queryClient.invalidateQueries());
