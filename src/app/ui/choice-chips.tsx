@@ -7,6 +7,8 @@ type ChoiceChipsProps = {
   readonly chips: readonly ChoiceChip[];
   readonly selected: string;
   readonly onSelect: (value: string) => void;
+  /** A tap on the chip already selected, which keeps it (a screen may still clear what hangs on it). */
+  readonly onReselect?: () => void;
   /** Names the row for assistive technology. */
   readonly label?: string;
 };
@@ -15,7 +17,7 @@ type ChoiceChipsProps = {
  * A sideways-scrolling row of single-choice chips (the row scrolls, never the page); tapping the selected
  * chip keeps it. Each chip is a 48 px tall tap target.
  */
-export function ChoiceChips({ chips, selected, onSelect, label }: ChoiceChipsProps) {
+export function ChoiceChips({ chips, selected, onSelect, onReselect, label }: ChoiceChipsProps) {
   return (
     <Box
       role="group"
@@ -33,7 +35,8 @@ export function ChoiceChips({ chips, selected, onSelect, label }: ChoiceChipsPro
             variant={isSelected ? 'filled' : 'outlined'}
             aria-pressed={isSelected}
             onClick={() => {
-              if (!isSelected) onSelect(chip.value);
+              if (isSelected) onReselect?.();
+              else onSelect(chip.value);
             }}
             sx={{ flexShrink: 0, height: 48, borderRadius: '24px', fontWeight: 600, fontSize: 13.5 }}
           />

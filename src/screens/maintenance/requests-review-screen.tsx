@@ -1,6 +1,123 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useState } from 'react';
+import { useStore } from 'jotai';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import Block from '@mui/icons-material/Block';
+import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { useBreakdownRequests, workRepositoryProvider } from '../../client/core/providers';
+import { useBulkAction } from '../../app/ui/actions/use-bulk-action';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { ChoiceChips } from '../../app/ui/choice-chips';
+import { showFormSheet } from '../../app/ui/form-sheet/show-form-sheet';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { PageActions } from '../../app/ui/page-frame';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { paths } from '../../app/ui/routes/paths';
+import { useStillShown } from '../../app/ui/use-still-shown';
+import { usePickTechnician } from './pick-technician';
+import { RequestCard } from './request-card';
+import { requestStatusFilters, technicianOfChoice, tickRequest } from './request-review';
 
+/** Approve (turn into a work order) or reject the requests given, one after another in the given order. */
+function useRequestDecisions(clearSelection: () => void) {
+  const store = useStore();
+  const bulk = useBulkAction();
+  const shown = useStillShown();
+  const pickTechnician = usePickTechnician();
+  const repository = () => store.get(workRepositoryProvider);
+
+  const convert = async (ids: readonly number[]) => {
+    const choice = await pickTechnician();
+    if (choice === null || !shown.current) return;
+    const technicianId = technicianOfChoice(choice);
+    await bulk.run(ids, (id) => repository().convertRequest(id, technicianId), (n) => tr('{n} request(s) turned into work orders', { n }), clearSelection);
+  };
+
+  const reject = async (ids: readonly number[]) => {
+    const values = await showFormSheet(
+      [{ key: 'reason', label: tr('Reason'), kind: 'multiline', required: true }],
+      tr('Reject request'),
+      'Reject',
+    );
+    if (values === null || !shown.current) return;
+    const reason = String(values['reason'] ?? '');
+    await bulk.run(ids, (id) => repository().rejectRequest(id, reason), (n) => tr('{n} request(s) rejected', { n }), clearSelection);
+  };
+
+  return { busy: bulk.busy, convert, reject };
+}
+
+/** The floor's breakdown reports by status, each approved into a work order or rejected, alone or as a selection. */
 export function RequestsReviewScreen() {
-  return <PlaceholderBody title="Requests" />;
+  const navigation = useAppNavigation();
+  const refresh = usePullRefresh();
+  const [status, setStatus] = useState<string>('new');
+  const [selection, setSelection] = useState<readonly number[]>([]);
+  const requests = useBreakdownRequests({ mine: false, status });
+  const decisions = useRequestDecisions(() => setSelection([]));
+  const chips = requestStatusFilters.map((key) => ({ value: key, label: key === '' ? tr('All') : keyLabel(key) }));
+
+  return (
+    <>
+      {selection.length > 0 && (
+        <PageActions>
+          <Tooltip title={tr('Approve selected')}>
+            <span>
+              <IconButton color="inherit" aria-label={tr('Approve selected')} disabled={decisions.busy} onClick={() => void decisions.convert(selection)}>
+                <AssignmentTurnedInOutlined />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <Tooltip title={tr('Reject selected')}>
+            <span>
+              <IconButton color="inherit" aria-label={tr('Reject selected')} disabled={decisions.busy} onClick={() => void decisions.reject(selection)}>
+                <Block />
+              </IconButton>
+            </span>
+          </Tooltip>
+        </PageActions>
+      )}
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+        <Box sx={{ height: 52, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
+          <ChoiceChips
+            chips={chips}
+            selected={status}
+            onSelect={(key) => {
+              setStatus(key);
+              setSelection([]);
+            }}
+            onReselect={() => setSelection([])}
+            label={tr('Status')}
+          />
+        </Box>
+        <AsyncValueView
+          value={requests}
+          isEmpty={(list) => list.length === 0}
+          emptyTitle={tr('No requests here')}
+          emptyMessage={tr('New breakdown reports from the floor appear here.')}
+          emptyIcon={InboxOutlined}
+          data={(list) => (
+            <PullToRefresh onRefresh={refresh}>
+              {list.map((request) => (
+                <RequestCard
+                  key={request.id}
+                  request={request}
+                  selected={selection.includes(request.id)}
+                  busy={decisions.busy}
+                  onTick={(ticked) => setSelection((now) => tickRequest(now, request.id, ticked))}
+                  onApprove={() => void decisions.convert([request.id])}
+                  onReject={() => void decisions.reject([request.id])}
+                  onOpenWorkOrder={(id) => navigation.push(paths.workOrder(id))}
+                />
+              ))}
+              <Box sx={{ height: 96 }} />
+            </PullToRefresh>
+          )}
+        />
+      </Box>
+    </>
+  );
 }

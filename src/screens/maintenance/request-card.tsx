@@ -1,0 +1,75 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import Typography from '@mui/material/Typography';
+import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
+import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
+import { tr } from '../../client/core/i18n/tr';
+import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
+import { AppCard } from '../../app/ui/app-card';
+import { palette } from '../../app/ui/palette';
+import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
+import { TintChip } from '../../app/ui/tint-chip';
+import { isActionable } from './request-review';
+
+type RequestCardProps = {
+  readonly request: BreakdownRequest;
+  readonly selected: boolean;
+  readonly busy: boolean;
+  readonly onTick: (ticked: boolean) => void;
+  readonly onApprove: () => void;
+  readonly onReject: () => void;
+  readonly onOpenWorkOrder: (id: number) => void;
+};
+
+/** One report from the floor, with its decision buttons while it is still open. */
+export function RequestCard({ request, selected, busy, onTick, onApprove, onReject, onOpenWorkOrder }: RequestCardProps) {
+  const actionable = isActionable(request);
+  const workOrderId = request.workOrderId;
+  return (
+    <AppCard padding={{ left: 12, top: 12, right: 12, bottom: 12 }} margin={{ left: 16, top: 5, right: 16, bottom: 5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minHeight: 48 }}>
+        {actionable && (
+          <Checkbox
+            checked={selected}
+            onChange={(event) => onTick(event.target.checked)}
+            slotProps={{ input: { 'aria-label': request.number } }}
+            sx={{ p: '12px', m: '-12px', mr: 0 }}
+          />
+        )}
+        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0 }}>{request.number}</Typography>
+        <PriorityChip priorityKey={request.priority} />
+        <StatusChip statusKey={request.status} />
+      </Box>
+      <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>{request.assetName}</Typography>
+      <Typography sx={{ overflowWrap: 'anywhere' }}>{request.description}</Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.5, mt: 0.5 }}>
+        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+          {`${request.requester} · ${formatDateAndTime(request.createdAt)}`}
+        </Typography>
+        {request.stopped && <TintChip label={tr('Machine stopped')} color={palette.red} />}
+        {request.hasPhoto && <TintChip label={tr('Photo')} color={palette.blue} icon={CameraAltOutlined} />}
+      </Box>
+      {request.rejectReason !== null && (
+        <Typography sx={{ color: palette.red, mt: 0.5, overflowWrap: 'anywhere' }}>{`${tr('Reason')}: ${request.rejectReason}`}</Typography>
+      )}
+      {actionable && (
+        <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
+          <Button variant="contained" startIcon={<AssignmentTurnedInOutlined />} disabled={busy} onClick={onApprove} sx={{ flex: 1, minHeight: 48 }}>
+            {tr('Approve')}
+          </Button>
+          <Button variant="outlined" disabled={busy} onClick={onReject} sx={{ minHeight: 48 }}>
+            {tr('Reject')}
+          </Button>
+        </Box>
+      )}
+      {workOrderId !== null && (
+        <Button startIcon={<OpenInNew />} onClick={() => onOpenWorkOrder(workOrderId)} sx={{ mt: 0.5, minHeight: 48 }}>
+          {tr('Open the work order')}
+        </Button>
+      )}
+    </AppCard>
+  );
+}
