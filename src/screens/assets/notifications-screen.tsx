@@ -1,6 +1,77 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { createElement } from 'react';
+import { useStore } from 'jotai';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import { formatDateAndTime } from '../../client/core/format/index';
+import { tr } from '../../client/core/i18n/tr';
+import type { Notification } from '../../client/core/records/reference';
+import { messagingRepositoryProvider, useNotifications } from '../../client/core/providers';
+import { useAction } from '../../app/ui/actions/use-action';
+import { AsyncValueView } from '../../app/ui/async-value-view';
+import { GrowingList } from '../../app/ui/growing-list';
+import { notificationTypeIcon } from '../../app/ui/notification-type-icon';
+import { PageActions } from '../../app/ui/page-frame';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 
+function NotificationRow({ notification }: { readonly notification: Notification }) {
+  const unread = !notification.read;
+  return (
+    <Card sx={{ mb: '8px' }} data-unread={unread}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '16px', px: 2, py: '12px' }}>
+        <Avatar sx={(theme) => ({ backgroundColor: alpha(theme.palette.primary.main, unread ? 0.16 : 0.06) })}>
+          {createElement(notificationTypeIcon(notification.type), { sx: { color: unread ? 'primary.main' : 'text.secondary' } })}
+        </Avatar>
+        <Box sx={{ minWidth: 0, flex: 1 }}>
+          <Typography sx={{ fontWeight: unread ? 900 : 500, overflowWrap: 'anywhere' }}>{notification.title}</Typography>
+          <Typography sx={{ fontSize: 13.5, color: 'text.secondary', overflowWrap: 'anywhere' }}>{notification.body}</Typography>
+          <Typography sx={{ fontSize: 13.5, color: 'text.secondary' }}>{formatDateAndTime(notification.createdAt)}</Typography>
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+function Inbox({ notifications }: { readonly notifications: readonly Notification[] }) {
+  const refresh = usePullRefresh();
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <Box sx={{ p: '12px' }}>
+        <GrowingList items={notifications} row={(notification, index) => <NotificationRow key={index} notification={notification} />} />
+      </Box>
+      <Box sx={{ height: 96 }} />
+    </PullToRefresh>
+  );
+}
+
+/** The signed-in user's notifications, unread ones in bold, all marked read in one step. */
 export function NotificationsScreen() {
-  return <PlaceholderBody title="Notifications" />;
+  const store = useStore();
+  const notifications = useNotifications();
+  const action = useAction();
+  return (
+    <>
+      <PageActions>
+        <Button
+          color="inherit"
+          disabled={action.busy}
+          onClick={() => void action.run(() => store.get(messagingRepositoryProvider).markAllRead())}
+          sx={{ minHeight: 48 }}
+        >
+          {tr('Mark all read')}
+        </Button>
+      </PageActions>
+      <AsyncValueView
+        value={notifications}
+        isEmpty={(list) => list.length === 0}
+        emptyTitle={tr('You are all caught up')}
+        emptyIcon={NotificationsNoneOutlined}
+        data={(list) => <Inbox notifications={list} />}
+      />
+    </>
+  );
 }

@@ -143,7 +143,7 @@ export const appRoutes: readonly AppRoute[] = [
   recordRoute('/asset/:id', 'Machine', (id) => <assets.MachineDetailScreen id={id} />),
   recordRoute('/asset/:id/qr', 'QR label', (id) => <assets.QrLabelScreen id={id} />),
   pageRoute('/floor', 'Plant floor', () => <assets.PlantFloorScreen />),
-  pageRoute('/andon', 'Andon board', () => <assets.AndonBoardScreen />),
+  bareRoute('/andon', () => <assets.AndonBoardScreen />),
   pageRoute('/scan', 'Scan', () => <assets.ScanScreen />),
   pageRoute('/report', 'Report a problem', ({ query }) => <maintenance.ReportBreakdownScreen machineId={queryMachineId(query)} />),
   recordRoute('/report-status/:id', 'Report status', (id) => <maintenance.ReportStatusScreen id={id} />),
