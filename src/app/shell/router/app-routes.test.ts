@@ -48,8 +48,8 @@ describe('path builders and the route table', () => {
     expect(() => paths.workOrder(id)).toThrow(RangeError);
   });
 
-  it('leaves the first screens and the shell pages to draw their own frame', () => {
+  it('leaves the first screens, the shell pages and the wall board to draw their own frame', () => {
     const bare = appRoutes.filter((route) => route.frame === 'bare').map((route) => route.path);
-    expect(bare).toEqual(['/', '/onboarding', '/login', '/otp', '/forgot', '/register', '/home', '/search', '/security', '/account', '/password']);
+    expect(bare).toEqual(['/', '/onboarding', '/login', '/otp', '/forgot', '/register', '/home', '/andon', '/search', '/security', '/account', '/password']);
   });
 });
