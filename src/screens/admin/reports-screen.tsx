@@ -1,6 +1,108 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
+import { useStore } from 'jotai';
+import { errorMessage } from '../../client/core/errors/error-message';
+import { tr } from '../../client/core/i18n/tr';
+import { adminRepositoryProvider } from '../../client/core/providers';
+import { AppCard, insets } from '../../app/ui/app-card';
+import { copyText } from '../../app/ui/copy-text';
+import { showSnack } from '../../app/ui/overlays/show-snack';
+import { SectionHeader } from '../../app/ui/section-header';
+import { SegmentedControl } from '../../app/ui/segmented-control';
+import { useStillShown } from '../../app/ui/use-still-shown';
+import { latestRequest, reportKinds, reportPeriods, reportPreview, storedReport, type ReportKind, type ReportPeriod } from './reports-logic';
 
+const kindInfo: Record<ReportKind, { readonly title: string; readonly description: string; readonly icon: SvgIconComponent }> = {
+  'work-orders': { title: 'Work orders', description: 'Every work order with technician, hours and cost', icon: AssignmentOutlined },
+  'cost-by-asset': { title: 'Cost by machine', description: 'Failures, downtime, repair cost and production loss per machine', icon: PrecisionManufacturingOutlined },
+  'stock-valuation': { title: 'Stock valuation', description: 'Every spare part with its stock value', icon: Inventory2Outlined },
+  'kpi-summary': { title: 'KPI summary', description: 'MTBF, MTTR, availability, PM compliance and cost', icon: InsightsOutlined },
+};
+
+/** The four CSV reports of the server: fetched for a period, previewed and copied. */
 export function ReportsScreen() {
-  return <PlaceholderBody title="Reports" />;
+  const store = useStore();
+  const shown = useStillShown();
+  const [period, setPeriod] = useState<ReportPeriod>(30);
+  const [kind, setKind] = useState<ReportKind | null>(null);
+  const [csv, setCsv] = useState<string | null>(null);
+  const [loading, setLoading] = useState(false);
+  const requests = useRef(latestRequest());
+
+  const load = async (tapped: ReportKind) => {
+    const ticket = requests.current.start();
+    setLoading(true);
+    setKind(tapped);
+    setCsv(null);
+    try {
+      const answer = await store.get(adminRepositoryProvider).reportCsv(tapped, period);
+      // Only the latest tap's answer is shown: an earlier one arriving late would sit under the wrong card.
+      if (shown.current && requests.current.isLatest(ticket)) setCsv(storedReport(answer));
+    } catch (failure) {
+      if (requests.current.isLatest(ticket)) showSnack(errorMessage(failure), true);
+    } finally {
+      if (shown.current && requests.current.isLatest(ticket)) setLoading(false);
+    }
+  };
+
+  const preview = csv === null ? null : reportPreview(csv);
+  return (
+    <Box sx={{ pb: 12 }}>
+      <Box sx={{ px: 2, pt: 2, pb: 1 }}>
+        <SegmentedControl
+          segments={reportPeriods.map((days) => ({ value: days, label: `${days} ${tr('days')}` }))}
+          selected={period}
+          onChange={setPeriod}
+        />
+      </Box>
+      {reportKinds.map((each) => {
+        const info = kindInfo[each];
+        const Icon = info.icon;
+        return (
+          <AppCard key={each} margin={insets(16, 4)} onTap={() => void load(each)} label={tr(info.title)}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+              <Icon sx={{ color: 'primary.main' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontWeight: 700 }}>{tr(info.title)}</Typography>
+                <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{tr(info.description)}</Typography>
+              </Box>
+              {loading && kind === each ? <CircularProgress size={20} aria-label={tr('Loading')} /> : <ChevronRight sx={{ color: 'text.secondary' }} />}
+            </Box>
+          </AppCard>
+        );
+      })}
+      {csv !== null && preview !== null && (
+        <>
+          <SectionHeader
+            title={tr('Preview: {rows} row(s)', { rows: preview.rows })}
+            trailing={
+              <Box
+                component="button"
+                type="button"
+                onClick={() => void copyText(csv, tr('CSV copied to the clipboard'))}
+                sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, minHeight: 48, px: 1, border: 0, background: 'none', color: 'primary.main', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}
+              >
+                <ContentCopy sx={{ fontSize: 18 }} />
+                {tr('Copy CSV')}
+              </Box>
+            }
+          />
+          <AppCard margin={insets(16, 4)}>
+            <Box component="pre" sx={{ m: 0, fontFamily: 'monospace', fontSize: 11.5, whiteSpace: 'pre', overflowX: 'auto', userSelect: 'text' }}>
+              {preview.text}
+            </Box>
+          </AppCard>
+        </>
+      )}
+    </Box>
+  );
 }

@@ -12,3 +12,4 @@ export * from './notification-queries';
 export * from './admin-queries';
 export * from './help-queries';
 export * from './business-profile';
+export * from './analytics-queries';

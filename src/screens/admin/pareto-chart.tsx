@@ -1,0 +1,72 @@
+import { useRef, type MouseEvent } from 'react';
+import { useTheme } from '@mui/material/styles';
+import type { ParetoRow } from '../../client/core/records/analytics';
+import { cubicBezier } from '../../app/ui/charts/cubic-bezier';
+import { useElementWidth } from '../../app/ui/charts/use-element-width';
+import { useRevealProgress } from '../../app/ui/charts/use-reveal-progress';
+import { paretoBars, paretoTapIndex, referenceLineY } from './pareto-geometry';
+
+const easeOut = cubicBezier(0.215, 0.61, 0.355, 1);
+const labelStrip = 26;
+
+type ParetoChartProps = {
+  readonly rows: readonly ParetoRow[];
+  /** The plot's height in px; the code labels take 26 px under it. */
+  readonly height: number;
+  readonly onTap: (row: ParetoRow) => void;
+};
+
+/** Failure counts as bars with their running share as a line and the 80 % mark; a tap picks a code. */
+export function ParetoChart({ rows, height, onTap }: ParetoChartProps) {
+  const theme = useTheme();
+  const box = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(box);
+  const t = useRevealProgress(700, easeOut);
+  const bars = paretoBars(rows, width, height, t);
+  const text = theme.palette.scheme.onSurfaceVariant;
+  const tap = (event: MouseEvent<HTMLDivElement>) => {
+    const bounds = event.currentTarget.getBoundingClientRect();
+    const index = paretoTapIndex(event.clientX - bounds.left, bounds.width, rows.length);
+    const row = index === null ? undefined : rows[index];
+    if (row) onTap(row);
+  };
+  const points = bars.map((bar) => `${bar.pointX},${bar.pointY}`).join(' ');
+  return (
+    <div ref={box} onClick={tap} role="img" aria-label={rows.map((row) => `${row.code} ${row.count}`).join(', ')} style={{ width: '100%', cursor: 'pointer' }}>
+      <svg width="100%" height={height} style={{ display: 'block', overflow: 'visible' }} aria-hidden>
+        {rows.length > 0 && (
+          <line x1={0} x2={width} y1={referenceLineY(height)} y2={referenceLineY(height)} stroke={theme.palette.scheme.outlineVariant} strokeWidth={1} />
+        )}
+        {bars.map((bar, index) => (
+          <g key={rows[index]?.code ?? index}>
+            <path
+              d={roundedTop(bar.x, bar.top, bar.width, bar.height, 5)}
+              fill={theme.palette.primary.main}
+              fillOpacity={0.88}
+            />
+            <text x={bar.pointX} y={bar.countY + 10} fontSize={10} fill={text} textAnchor="middle">{rows[index]?.count ?? 0}</text>
+          </g>
+        ))}
+        {bars.length > 0 && <polyline points={points} fill="none" stroke={theme.palette.secondary.main} strokeWidth={2.4} strokeLinejoin="round" />}
+        {bars.map((bar, index) => (
+          <circle key={index} cx={bar.pointX} cy={bar.pointY} r={3.4} fill={theme.palette.secondary.main} />
+        ))}
+      </svg>
+      <div style={{ display: 'flex', minHeight: labelStrip, paddingTop: 6 }} aria-hidden>
+        {rows.map((row) => (
+          <span key={row.code} style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 10, fontWeight: 600, color: text, overflowWrap: 'anywhere', lineHeight: 1.2 }}>
+            {row.code}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A bar with its top corners rounded (at most half its width or height) and square bottom corners. */
+function roundedTop(x: number, top: number, width: number, height: number, radius: number): string {
+  if (height <= 0 || width <= 0) return '';
+  const r = Math.min(radius, width / 2, height);
+  const bottom = top + height;
+  return `M${x},${bottom} V${top + r} Q${x},${top} ${x + r},${top} H${x + width - r} Q${x + width},${top} ${x + width},${top + r} V${bottom} Z`;
+}
