@@ -38,7 +38,7 @@ export function ChoiceChips({ chips, selected, onSelect, onReselect, label }: Ch
               if (isSelected) onReselect?.();
               else onSelect(chip.value);
             }}
-            sx={{ flexShrink: 0, height: 48, borderRadius: '24px', fontWeight: 600, fontSize: 13.5 }}
+            sx={{ flexShrink: 0, height: 48, minWidth: 48, borderRadius: '24px', fontWeight: 600, fontSize: 13.5 }}
           />
         );
       })}

@@ -4,6 +4,7 @@ import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { tr } from '../../client/core/i18n/tr';
 import { palette } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 
 /**
  * Stands in for attaching a photo: no camera or file is involved, the photo is only marked as attached. Every
@@ -11,6 +12,7 @@ import { palette } from '../../app/ui/palette';
  */
 export function PhotoField({ onAttached }: { readonly onAttached: (attached: boolean) => void }) {
   const [attached, setAttached] = useState(false);
+  const green = useReadableTone(palette.green, 0);
   return (
     <Button
       variant="outlined"
@@ -23,7 +25,7 @@ export function PhotoField({ onAttached }: { readonly onAttached: (attached: boo
       sx={{
         minHeight: 48,
         ...(attached
-          ? { color: palette.green, borderColor: palette.green, '&:hover': { borderColor: palette.green } }
+          ? { color: green, borderColor: green, '&:hover': { borderColor: green } }
           : { borderColor: 'divider' }),
       }}
     >

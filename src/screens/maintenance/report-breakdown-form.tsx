@@ -21,6 +21,7 @@ import { categoryIcon } from '../../app/ui/category-icon';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { showSnack } from '../../app/ui/overlays/show-snack';
 import { palette } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { pickMachine } from '../../app/ui/pickers';
 import { paths } from '../../app/ui/routes/paths';
 import { SectionHeader } from '../../app/ui/section-header';
@@ -35,9 +36,10 @@ import { useMachinePreselection } from './use-machine-preselection';
 
 function ReportSent({ request, onAnother }: { readonly request: BreakdownRequest; readonly onAnother: () => void }) {
   const navigation = useAppNavigation();
+  const green = useReadableTone(palette.green, 0, 3);
   return (
     <Box sx={{ p: 3, pb: '96px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
-      <CheckCircle sx={{ fontSize: 84, color: palette.green }} />
+      <CheckCircle sx={{ fontSize: 84, color: green }} />
       <Typography component="h2" variant="h5" sx={{ fontWeight: 900 }}>{tr('Report sent')}</Typography>
       <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{`${request.number} · ${request.assetName}`}</Typography>
       <Typography sx={{ color: 'text.secondary' }}>
@@ -65,6 +67,7 @@ type FormProps = {
 function ReportFields({ draft, change, busy, onSend, round }: FormProps) {
   const shown = useStillShown();
   const machine = draft.machine;
+  const stopRed = useReadableTone(palette.red, 0, 3);
   const choose = async () => {
     const chosen = await pickMachine();
     if (chosen !== null && shown.current) change((current) => chooseMachine(current, chosen));
@@ -141,7 +144,7 @@ function ReportFields({ draft, change, busy, onSend, round }: FormProps) {
         }
         label={
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-            <StopCircleOutlined sx={{ color: draft.stopped ? palette.red : 'text.secondary' }} />
+            <StopCircleOutlined sx={{ color: draft.stopped ? stopRed : 'text.secondary' }} />
             <Box>
               <Typography>{tr('The machine has stopped')}</Typography>
               <Typography variant="body2" sx={{ color: 'text.secondary' }}>{tr('Starts a downtime record at once')}</Typography>

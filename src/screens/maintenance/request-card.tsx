@@ -10,6 +10,7 @@ import { tr } from '../../client/core/i18n/tr';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
 import { AppCard } from '../../app/ui/app-card';
 import { palette } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
 import { TintChip } from '../../app/ui/tint-chip';
 import { isActionable } from './request-review';
@@ -27,6 +28,7 @@ type RequestCardProps = {
 /** One report from the floor, with its decision buttons while it is still open. */
 export function RequestCard({ request, selected, busy, onTick, onApprove, onReject, onOpenWorkOrder }: RequestCardProps) {
   const actionable = isActionable(request);
+  const reasonColour = useReadableTone(palette.red, 0);
   const workOrderId = request.workOrderId;
   return (
     <AppCard padding={{ left: 12, top: 12, right: 12, bottom: 12 }} margin={{ left: 16, top: 5, right: 16, bottom: 5 }}>
@@ -53,7 +55,7 @@ export function RequestCard({ request, selected, busy, onTick, onApprove, onReje
         {request.hasPhoto && <TintChip label={tr('Photo')} color={palette.blue} icon={CameraAltOutlined} />}
       </Box>
       {request.rejectReason !== null && (
-        <Typography sx={{ color: palette.red, mt: 0.5, overflowWrap: 'anywhere' }}>{`${tr('Reason')}: ${request.rejectReason}`}</Typography>
+        <Typography sx={{ color: reasonColour, mt: 0.5, overflowWrap: 'anywhere' }}>{`${tr('Reason')}: ${request.rejectReason}`}</Typography>
       )}
       {actionable && (
         <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
