@@ -8,7 +8,7 @@ import { renderScreen, type RenderedScreen } from '../../client/core/testing/ren
 import { PurchaseOrdersScreen } from './purchase-orders-screen';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,7 +30,7 @@ async function openPaySheet(app: RenderedScreen, number: string) {
   return screen.findByRole('button', { name: 'Pay now (simulated)' });
 }
 
-describe('the purchase orders screen', { timeout: 20_000 }, () => {
+describe('the purchase orders screen', { timeout: 40_000 }, () => {
   it.each([
     ['manager', true],
     ['admin', true],

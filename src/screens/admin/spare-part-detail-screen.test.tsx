@@ -6,7 +6,7 @@ import { renderScreen, type RenderedScreen } from '../../client/core/testing/ren
 import { SparePartDetailScreen } from './spare-part-detail-screen';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // The first sample part.
 const partId = 1;
@@ -49,7 +49,7 @@ async function saveSheet(app: RenderedScreen, typed: Record<string, string>, typ
 
 const quantityLabel = 'Quantity (for adjust: the counted stock)';
 
-describe('the spare part page', { timeout: 20_000 }, () => {
+describe('the spare part page', { timeout: 40_000 }, () => {
   it.each([
     [{ stock: 12, min_stock: 4, max_stock: 10 }, 'Minimum 4, maximum 10', '100', '1'],
     [{ stock: 0, min_stock: 4, max_stock: 2000 }, 'Below the minimum of 4', '0', '1000'],

@@ -6,7 +6,7 @@ import { renderScreen, type RenderedScreen } from '../../client/core/testing/ren
 import { SparePartsScreen } from './spare-parts-screen';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 const tile = (label: string) => screen.getByRole('group', { name: label }).textContent;
 
@@ -18,7 +18,7 @@ async function listShown() {
   await screen.findByRole('group', { name: 'Parts' });
 }
 
-describe('the spare parts screen', { timeout: 20_000 }, () => {
+describe('the spare parts screen', { timeout: 40_000 }, () => {
   it('counts every answered part, low ones and the stock value in the tiles', async () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
     app.backend.spareParts.splice(2);

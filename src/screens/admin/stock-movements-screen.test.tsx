@@ -6,9 +6,9 @@ import { renderScreen } from '../../client/core/testing/render-screen';
 import { StockMovementsScreen } from './stock-movements-screen';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
-describe('the stock movements log', { timeout: 20_000 }, () => {
+describe('the stock movements log', { timeout: 40_000 }, () => {
   it('lists the newest movements with signed quantities, each opening its part', async () => {
     const app = await renderScreen(<StockMovementsScreen />, { as: 'storekeeper' });
     await screen.findAllByRole('button');

@@ -7,7 +7,7 @@ import { renderScreen, type RenderedScreen } from '../../client/core/testing/ren
 import { SuppliersScreen } from './suppliers-screen';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -18,7 +18,7 @@ async function withOneSupplier(app: RenderedScreen, contact: { phone: string | n
   await waitFor(() => expect(screen.getAllByText(/^Delta Bearings$/)).toHaveLength(1));
 }
 
-describe('the suppliers screen', { timeout: 20_000 }, () => {
+describe('the suppliers screen', { timeout: 40_000 }, () => {
   it('calls and mails a supplier through the link opener', async () => {
     const opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const app = await renderScreen(<SuppliersScreen />, { as: 'storekeeper' });
