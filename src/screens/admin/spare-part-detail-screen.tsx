@@ -20,6 +20,7 @@ import { adjustStockFields } from './stores/adjust-stock-form';
 import { numberValue, textValue } from './stores/form-values';
 import { PartMovementRows } from './stores/part-movement-rows';
 import { proposedOrderQuantity } from './stores/order-proposal';
+import { legibleColor } from './stores/legible-color';
 import { StockBar } from './stores/stock-bar';
 import { stockBarValue, stockLevelColor } from './stores/stock-look';
 
@@ -66,7 +67,9 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
               <Typography sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>{`${shown.sku} · ${shown.category ?? '-'}`}</Typography>
               <Box sx={{ height: 12 }} />
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
-                <Typography sx={{ fontSize: 44, fontWeight: 900, lineHeight: 1.1, color }}>{shown.stock}</Typography>
+                <Typography sx={(theme) => ({ fontSize: 44, fontWeight: 900, lineHeight: 1.1, color: legibleColor(theme, color) })}>
+                  {shown.stock}
+                </Typography>
                 <Typography sx={{ color: 'text.secondary', minWidth: 0 }}>
                   {shown.low
                     ? tr('Below the minimum of {n}', { n: shown.minStock })

@@ -15,6 +15,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { useStockMovements } from '../../client/core/providers';
 import type { StockMovement } from '../../client/core/records/stores';
 import { GrowingList } from './stores/growing-list';
+import { legibleColor } from './stores/legible-color';
 import { movementColor, movementLogLines, movementLogQuantity } from './stores/movement-texts';
 
 function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement; readonly onTap: () => void }) {
@@ -42,7 +43,9 @@ function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement;
         slotProps={{ primary: { sx: { fontWeight: 600, overflowWrap: 'anywhere' } } }}
         sx={{ minWidth: 0 }}
       />
-      <Typography sx={{ fontSize: 17, fontWeight: 800, color, flexShrink: 0 }}>{movementLogQuantity(movement)}</Typography>
+      <Typography sx={(theme) => ({ fontSize: 17, fontWeight: 800, color: legibleColor(theme, color), flexShrink: 0 })}>
+        {movementLogQuantity(movement)}
+      </Typography>
     </ListItemButton>
   );
 }

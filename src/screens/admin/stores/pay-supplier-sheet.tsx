@@ -8,7 +8,6 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import Lock from '@mui/icons-material/Lock';
 import { showAppSheet, type CloseSheet } from '../../../app/ui/overlays/show-app-sheet';
-import { palette } from '../../../app/ui/palette';
 import { errorMessage } from '../../../client/core/errors/error-message';
 import { formatMoney } from '../../../client/core/format';
 import { keyLabel, tr } from '../../../client/core/i18n/tr';
@@ -86,7 +85,7 @@ function PaySupplierSheet({ number, supplierName, amount, pay, presence, close }
         })}
       </RadioGroup>
       {error !== null && (
-        <Typography role="alert" sx={{ color: palette.red, fontWeight: 600, my: '6px' }}>{error}</Typography>
+        <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, my: '6px' }}>{error}</Typography>
       )}
       <Button
         variant="contained"
