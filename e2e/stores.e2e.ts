@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openInApp, signInAs, test } from './support';
+import { checkScreen, expect, openInApp, signInAs, test } from './support';
 
 const snack = (page: Page) => page.locator('.MuiSnackbar-root');
 
@@ -193,4 +193,35 @@ test('the stores list brings its later parts as it is scrolled to its end', asyn
   }).toPass({ timeout: 10_000 });
   await last.click();
   await expect(page).toHaveURL(/\/parts\/\d+$/);
+});
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the stores screens pass the screen check in the ${scheme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await signInAs(page, 'manager');
+      await openInApp(page, '/parts');
+      await expect(page.getByRole('group', { name: 'Parts' })).toBeVisible();
+      await checkScreen(page, 'spare parts');
+      await partCard(page, 'Air filter element').click();
+      await expect(page.getByRole('button', { name: 'Order more' })).toBeVisible();
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await checkScreen(page, 'spare part');
+      await openInApp(page, '/movements');
+      await expect(page.getByRole('button').filter({ hasText: /[+-]\d+$/ }).first()).toBeVisible();
+      await checkScreen(page, 'stock movements');
+      await openInApp(page, '/suppliers');
+      await expect(page.getByRole('button', { name: 'Call' }).first()).toBeVisible();
+      await checkScreen(page, 'suppliers');
+      await openInApp(page, '/pos');
+      await expect(page.getByRole('button', { name: 'Pay supplier' }).first()).toBeVisible();
+      await checkScreen(page, 'purchase orders');
+      await page.getByRole('button', { name: 'Pay supplier' }).first().click();
+      await sheet(page).getByRole('button', { name: 'Simulate a failed payment' }).click();
+      await expect(sheet(page).getByRole('alert')).toBeVisible();
+      await checkScreen(page, 'payment sheet');
+    });
+  }
 });

@@ -12,7 +12,9 @@ import { useAction } from '../../app/ui/actions/use-action';
 import { AppCard } from '../../app/ui/app-card';
 import { AsyncValueView } from '../../app/ui/async-value-view';
 import { oneLine } from '../../app/ui/list-card';
+import { mixColors } from '../../app/ui/mix-colors';
 import { palette } from '../../app/ui/palette';
+import { readableOn } from '../../app/ui/readable-color';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { StatusChip } from '../../app/ui/status-chips';
 import { TintChip } from '../../app/ui/tint-chip';
@@ -21,7 +23,6 @@ import { keyLabel, tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useCurrentUser, usePurchaseOrders } from '../../client/core/providers';
 import type { PurchaseOrder } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
-import { chipTargetSx } from './stores/chip-target';
 import { GrowingList } from './stores/growing-list';
 import { showPaySupplierSheet } from './stores/pay-supplier-sheet';
 import { purchaseOrderButtons, type PurchaseOrderButton } from './stores/purchase-order-buttons';
@@ -29,6 +30,7 @@ import { purchaseOrderButtons, type PurchaseOrderButton } from './stores/purchas
 // A button on a light tint of the brand colour, between the filled and the plain text button.
 const tonalSx = (theme: Theme) => ({
   backgroundColor: alpha(theme.palette.primary.main, 0.12),
+  color: readableOn(theme.palette.primary.main, mixColors(theme.palette.background.paper, theme.palette.primary.main, 0.2)),
   '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.2) },
 });
 
@@ -128,7 +130,8 @@ export function PurchaseOrdersScreen() {
             variant={filter === key ? 'filled' : 'outlined'}
             aria-pressed={filter === key}
             onClick={() => setFilter(key)}
-            sx={chipTargetSx}
+            sx={{ minWidth: 48 }}
+           
           />
         ))}
       </Box>

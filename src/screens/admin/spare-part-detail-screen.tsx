@@ -67,7 +67,7 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
               <Typography sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>{`${shown.sku} · ${shown.category ?? '-'}`}</Typography>
               <Box sx={{ height: 12 }} />
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
-                <Typography sx={(theme) => ({ fontSize: 44, fontWeight: 900, lineHeight: 1.1, color: legibleColor(theme, color) })}>
+                <Typography sx={(theme) => ({ fontSize: 44, fontWeight: 900, lineHeight: 1.1, color: legibleColor(theme, color, 3) })}>
                   {shown.stock}
                 </Typography>
                 <Typography sx={{ color: 'text.secondary', minWidth: 0 }}>

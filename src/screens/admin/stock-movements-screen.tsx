@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
@@ -23,30 +24,32 @@ function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement;
   const Icon = movement.qty < 0 ? NorthEast : SouthWest;
   const [first, second] = movementLogLines(movement);
   return (
-    <ListItemButton onClick={onTap} sx={{ px: 2, py: '8px', alignItems: 'center', gap: '14px' }}>
-      <Box
-        sx={{
-          width: 40, height: 40, borderRadius: '50%', flexShrink: 0, backgroundColor: withOpacity(color, 0.13),
-          display: 'flex', alignItems: 'center', justifyContent: 'center',
-        }}
-      >
-        <Icon sx={{ fontSize: 20, color }} />
-      </Box>
-      <ListItemText
-        primary={movement.partName}
-        secondary={
-          <>
-            <Box component="span" sx={{ display: 'block', overflowWrap: 'anywhere' }}>{first}</Box>
-            <Box component="span" sx={{ display: 'block' }}>{second}</Box>
-          </>
-        }
-        slotProps={{ primary: { sx: { fontWeight: 600, overflowWrap: 'anywhere' } } }}
-        sx={{ minWidth: 0 }}
-      />
-      <Typography sx={(theme) => ({ fontSize: 17, fontWeight: 800, color: legibleColor(theme, color), flexShrink: 0 })}>
-        {movementLogQuantity(movement)}
-      </Typography>
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap} sx={{ px: 2, py: '8px', alignItems: 'center', gap: '14px' }}>
+        <Box
+          sx={{
+            width: 40, height: 40, borderRadius: '50%', flexShrink: 0, backgroundColor: withOpacity(color, 0.13),
+            display: 'flex', alignItems: 'center', justifyContent: 'center',
+          }}
+        >
+          <Icon sx={(theme) => ({ fontSize: 20, color: legibleColor(theme, color, 3) })} />
+        </Box>
+        <ListItemText
+          primary={movement.partName}
+          secondary={
+            <>
+              <Box component="span" sx={{ display: 'block', overflowWrap: 'anywhere' }}>{first}</Box>
+              <Box component="span" sx={{ display: 'block' }}>{second}</Box>
+            </>
+          }
+          slotProps={{ primary: { sx: { fontWeight: 600, overflowWrap: 'anywhere' } } }}
+          sx={{ minWidth: 0 }}
+        />
+        <Typography sx={(theme) => ({ fontSize: 17, fontWeight: 800, color: legibleColor(theme, color), flexShrink: 0 })}>
+          {movementLogQuantity(movement)}
+        </Typography>
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { Theme } from '@mui/material/styles';
-import { mixColors } from '../../../app/ui/mix-colors';
+import { readableOn } from '../../../app/ui/readable-color';
 
 /**
- * A fixed status colour as text on the theme's surface: as given in the light theme, lightened in the dark
- * one, where the plain red, green and amber fall short of 4.5:1 (the theme's own error red does the same).
+ * A status colour as text on the theme's cards and page: the shared readable tone of it, at 4.5:1 or, for
+ * large figures, 3:1.
  */
-export function legibleColor(theme: Theme, color: string): string {
-  return theme.palette.mode === 'dark' ? mixColors(color, '#FFFFFF', 0.35) : color;
+export function legibleColor(theme: Theme, color: string, minRatio = 4.5): string {
+  const surfaces = [theme.palette.background.paper, theme.palette.background.default].filter((surface) => surface.startsWith('#'));
+  return readableOn(color, surfaces, minRatio);
 }

@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../../app/ui/navigation';
 import { paths } from '../../../app/ui/routes/paths';
 import { tr } from '../../../client/core/i18n/tr';
 import type { StockMovement } from '../../../client/core/records/stores';
+import { legibleColor } from './legible-color';
 import { movementColor, movementDetailSubtitle, movementDetailTitle } from './movement-texts';
 
 // A part's page lists its newest movements only; the log has the rest.
@@ -26,7 +27,7 @@ function MovementIcon({ movement }: { readonly movement: StockMovement }) {
         backgroundColor: withOpacity(color, 0.13), display: 'flex', alignItems: 'center', justifyContent: 'center',
       }}
     >
-      <Icon sx={{ fontSize: 18, color }} />
+      <Icon sx={(theme) => ({ fontSize: 18, color: legibleColor(theme, color, 3) })} />
     </Box>
   );
 }
@@ -54,9 +55,11 @@ export function PartMovementRows({ movements }: { readonly movements: readonly S
         return workOrderId === null ? (
           <ListItem key={index} sx={{ px: 2, minHeight: 56 }}>{text}</ListItem>
         ) : (
-          <ListItemButton key={index} sx={{ px: 2, minHeight: 56 }} onClick={() => navigation.push(paths.workOrder(workOrderId))}>
-            {text}
-          </ListItemButton>
+          <ListItem key={index} disablePadding>
+            <ListItemButton sx={{ px: 2, minHeight: 56 }} onClick={() => navigation.push(paths.workOrder(workOrderId))}>
+              {text}
+            </ListItemButton>
+          </ListItem>
         );
       })}
     </List>

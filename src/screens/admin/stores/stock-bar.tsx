@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
+import { tr } from '../../../client/core/i18n/tr';
 
 type StockBarProps = { readonly value: number; readonly color: string; readonly height: number; readonly radius: number };
 
@@ -8,6 +9,7 @@ export function StockBar({ value, color, height, radius }: StockBarProps) {
   return (
     <Box
       role="meter"
+      aria-label={tr('Stock')}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}

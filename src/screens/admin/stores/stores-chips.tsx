@@ -8,7 +8,6 @@ import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import SwapVert from '@mui/icons-material/SwapVert';
 import { paths } from '../../../app/ui/routes/paths';
 import { tr } from '../../../client/core/i18n/tr';
-import { chipTargetSx } from './chip-target';
 
 type StoresChipsProps = {
   readonly lowOnly: boolean;
@@ -22,7 +21,7 @@ type StoresChipsProps = {
 /** The low-stock filter, the reorder and the doors to the other stores pages; untouched by a keystroke. */
 export const StoresChips = memo(function StoresChips({ lowOnly, onLowOnly, onReorder, reorderBusy, onOpen }: StoresChipsProps) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '16px', px: 2, py: '12px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '8px', rowGap: '8px', px: 2, py: '12px' }}>
       <Chip
         label={tr('Low stock only')}
         color={lowOnly ? 'primary' : 'default'}
@@ -30,14 +29,14 @@ export const StoresChips = memo(function StoresChips({ lowOnly, onLowOnly, onReo
         icon={lowOnly ? <Check /> : undefined}
         aria-pressed={lowOnly}
         onClick={() => onLowOnly(!lowOnly)}
-        sx={chipTargetSx}
+       
       />
       {onReorder !== null && (
-        <Chip label={tr('Auto-reorder')} icon={<AutoFixHigh />} variant="outlined" disabled={reorderBusy} onClick={onReorder} sx={chipTargetSx} />
+        <Chip label={tr('Auto-reorder')} icon={<AutoFixHigh />} variant="outlined" disabled={reorderBusy} onClick={onReorder} />
       )}
-      <Chip label={tr('Purchase orders')} icon={<ReceiptLong />} variant="outlined" onClick={() => onOpen(paths.pos)} sx={chipTargetSx} />
-      <Chip label={tr('Movements')} icon={<SwapVert />} variant="outlined" onClick={() => onOpen(paths.movements)} sx={chipTargetSx} />
-      <Chip label={tr('Suppliers')} icon={<LocalShipping />} variant="outlined" onClick={() => onOpen(paths.suppliers)} sx={chipTargetSx} />
+      <Chip label={tr('Purchase orders')} icon={<ReceiptLong />} variant="outlined" onClick={() => onOpen(paths.pos)} />
+      <Chip label={tr('Movements')} icon={<SwapVert />} variant="outlined" onClick={() => onOpen(paths.movements)} />
+      <Chip label={tr('Suppliers')} icon={<LocalShipping />} variant="outlined" onClick={() => onOpen(paths.suppliers)} />
     </Box>
   );
 });
