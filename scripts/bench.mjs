@@ -17,4 +17,5 @@ if (existsSync(uiBench)) status = run(process.execPath, [uiBench]) || status;
 status = run(process.execPath, [join(root, 'bench', 'charts-and-lists-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'stores-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'maintenance-bench.mjs')]) || status;
+status = run(process.execPath, [join(root, 'bench', 'monitoring-bench.mjs')]) || status;
 process.exit(status);

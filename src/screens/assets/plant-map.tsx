@@ -11,8 +11,9 @@ import { dotCenter, dotRadius, hitMachine, zoneLabelFont, zoneTiles } from './pl
 /** How long one pulse of a stopped machine's halo takes. */
 export const pulseSeconds = 1.4;
 
-// The halo grows from r to 2.6 r while it fades from 0.35 to nothing, then starts again. The browser runs
-// it on its own, so a plant with hundreds of stopped machines costs no script work per frame.
+// The halo grows from r to 2.6 r while it fades from 0.35 to nothing, then starts again. Halos are plain
+// boxes animated by transform and opacity, which the browser composites without painting or script work, so
+// a plant with hundreds of stopped machines keeps its frame rate; the dots are drawn over them.
 const pulse = keyframes`
   from { transform: scale(1); opacity: 0.35; }
   to { transform: scale(2.6); opacity: 0; }
@@ -102,20 +103,31 @@ export function PlantMap({ machines, zones, onTap, selectedId }: PlantMapProps) 
             </Box>
           </Box>
         ))}
+      {width > 0 &&
+        dots
+          .filter((dot) => dot.machine.status === 'down')
+          .map((dot) => (
+            <Box
+              key={dot.machine.id}
+              data-testid={`machine-halo-${dot.machine.id}`}
+              sx={{
+                position: 'absolute',
+                left: dot.x - radius,
+                top: dot.y - radius,
+                width: radius * 2,
+                height: radius * 2,
+                borderRadius: '50%',
+                backgroundColor: dot.color,
+                pointerEvents: 'none',
+                willChange: 'transform, opacity',
+                animation: `${pulse} ${pulseSeconds}s linear infinite`,
+              }}
+            />
+          ))}
       {width > 0 && (
         <svg width={width} height={height} style={{ position: 'absolute', inset: 0, display: 'block' }} aria-hidden>
           {dots.map((dot) => (
             <g key={dot.machine.id} data-testid={`machine-dot-${dot.machine.id}`}>
-              {dot.machine.status === 'down' && (
-                <Box
-                  component="circle"
-                  cx={dot.x}
-                  cy={dot.y}
-                  r={radius}
-                  fill={dot.color}
-                  sx={{ transformBox: 'fill-box', transformOrigin: 'center', animation: `${pulse} ${pulseSeconds}s linear infinite` }}
-                />
-              )}
               <circle cx={dot.x} cy={dot.y} r={radius} fill={dot.color} stroke="rgba(255, 255, 255, 0.9)" strokeWidth={1.4} />
             </g>
           ))}
