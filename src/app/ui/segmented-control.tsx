@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { useReadableTone } from './readable-color';
 
 export type Segment<T extends string | number> = {
   readonly value: T;
@@ -20,6 +22,8 @@ type SegmentedControlProps<T extends string | number> = {
 
 /** A row of segments of which exactly one is selected: tapping the selected one keeps it. */
 export function SegmentedControl<T extends string | number>({ segments, selected, onChange, label }: SegmentedControlProps<T>) {
+  // The selected segment's text stands on a light tint of the primary colour: a tone of it that reads there.
+  const selectedText = useReadableTone(useTheme().palette.primary.main, 0.14);
   return (
     <ToggleButtonGroup
       exclusive
@@ -36,7 +40,7 @@ export function SegmentedControl<T extends string | number>({ segments, selected
         <ToggleButton
           key={segment.value}
           value={segment.value}
-          sx={{ minHeight: 48, minWidth: 0, gap: '6px', textTransform: 'none', fontWeight: 600, fontSize: 13.5, lineHeight: 1.25 }}
+          sx={{ minHeight: 48, minWidth: 0, gap: '6px', textTransform: 'none', fontWeight: 600, fontSize: 13.5, lineHeight: 1.25, '&.Mui-selected': { color: selectedText } }}
         >
           {segment.icon !== undefined && createElement(segment.icon, { sx: { fontSize: 18 } })}
           {segment.label}

@@ -13,6 +13,7 @@ import { oneLine, twoLines } from './list-card';
 import { useAppNavigation } from './navigation';
 import { paths } from './routes/paths';
 import { palette } from './palette';
+import { useReadableTone } from './readable-color';
 import { statusColor } from './status-color';
 import { PriorityChip, StatusChip } from './status-chips';
 import { workOrderTypeIcon } from './work-order-type-icon';
@@ -33,6 +34,7 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
   const open = isOpenWorkOrder(workOrder);
   const progress = dueProgress(workOrder);
   const barColor = late ? palette.red : progress > 0.8 ? palette.amber : palette.green;
+  const lateText = useReadableTone(palette.red, 0);
   const dueText = workOrder.dueAt === null ? '' : `${late ? tr('Overdue') : tr('Due')} ${formatShortDate(workOrder.dueAt)}`;
   return (
     <Card sx={{ mx: 2, my: '5px', overflow: 'hidden' }}>
@@ -70,7 +72,7 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
             <Typography sx={{ fontSize: 12, color: 'text.secondary', flex: 1 }}>{keyLabel(workOrder.type)}</Typography>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: late ? palette.red : 'text.secondary' }}>{dueText}</Typography>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, color: late ? lateText : 'text.secondary' }}>{dueText}</Typography>
           </Box>
         </CardActionArea>
       </Box>

@@ -73,7 +73,7 @@ export function TechnicianPickerSheet({ technicians, close }: TechnicianPickerSh
         </ListItemIcon>
         <ListItemText primary={tr('Unassigned')} />
       </ListItemButton>
-      <List sx={{ overflowY: 'auto', minHeight: 0, py: 0 }}>
+      <List component="div" sx={{ overflowY: 'auto', minHeight: 0, py: 0 }}>
         {technicians.map((technician) => (
           <TechnicianRow key={technician.id} technician={technician} onPick={() => close(technician.id)} />
         ))}

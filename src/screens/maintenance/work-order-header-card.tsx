@@ -11,6 +11,7 @@ import { AppCard } from '../../app/ui/app-card';
 import { InfoRow } from '../../app/ui/info-row';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { paths } from '../../app/ui/routes/paths';
 import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
 import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
@@ -19,6 +20,7 @@ import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
 export function WorkOrderHeaderCard({ workOrder }: { readonly workOrder: WorkOrder }) {
   const navigation = useAppNavigation();
   const description = workOrder.description ?? '';
+  const lateText = useReadableTone(palette.red, 0);
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: 1, rowGap: 0.75 }}>
@@ -42,7 +44,7 @@ export function WorkOrderHeaderCard({ workOrder }: { readonly workOrder: WorkOrd
       <InfoRow
         label={tr('Due')}
         value={workOrder.dueAt === null ? '-' : formatDateAndTime(workOrder.dueAt)}
-        valueColor={isLateWorkOrder(workOrder) ? palette.red : null}
+        valueColor={isLateWorkOrder(workOrder) ? lateText : null}
       />
       <InfoRow label={tr('Estimated hours')} value={formatHours(workOrder.estHours)} />
       {workOrder.requestNumber !== null && <InfoRow label={tr('From request')} value={workOrder.requestNumber} />}
