@@ -4,6 +4,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { WorkOrder } from '../../client/core/records/work-order';
+import { ThemeProvider } from '@mui/material/styles';
+import { buildTheme } from './theme/build-theme';
 import { NavigationContext, type AppNavigation } from './navigation';
 import { WorkOrderCard } from './work-order-card';
 
@@ -21,9 +23,11 @@ function showCard(fields: Record<string, unknown>, props: { onTap?: () => void }
     due_at: new Date(created + 100 * minute).toISOString(), ...fields,
   });
   render(
-    <NavigationContext.Provider value={navigation}>
-      <WorkOrderCard workOrder={workOrder} {...props} />
-    </NavigationContext.Provider>,
+    <ThemeProvider theme={buildTheme('#C2410C', '#0F766E', 'light', 'en')}>
+      <NavigationContext.Provider value={navigation}>
+        <WorkOrderCard workOrder={workOrder} {...props} />
+      </NavigationContext.Provider>
+    </ThemeProvider>,
   );
   return navigation;
 }
