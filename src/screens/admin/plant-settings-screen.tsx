@@ -71,10 +71,10 @@ export function PlantSettingsScreen() {
         <Box sx={{ pb: '96px' }}>
           <SectionHeader title={tr('Response time (SLA) by priority')} />
           <AppCard padding={insets(0, 0)}>
-            <List disablePadding>
+            <List disablePadding component="div">
               {slaPriorities.map((priority, index) => (
                 <Fragment key={priority}>
-                  {index > 0 && <Divider component="li" />}
+                  {index > 0 && <Divider />}
                   <ListItemButton onClick={() => void editSla(priority, current)} sx={{ minHeight: 52 }}>
                     <ListItemIcon sx={{ minWidth: 40 }}>
                       <Flag sx={{ color: statusColor(priority) }} />
@@ -98,19 +98,21 @@ export function PlantSettingsScreen() {
           </AppCard>
           <SectionHeader title={tr('Security')} />
           <AppCard padding={insets(0, 0)}>
-            <ListItem
-              secondaryAction={
-                <Switch
-                  edge="end"
-                  checked={current.twoFaAdmin}
-                  disabled={action.busy}
-                  onChange={(event) => setTwoFactor(event.target.checked)}
-                  slotProps={{ input: { 'aria-label': tr('Require two-factor for admins') } }}
-                />
-              }
-            >
-              <ListItemText primary={tr('Require two-factor for admins')} secondary={tr('Admins enter a one-time code at sign-in.')} />
-            </ListItem>
+            <List disablePadding>
+              <ListItem
+                secondaryAction={
+                  <Switch
+                    edge="end"
+                    checked={current.twoFaAdmin}
+                    disabled={action.busy}
+                    onChange={(event) => setTwoFactor(event.target.checked)}
+                    slotProps={{ input: { 'aria-label': tr('Require two-factor for admins') } }}
+                  />
+                }
+              >
+                <ListItemText primary={tr('Require two-factor for admins')} secondary={tr('Admins enter a one-time code at sign-in.')} />
+              </ListItem>
+            </List>
           </AppCard>
           <SectionHeader title={tr('Message templates')} />
           {(templates.data ?? []).map((template) => (

@@ -4,11 +4,12 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import BrightnessAuto from '@mui/icons-material/BrightnessAuto';
 import DarkMode from '@mui/icons-material/DarkMode';
 import LightMode from '@mui/icons-material/LightMode';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import Tour from '@mui/icons-material/Tour';
 import { Fragment } from 'react';
 import { AppCard, insets } from '../../app/ui/app-card';
@@ -48,12 +49,12 @@ export function SettingsScreen() {
     <Box sx={{ pb: 2 }}>
       <SectionHeader title={tr('Language')} />
       <AppCard padding={insets(0, 0)}>
-        <List disablePadding role="radiogroup" aria-label={tr('Language')}>
+        <List disablePadding component="div" role="radiogroup" aria-label={tr('Language')}>
           {appLanguages.map((language, index) => {
             const selected = language === settings.language;
             return (
               <Fragment key={language}>
-                {index > 0 && <Divider component="li" />}
+                {index > 0 && <Divider />}
                 <ListItemButton
                   role="radio"
                   aria-checked={selected}
@@ -61,7 +62,8 @@ export function SettingsScreen() {
                   sx={{ minHeight: 56 }}
                 >
                   <ListItemIcon sx={{ minWidth: 44 }}>
-                    <Radio checked={selected} tabIndex={-1} disableRipple edge="start" slotProps={{ input: { 'aria-hidden': true } }} />
+                    {/* The row is the radio: the mark only shows its state. */}
+                    {selected ? <RadioButtonChecked color="primary" /> : <RadioButtonUnchecked />}
                   </ListItemIcon>
                   <ListItemText primary={appLanguageLabels[language]} secondary={languageSubtitle(language)} />
                 </ListItemButton>

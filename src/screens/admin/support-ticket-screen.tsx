@@ -103,7 +103,8 @@ function MessageBubble({ message, own }: { readonly message: TicketMessage; read
           backgroundColor: own ? alpha(theme.palette.primary.main, 0.14) : alpha(theme.palette.scheme.outlineVariant, 0.7 * 0.5),
         })}
       >
-        <Typography sx={{ fontSize: 11.5, fontWeight: 700, color: 'primary.main' }}>
+        {/* On the tinted bubble the light theme's primary falls short of 4.5:1; its darker shade reads. */}
+        <Typography sx={(theme) => ({ fontSize: 11.5, fontWeight: 700, color: theme.palette.mode === 'light' ? 'primary.dark' : 'primary.main' })}>
           {isSupportMessage(message) ? tr('Support') : tr('Requester')}
         </Typography>
         <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{message.text}</Typography>
