@@ -1,6 +1,262 @@
-// Stands in for the screen until it is built; the route or tab and its arguments are final.
-import { PlaceholderBody } from '../../app/ui/placeholder-page';
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { UseQueryResult } from '@tanstack/react-query';
+import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
+import AssignmentOutlined from '@mui/icons-material/AssignmentOutlined';
+import BuildOutlined from '@mui/icons-material/BuildOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import EventAvailableOutlined from '@mui/icons-material/EventAvailableOutlined';
+import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
+import PowerOffOutlined from '@mui/icons-material/PowerOffOutlined';
+import SettingsInputComponentOutlined from '@mui/icons-material/SettingsInputComponentOutlined';
+import SpeedOutlined from '@mui/icons-material/SpeedOutlined';
+import TimelapseOutlined from '@mui/icons-material/TimelapseOutlined';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { errorMessage } from '../../client/core/errors/error-message';
+import { formatHours, formatMoneyCompact, formatPercent } from '../../client/core/format';
+import { keyLabel, tr } from '../../client/core/i18n/tr';
+import {
+  useCurrentUser, useDowntimeEvents, useFailurePareto, useKpiSummary, useMeterAlerts, useSpareParts, useWorkOrders,
+} from '../../client/core/providers';
+import type { KpiComparison } from '../../client/core/records/analytics';
+import type { DowntimeEvent } from '../../client/core/records/downtime-event';
+import type { WorkOrder } from '../../client/core/records/work-order';
+import { User } from '../../client/core/records/user';
+import { ActionTile } from '../../app/ui/action-tile';
+import { AppCard, insets } from '../../app/ui/app-card';
+import { AnimatedBarChart } from '../../app/ui/charts/animated-bar-chart';
+import { AnimatedLineChart } from '../../app/ui/charts/animated-line-chart';
+import { ShareBar } from '../../app/ui/charts/share-bar';
+import { ErrorState } from '../../app/ui/error-state';
+import { KpiTile } from '../../app/ui/kpi-tile';
+import { LiveFeedCard } from '../../app/ui/live-feed-card';
+import { useAppNavigation } from '../../app/ui/navigation';
+import { palette } from '../../app/ui/palette';
+import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { paths } from '../../app/ui/routes/paths';
+import { SectionHeader } from '../../app/ui/section-header';
+import { SegmentedControl } from '../../app/ui/segmented-control';
+import { SkeletonList } from '../../app/ui/skeleton';
+import { statusColor } from '../../app/ui/status-color';
+import { TintChip } from '../../app/ui/tint-chip';
+import {
+  causePalette, dashboardBanner, dashboardPeriods, dashboardSeries, hoursByCause, paretoPeriodOf, statusCounts, type DashboardPeriod,
+} from './dashboard-figures';
+import { ParetoChart } from './pareto-chart';
 
+/** A list a section is fed by: its rows once loaded, none before, and its failure when it failed. */
+type FedList<T> = { readonly rows: readonly T[] | null; readonly failed: boolean; readonly error: unknown; readonly retry: () => void };
+
+function listOf<T>(query: UseQueryResult<T[]>): FedList<T> {
+  return { rows: query.data ?? null, failed: query.isError, error: query.error, retry: () => void query.refetch() };
+}
+
+function Dot({ color }: { readonly color: string }) {
+  return <Box component="span" sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: color, display: 'inline-block', mr: '6px', flexShrink: 0 }} />;
+}
+
+function Section({ title, action, onAction, children }: { readonly title: string; readonly action?: string; readonly onAction?: () => void; readonly children: ReactNode }) {
+  return (
+    <>
+      <SectionHeader title={title} actionLabel={action ?? null} onAction={onAction ?? null} />
+      {children}
+    </>
+  );
+}
+
+/**
+ * What a section shows while its list is missing: its failure ("Could not load this" rather than zeros that
+ * would pass for facts), or a spinner while it loads.
+ */
+function Missing({ list }: { readonly list: FedList<unknown> }) {
+  return list.failed ? <ErrorState message={errorMessage(list.error)} retry={list.retry} /> : <Box sx={{ py: 3, display: 'flex', justifyContent: 'center' }}><CircularProgress size={24} /></Box>;
+}
+
+function FailureParetoCard({ period }: { readonly period: DashboardPeriod }) {
+  const navigation = useAppNavigation();
+  const pareto = useFailurePareto(paretoPeriodOf(period));
+  if (pareto.data === undefined) {
+    if (pareto.isError) return <Typography sx={{ color: 'text.secondary' }}>{errorMessage(pareto.error)}</Typography>;
+    return <Box sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress /></Box>;
+  }
+  if (pareto.data.length === 0) return <Typography sx={{ color: 'text.secondary' }}>{tr('No failures recorded yet')}</Typography>;
+  return <ParetoChart rows={pareto.data.slice(0, 7)} height={140} onTap={() => navigation.push(paths.analysis)} />;
+}
+
+type DashboardBodyProps = {
+  /** The key figures, or their failure: the sections fed by lists still show without them. */
+  readonly kpis: FedList<KpiComparison>;
+  readonly period: DashboardPeriod;
+  readonly onPeriod: (days: DashboardPeriod) => void;
+};
+
+function KpiTiles({ kpis, period, workOrders, downtime }: {
+  readonly kpis: KpiComparison;
+  readonly period: DashboardPeriod;
+  readonly workOrders: FedList<WorkOrder>;
+  readonly downtime: FedList<DowntimeEvent>;
+}) {
+  const navigation = useAppNavigation();
+  const series = dashboardSeries(workOrders.rows ?? [], downtime.rows ?? []);
+  // A failed list draws no trend rather than a flat line of zeros.
+  const trend = (values: number[], from: readonly unknown[] | null) => (from === null ? null : values);
+  const change = (key: string) => kpis.deltaPct[key] ?? null;
+  const current = kpis.current;
+  const open = (path: string) => () => navigation.push(path);
+  const tiles = [
+    <KpiTile key="open" label={tr('Open work orders')} value={String(kpis.openWorkOrders)} trend={trend(series.created, workOrders.rows)} icon={AssignmentOutlined} onTap={open(paths.workOrders({ status: 'open_all' }))} />,
+    <KpiTile key="overdue" label={tr('Overdue')} value={String(kpis.overdueWorkOrders)} trend={trend(series.overdue, workOrders.rows)} icon={AlarmOutlined} color={palette.red} lowerIsBetter onTap={open(paths.workOrders({ overdue: true }))} />,
+    <KpiTile key="pm" label={tr('PM compliance')} value={formatPercent(current.pmCompliancePct, 1)} change={change('pm_compliance_pct')} trend={trend(series.completed, workOrders.rows)} icon={EventAvailableOutlined} color={palette.green} onTap={open(paths.pm)} />,
+    <KpiTile key="availability" label={tr('Availability')} value={formatPercent(current.availabilityPct, 2)} change={change('availability_pct')} trend={trend(series.availability, downtime.rows)} icon={SpeedOutlined} color={palette.blue} />,
+    <KpiTile key="mtbf" label="MTBF" value={formatHours(current.mtbfHours)} change={change('mtbf_hours')} icon={TimelapseOutlined} color={palette.violet} onTap={open(paths.analysis)} />,
+    <KpiTile key="mttr" label="MTTR" value={formatHours(current.mttrHours)} change={change('mttr_hours')} icon={BuildOutlined} color={palette.amber} lowerIsBetter onTap={open(paths.analysis)} />,
+    <KpiTile key="downtime" label={tr('Downtime')} value={formatHours(current.downtimeHours)} change={change('downtime_hours')} trend={trend(series.downtime, downtime.rows)} icon={PowerOffOutlined} color={palette.red} lowerIsBetter onTap={open(paths.downtime)} />,
+    <KpiTile key="cost" label={tr('Maintenance cost')} value={formatMoneyCompact(current.maintenanceCost)} change={change('maintenance_cost')} trend={trend(series.cost, workOrders.rows)} icon={PaymentsOutlined} lowerIsBetter onTap={open(paths.reports)} />,
+  ];
+  return (
+    <>
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', px: 2, mt: 1.5 }}>{tiles}</Box>
+      {kpis.previous !== null && (
+        <Typography sx={{ px: 2, mt: 1, fontSize: 12.5, color: 'text.secondary' }}>{tr('Compared with the previous {n} days', { n: period })}</Typography>
+      )}
+    </>
+  );
+}
+
+function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
+  const navigation = useAppNavigation();
+  const user = useCurrentUser();
+  const workOrders = listOf(useWorkOrders({}));
+  const downtime = listOf(useDowntimeEvents(period));
+  const alerts = listOf(useMeterAlerts());
+  const parts = listOf(useSpareParts(''));
+  const series = dashboardSeries(workOrders.rows ?? [], downtime.rows ?? []);
+  const banner = dashboardBanner(downtime.rows ?? [], alerts.rows ?? []);
+  const comparison = kpis.rows?.[0];
+  const causes = downtime.rows === null ? [] : hoursByCause(downtime.rows);
+  const low = (parts.rows ?? []).filter((part) => part.low);
+  const open = (path: string) => () => navigation.push(path);
+
+  const counts = workOrders.rows === null ? [] : statusCounts(workOrders.rows);
+
+  return (
+    <Box sx={{ pb: 12 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, flexWrap: 'wrap' }}>
+        <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>{tr('Plant performance')}</Typography>
+        <SegmentedControl segments={dashboardPeriods.map((days) => ({ value: days, label: `${days}${tr('d')}` }))} selected={period} onChange={onPeriod} />
+      </Box>
+      {banner !== null && (
+        <ButtonBase
+          onClick={open(banner.target === 'andon' ? paths.andon : paths.alerts)}
+          sx={{ mx: 2, mt: 1.5, p: 1.5, width: 'calc(100% - 32px)', borderRadius: '14px', backgroundColor: `${palette.red}1A`, color: palette.red, display: 'flex', gap: 1, justifyContent: 'flex-start', textAlign: 'left' }}
+        >
+          <WarningAmberRounded />
+          <Typography sx={{ flex: 1, fontWeight: 700, color: 'inherit' }}>
+            {[
+              banner.stopped > 0 ? tr('{n} machine(s) stopped now', { n: banner.stopped }) : null,
+              banner.critical > 0 ? tr('{n} critical alert(s)', { n: banner.critical }) : null,
+            ].filter((part) => part !== null).join(' · ')}
+          </Typography>
+          <ChevronRight />
+        </ButtonBase>
+      )}
+      {comparison === undefined ? <Missing list={kpis} /> : <KpiTiles kpis={comparison} period={period} workOrders={workOrders} downtime={downtime} />}
+      <Section title="Work orders by status" action="Open list" onAction={open(paths.workOrders())}>
+        <AppCard margin={insets(16, 4)}>
+          {workOrders.rows === null ? <Missing list={workOrders} /> : (
+            <AnimatedBarChart
+              items={counts.map(([status, count]) => ({ label: keyLabel(status), value: count, color: statusColor(status) }))}
+              height={110}
+              onBarTap={(index) => {
+                const status = counts[index]?.[0];
+                if (status !== undefined) navigation.push(paths.workOrders({ status }));
+              }}
+            />
+          )}
+        </AppCard>
+      </Section>
+      <Section title="Created vs completed (14 days)">
+        <AppCard margin={insets(16, 4)}>
+          {workOrders.rows === null ? <Missing list={workOrders} /> : (
+            <>
+              <AnimatedLineChart values={series.created} color={palette.amber} />
+              <AnimatedLineChart values={series.completed} color={palette.green} />
+              <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 1, fontSize: 12.5 }}>
+                <Box sx={{ display: 'inline-flex', alignItems: 'center' }}><Dot color={palette.amber} />{tr('Created')}</Box>
+                <Box sx={{ display: 'inline-flex', alignItems: 'center' }}><Dot color={palette.green} />{tr('Completed')}</Box>
+              </Box>
+            </>
+          )}
+        </AppCard>
+      </Section>
+      <Section title="Downtime by cause" action="Details" onAction={open(paths.downtime)}>
+        <AppCard margin={insets(16, 4)} onTap={open(paths.downtime)}>
+          {downtime.rows === null ? <Missing list={downtime} /> : causes.length === 0 ? (
+            <Typography sx={{ color: 'text.secondary' }}>{tr('No downtime in this period')}</Typography>
+          ) : (
+            <>
+              <ShareBar segments={causes.map(([cause, hours], index) => [keyLabel(cause), hours, causePalette[index % causePalette.length] ?? palette.slate] as const)} />
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '14px', rowGap: '4px', mt: '10px', fontSize: 12.5 }}>
+                {causes.map(([cause, hours], index) => (
+                  <Box key={cause} sx={{ display: 'inline-flex', alignItems: 'center' }}>
+                    <Dot color={causePalette[index % causePalette.length] ?? palette.slate} />
+                    {`${keyLabel(cause)} ${formatHours(hours)}`}
+                  </Box>
+                ))}
+              </Box>
+            </>
+          )}
+        </AppCard>
+      </Section>
+      {user !== null && User.hasModule(user, 'analysis') && (
+        <Section title="Top failure codes" action="Failure analysis" onAction={open(paths.analysis)}>
+          <AppCard margin={insets(16, 4)}><FailureParetoCard period={period} /></AppCard>
+        </Section>
+      )}
+      <Section title="Live activity">
+        <LiveFeedCard />
+      </Section>
+      {parts.failed && parts.rows === null ? (
+        <Section title="Low stock" action="Spare parts" onAction={open(paths.parts)}>
+          <Missing list={parts} />
+        </Section>
+      ) : low.length > 0 && (
+        <Section title="Low stock" action="Spare parts" onAction={open(paths.parts)}>
+          {low.slice(0, 4).map((part) => (
+            <ActionTile
+              key={part.id}
+              icon={SettingsInputComponentOutlined}
+              title={part.name}
+              subtitle={tr('{n} left, minimum {min}', { n: part.stock, min: part.minStock })}
+              trailing={<TintChip label={tr('Low')} color={palette.amber} />}
+              onTap={open(paths.sparePart(part.id))}
+            />
+          ))}
+        </Section>
+      )}
+    </Box>
+  );
+}
+
+/** The plant's performance over 7, 30 or 90 days, each figure leading to its details. */
 export function OverviewDashboard() {
-  return <PlaceholderBody title="Overview" />;
+  const [period, setPeriod] = useState<DashboardPeriod>(30);
+  const kpis = useKpiSummary(period);
+  const refresh = usePullRefresh();
+  if (kpis.isPending) return <SkeletonList rows={8} />;
+  // A refused key-figure call (a role without the analysis module) leaves the sections fed by the lists.
+  const fed: FedList<KpiComparison> = {
+    rows: kpis.data === undefined ? null : [kpis.data],
+    failed: kpis.isError,
+    error: kpis.error,
+    retry: () => void kpis.refetch(),
+  };
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <DashboardBody kpis={fed} period={period} onPeriod={setPeriod} />
+    </PullToRefresh>
+  );
 }
