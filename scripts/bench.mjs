@@ -18,4 +18,5 @@ status = run(process.execPath, [join(root, 'bench', 'charts-and-lists-bench.mjs'
 status = run(process.execPath, [join(root, 'bench', 'stores-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'maintenance-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'monitoring-bench.mjs')]) || status;
+status = run(process.execPath, [join(root, 'bench', 'requests-bench.mjs')]) || status;
 process.exit(status);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,6 +8,7 @@ import Block from '@mui/icons-material/Block';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { keyLabel, tr } from '../../client/core/i18n/tr';
 import { useBreakdownRequests, workRepositoryProvider } from '../../client/core/providers';
+import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
 import { useBulkAction } from '../../app/ui/actions/use-bulk-action';
 import { AsyncValueView } from '../../app/ui/async-value-view';
 import { ChoiceChips } from '../../app/ui/choice-chips';
@@ -16,6 +17,7 @@ import { useAppNavigation } from '../../app/ui/navigation';
 import { PageActions } from '../../app/ui/page-frame';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { paths } from '../../app/ui/routes/paths';
+import { useGrowingCount } from '../../app/ui/use-growing-count';
 import { useStillShown } from '../../app/ui/use-still-shown';
 import { usePickTechnician } from './pick-technician';
 import { RequestCard } from './request-card';
@@ -50,14 +52,76 @@ function useRequestDecisions(clearSelection: () => void) {
   return { busy: bulk.busy, convert, reject };
 }
 
+type CardHandlers = {
+  readonly tick: (id: number, ticked: boolean) => void;
+  readonly approve: (id: number) => void;
+  readonly reject: (id: number) => void;
+  readonly openWorkOrder: (id: number) => void;
+};
+
+type RequestListProps = {
+  readonly requests: readonly BreakdownRequest[];
+  readonly selection: readonly number[];
+  readonly busy: boolean;
+  readonly on: CardHandlers;
+};
+
+type ReviewCardProps = {
+  readonly request: BreakdownRequest;
+  readonly selected: boolean;
+  readonly busy: boolean;
+  readonly on: CardHandlers;
+};
+
+const ReviewCard = memo(function ReviewCard({ request, selected, busy, on }: ReviewCardProps) {
+  return (
+    <RequestCard
+      request={request}
+      selected={selected}
+      busy={busy}
+      onTick={(ticked) => on.tick(request.id, ticked)}
+      onApprove={() => on.approve(request.id)}
+      onReject={() => on.reject(request.id)}
+      onOpenWorkOrder={on.openWorkOrder}
+    />
+  );
+});
+
+/** The cards in the server's order: the first screenful at once, the rest in steps. */
+function RequestList({ requests, selection, busy, on }: RequestListProps) {
+  const refresh = usePullRefresh();
+  const shown = useGrowingCount(requests.length);
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      {requests.slice(0, shown).map((request) => (
+        <ReviewCard key={request.id} request={request} selected={selection.includes(request.id)} busy={busy} on={on} />
+      ))}
+      <Box sx={{ height: 96 }} />
+    </PullToRefresh>
+  );
+}
+
 /** The floor's breakdown reports by status, each approved into a work order or rejected, alone or as a selection. */
 export function RequestsReviewScreen() {
   const navigation = useAppNavigation();
-  const refresh = usePullRefresh();
   const [status, setStatus] = useState<string>('new');
   const [selection, setSelection] = useState<readonly number[]>([]);
   const requests = useBreakdownRequests({ mine: false, status });
   const decisions = useRequestDecisions(() => setSelection([]));
+  // One set of handlers for the page's life, reaching the latest decisions: a tick redraws only its own card.
+  const latest = useRef(decisions);
+  useEffect(() => {
+    latest.current = decisions;
+  });
+  const handlers = useMemo<CardHandlers>(
+    () => ({
+      tick: (id, ticked) => setSelection((now) => tickRequest(now, id, ticked)),
+      approve: (id) => void latest.current.convert([id]),
+      reject: (id) => void latest.current.reject([id]),
+      openWorkOrder: (id) => navigation.push(paths.workOrder(id)),
+    }),
+    [navigation],
+  );
   const chips = requestStatusFilters.map((key) => ({ value: key, label: key === '' ? tr('All') : keyLabel(key) }));
 
   return (
@@ -99,23 +163,7 @@ export function RequestsReviewScreen() {
           emptyTitle={tr('No requests here')}
           emptyMessage={tr('New breakdown reports from the floor appear here.')}
           emptyIcon={InboxOutlined}
-          data={(list) => (
-            <PullToRefresh onRefresh={refresh}>
-              {list.map((request) => (
-                <RequestCard
-                  key={request.id}
-                  request={request}
-                  selected={selection.includes(request.id)}
-                  busy={decisions.busy}
-                  onTick={(ticked) => setSelection((now) => tickRequest(now, request.id, ticked))}
-                  onApprove={() => void decisions.convert([request.id])}
-                  onReject={() => void decisions.reject([request.id])}
-                  onOpenWorkOrder={(id) => navigation.push(paths.workOrder(id))}
-                />
-              ))}
-              <Box sx={{ height: 96 }} />
-            </PullToRefresh>
-          )}
+          data={(list) => <RequestList requests={list} selection={selection} busy={decisions.busy} on={handlers} />}
         />
       </Box>
     </>

@@ -1,0 +1,166 @@
+// Browser benchmark of the breakdown screens on a production build over a grown plant (200 new breakdown
+// requests; no answer delay), headless Chromium at 390x844, median of 5 cold runs: the requests review pushed
+// to its 200 cards, and the cost of one move of a finger on the signature pad along a 1,000-point stroke.
+import { spawn } from 'node:child_process';
+import { copyFileSync, existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const port = 4193;
+const origin = `http://127.0.0.1:${port}`;
+const runs = 5;
+// A pushed page at a scaled plant within 200 ms; a finger's move well inside one 60 Hz frame.
+const targets = { reviewFirstMs: 200, moveMs: 4 };
+
+function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  return candidates.find((path) => path && existsSync(path)) ?? null;
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function waitForServer(url, timeoutMs) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`preview server did not answer at ${url}`);
+}
+
+/** A fresh device past onboarding and the tour, in English, signed in as the planner. */
+async function signedInPlanner(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await context.addInitScript(() => {
+    localStorage.setItem('plant-maintenance.lang', JSON.stringify('en'));
+    localStorage.setItem('plant-maintenance.onboarded', JSON.stringify(true));
+    localStorage.setItem('plant-maintenance.tour_done', JSON.stringify(true));
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(`${origin}/`);
+  await page.getByRole('textbox', { name: 'Username' }).fill('planner');
+  await page.getByLabel('Password', { exact: true }).fill('planner');
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await page.locator('.MuiBottomNavigation-root').waitFor();
+  return { context, page };
+}
+
+/** Follows an in-app link, as a tap would; answers the moment it was followed, in the page's clock. */
+function followLink(page, path) {
+  return page.evaluate((target) => {
+    const at = performance.now();
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    return at;
+  }, path);
+}
+
+/** The page's clock at the first frame in which the check holds, polled every frame. */
+function frameWhen(page, check, arg) {
+  return page.evaluate(
+    ([source, value]) =>
+      new Promise((resolve) => {
+        const holds = new Function('value', `return (${source})(value);`);
+        const look = () => (holds(value) ? resolve(performance.now()) : requestAnimationFrame(look));
+        look();
+      }),
+    [check.toString(), arg],
+  );
+}
+
+async function oneRun(browser) {
+  const { context, page } = await signedInPlanner(browser);
+  const cardsOnReview = () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length;
+  const pushedAt = await followLink(page, '/requests');
+  const firstAt = await frameWhen(page, () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length > 0);
+  const allAt = await frameWhen(page, (count) => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length >= count, 200);
+  const cards = await page.evaluate(cardsOnReview);
+  // The same page pushed again: its code is at hand and its list cached.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('.MuiBottomNavigation-root').waitFor();
+  // The home tab refreshes its own lists on the way back; the figure is the review's, once that has settled.
+  await page.waitForTimeout(1500);
+  const againAt = await followLink(page, '/requests');
+  const againFirstAt = await frameWhen(page, () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length > 0);
+
+  // The pad of a completion page: one stroke grown to 1,000 points, then each of 50 more moves timed from
+  // its event to the end of its handling (the segment drawn).
+  await page.getByRole('button', { name: 'Back' }).click();
+  await followLink(page, '/wo/1/complete');
+  await page.getByRole('img', { name: 'Signature' }).waitFor();
+  const moves = await page.evaluate(() => {
+    const pad = document.querySelector('canvas[aria-label="Signature"]');
+    const box = pad.getBoundingClientRect();
+    const at = (i) => ({ clientX: box.left + 10 + (i % 300), clientY: box.top + 20 + ((i * 7) % 80), pointerId: 1, bubbles: true });
+    pad.dispatchEvent(new PointerEvent('pointerdown', at(0)));
+    for (let i = 1; i < 1000; i += 1) pad.dispatchEvent(new PointerEvent('pointermove', at(i)));
+    // The page's clock counts in steps of 0.1 ms: the moves are timed in batches of 50.
+    const costs = [];
+    for (let batch = 0; batch < 5; batch += 1) {
+      const start = performance.now();
+      for (let i = 0; i < 50; i += 1) pad.dispatchEvent(new PointerEvent('pointermove', at(1000 + batch * 50 + i)));
+      costs.push((performance.now() - start) / 50);
+    }
+    pad.dispatchEvent(new PointerEvent('pointerup', at(1250)));
+    return costs;
+  });
+  await context.close();
+  return { reviewFirstMs: firstAt - pushedAt, reviewAllMs: allAt - pushedAt, reviewAgainMs: againFirstAt - againAt, cards, moveMs: median(moves) };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('Breakdown screens benchmark skipped: no Chromium found (set CHROMIUM_PATH).');
+    return 0;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'requests-bench-'));
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'bench', 'requests-app', 'index.html') } },
+  });
+  // Every path of the app falls back to the one page, as the app's own build does.
+  copyFileSync(join(outDir, 'bench', 'requests-app', 'index.html'), join(outDir, 'index.html'));
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'],
+    { cwd: root, stdio: 'ignore', detached: true },
+  );
+  let browser;
+  try {
+    await waitForServer(origin, 30_000);
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const results = [];
+    for (let run = 0; run < runs; run += 1) results.push(await oneRun(browser));
+    const row = (name, values, target) => {
+      const value = median(values);
+      const verdict = target === null ? 'no target of its own, the rest fills in after the first screenful' : `target under ${target} ms: ${value <= target ? 'met' : 'missed'}`;
+      return `  ${name.padEnd(62)} ${value.toFixed(value < 10 ? 3 : 1).padStart(7)} ms   (${verdict}; runs ${values.map((v) => v.toFixed(v < 10 ? 3 : 0)).join(', ')})`;
+    };
+    console.log(`Breakdown screens, headless Chromium 390x844, production build, ${results[0].cards} new requests, median of ${runs} cold runs:`);
+    console.log(row('requests-review: link to "/requests" to its first cards painted', results.map((r) => r.reviewFirstMs), targets.reviewFirstMs));
+    console.log(row('requests-review: the same link to all 200 cards painted', results.map((r) => r.reviewAllMs), null));
+    console.log(row('requests-review again: its code and list at hand, first cards', results.map((r) => r.reviewAgainMs), targets.reviewFirstMs));
+    console.log(row('signature-pad: one move on a 1,000-point stroke', results.map((r) => r.moveMs), targets.moveMs));
+    return 0;
+  } finally {
+    await browser?.close();
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already ended
+    }
+  }
+}
+
+process.exit(await main());
