@@ -102,13 +102,23 @@ async function andonRun(browser) {
   const { context, page } = await openPage(browser, 'scale=1&screen=andon');
   await frameWhen(page, () => document.querySelector('[data-testid="andon-grid"]') !== null && window.benchIdle());
   await page.waitForTimeout(300);
-  const before = await page.evaluate(() => ({ fetches: window.benchFetches, answers: window.benchAnswers.length }));
+  const stamp = () => document.querySelector('[data-updated-at]')?.getAttribute('data-updated-at');
+  const before = await page.evaluate((source) => ({
+    fetches: window.benchFetches,
+    answers: window.benchAnswers.length,
+    stamp: new Function(`return (${source})();`)(),
+  }), stamp.toString());
   const tickAt = await page.evaluate(() => {
     const at = performance.now();
     window.benchTicks[0]();
     return at;
   });
-  const settledAt = await frameWhen(page, (start) => window.benchFetches > start && window.benchIdle(), before.fetches);
+  // Settled: every refetch answered and the board drawn again from the new answer.
+  const settledAt = await frameWhen(
+    page,
+    ([start, source]) => window.benchFetches > start.fetches && window.benchIdle() && new Function(`return (${source})();`)() !== start.stamp,
+    [before, stamp.toString()],
+  );
   const after = await page.evaluate((start) => ({ fetches: window.benchFetches, lastAnswer: window.benchAnswers.slice(start).at(-1)?.at ?? null }), before.answers);
   await context.close();
   return { requests: after.fetches - before.fetches, totalMs: settledAt - tickAt, afterAnswerMs: settledAt - (after.lastAnswer ?? settledAt) };
@@ -116,8 +126,10 @@ async function andonRun(browser) {
 
 async function trendRun(browser, count) {
   const { context, page } = await openPage(browser, `screen=trend&readings=${count}`);
+  await frameWhen(page, () => typeof window.benchShowTrend === 'function');
+  await page.waitForTimeout(200);
+  const start = await page.evaluate(() => window.benchShowTrend());
   const shownAt = await frameWhen(page, () => document.querySelector('[data-bench-trend] svg path[stroke]') !== null);
-  const start = await page.evaluate(() => window.benchRenderAt);
   await context.close();
   return shownAt - start;
 }
@@ -158,8 +170,8 @@ async function main() {
     console.log(`  (median frame interval ${of(maps, 'median').toFixed(1)} ms; 500 machines, 100 of them pulsing)`);
     console.log(row('andon-refresh: last answer of a tick to its frame', of(ticks, 'afterAnswerMs'), targets.refreshAfterAnswer));
     console.log(`  andon-refresh: requests fired by one tick ${of(ticks, 'requests')} (target: each shown query once), tick to settled ${of(ticks, 'totalMs').toFixed(0)} ms with the 120 ms demo delay`);
-    console.log(row('meter-trend: 60 readings, render to the drawn chart', median(trend60), targets.trend60));
-    console.log(row('meter-trend: 6,000 readings, render to the drawn chart', median(trend6000), targets.trend6000));
+    console.log(row('meter-trend: 60 readings, mount to the drawn chart', median(trend60), targets.trend60));
+    console.log(row('meter-trend: 6,000 readings, mount to the drawn chart', median(trend6000), targets.trend6000));
     return 0;
   } finally {
     await browser?.close();

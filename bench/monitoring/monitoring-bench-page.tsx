@@ -1,5 +1,6 @@
 // The plant floor, the andon board, a machine page and the meter trend over a plant scaled in the page, for
 // the benchmark to time: the real screens, store, query cache and demo server, without sign-in and router.
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -29,6 +30,7 @@ type BenchWindow = Window & {
   benchReady?: boolean;
   benchRenderAt?: number;
   benchIdle?: () => boolean;
+  benchShowTrend?: () => number;
 };
 
 function memorySecureStore(): SecureStore {
@@ -51,6 +53,19 @@ window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown
   if (timeout === 15_000 && typeof handler === 'function') bench.benchTicks?.push(handler as () => void);
   return setIntervalOfPage(handler, timeout, ...rest);
 }) as typeof window.setInterval;
+
+/** The chart appears on the benchmark's call, on a page already drawn: the figure is the chart's own work. */
+function TrendOnCall({ values }: { readonly values: readonly number[] }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    bench.benchShowTrend = () => {
+      const at = performance.now();
+      setShown(true);
+      return at;
+    };
+  }, []);
+  return shown ? <MeterTrendChart values={values} warn={4.5} crit={7} unit="mm/s" /> : null;
+}
 
 /** Slow-rising readings with a little noise, oldest first. */
 function readings(count: number): number[] {
@@ -90,7 +105,7 @@ async function start() {
   const body =
     screen === 'trend' ? (
       <Box sx={{ p: 2 }} data-bench-trend>
-        <MeterTrendChart values={trendValues} warn={4.5} crit={7} unit="mm/s" />
+        <TrendOnCall values={trendValues} />
       </Box>
     ) : screen === 'andon' ? (
       // The board over the Plant floor tab and a machine page, as a manager opens it.

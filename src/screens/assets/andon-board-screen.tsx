@@ -93,7 +93,7 @@ function Board({ machines, updatedAt }: { readonly machines: readonly Asset[]; r
           <AndonTile key={machine.id} machine={machine} />
         ))}
       </Box>
-      <Typography sx={{ color: withOpacity('#FFFFFF', 0.54), fontSize: 12, p: '8px' }}>
+      <Typography sx={{ color: withOpacity('#FFFFFF', 0.54), fontSize: 12, p: '8px' }} data-updated-at={updatedAt.getTime()}>
         {tr('Updated {time}', { time: formatTime(updatedAt) })}
       </Typography>
     </Box>

@@ -7,6 +7,7 @@ import type { MeterAlert } from '../../client/core/records/meter';
 import type { User } from '../../client/core/records/user';
 import { useCurrentUser, useMeterAlerts } from '../../client/core/providers';
 import { AsyncValueView } from '../../app/ui/async-value-view';
+import { GrowingList } from '../../app/ui/growing-list';
 import { palette } from '../../app/ui/palette';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { SegmentedControl } from '../../app/ui/segmented-control';
@@ -26,9 +27,7 @@ function AlertList({ alerts, filter, user }: { readonly alerts: readonly MeterAl
   }
   return (
     <PullToRefresh onRefresh={refresh}>
-      {shown.map((alert) => (
-        <MeterAlertCard key={alert.id} alert={alert} user={user} />
-      ))}
+      <GrowingList items={shown} row={(alert) => <MeterAlertCard key={alert.id} alert={alert} user={user} />} />
       <Box sx={{ height: 96 }} />
     </PullToRefresh>
   );
