@@ -40,7 +40,19 @@ export function SegmentedControl<T extends string | number>({ segments, selected
         <ToggleButton
           key={segment.value}
           value={segment.value}
-          sx={{ minHeight: 48, minWidth: 0, gap: '6px', textTransform: 'none', fontWeight: 600, fontSize: 13.5, lineHeight: 1.25, '&.Mui-selected': { color: selectedText } }}
+          // Both states in readable tones: the selected one of the primary colour, the others the muted text
+          // colour rather than the toolkit's fainter default.
+          sx={{
+            minHeight: 48,
+            minWidth: 0,
+            gap: '6px',
+            textTransform: 'none',
+            fontWeight: 600,
+            fontSize: 13.5,
+            lineHeight: 1.25,
+            '&.Mui-selected': { color: selectedText },
+            '&&:not(.Mui-selected)': { color: 'text.secondary' },
+          }}
         >
           {segment.icon !== undefined && createElement(segment.icon, { sx: { fontSize: 18 } })}
           {segment.label}
