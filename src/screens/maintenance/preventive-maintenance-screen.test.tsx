@@ -51,6 +51,12 @@ async function openScreen(as: string, plans: ReadonlyArray<{ days: number; activ
 }
 
 const tile = (label: string) => screen.getByRole('group', { name: label });
+
+/** Which of red and green a tile's value is drawn in (its text takes a readable tone of the colour). */
+function valueHue(label: string, value: string): 'red' | 'green' {
+  const [red = 0, green = 0] = (getComputedStyle(within(tile(label)).getByText(value)).color.match(/\d+/g) ?? []).map(Number);
+  return red > green ? 'red' : 'green';
+}
 const cardTitles = () => screen.getAllByText(/^Plan due /).map((title) => title.textContent);
 
 describe('PreventiveMaintenanceScreen', { timeout: 20_000 }, () => {
@@ -58,7 +64,7 @@ describe('PreventiveMaintenanceScreen', { timeout: 20_000 }, () => {
     const app = await openScreen('planner');
     await screen.findByText('Plan due 40');
     expect([tile('Plans'), tile('Overdue'), tile('Due in 7 days')].map((group) => group.textContent)).toEqual(['5Plans', '1Overdue', '2Due in 7 days']);
-    expect(getComputedStyle(within(tile('Overdue')).getByText('1')).color).toBe('rgb(185, 28, 28)');
+    expect(valueHue('Overdue', '1')).toBe('red');
     expect(cardTitles()).toEqual(['Plan due -10', 'Plan due -3', 'Plan due 0', 'Plan due 7', 'Plan due 8', 'Plan due 40']);
     expect(['Paused', '3 days overdue', 'Due today', 'In 7 days', 'In 8 days', 'In 40 days'].every((badge) => screen.getByText(badge))).toBe(true);
     expect(screen.getAllByText(`${app.backend.assets[0]?.name} · every 30 days · 1.5 h`)).toHaveLength(6);
@@ -76,7 +82,7 @@ describe('PreventiveMaintenanceScreen', { timeout: 20_000 }, () => {
   it('shows 0 overdue in green', async () => {
     await openScreen('planner', [{ days: 3 }]);
     await screen.findByText('Plan due 3');
-    expect(getComputedStyle(within(tile('Overdue')).getByText('0')).color).toBe('rgb(21, 128, 61)');
+    expect(valueHue('Overdue', '0')).toBe('green');
   });
 
   it('offers only the empty view without plans', async () => {
