@@ -19,4 +19,5 @@ status = run(process.execPath, [join(root, 'bench', 'stores-bench.mjs')]) || sta
 status = run(process.execPath, [join(root, 'bench', 'maintenance-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'monitoring-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'requests-bench.mjs')]) || status;
+status = run(process.execPath, [join(root, 'bench', 'work-orders-bench.mjs')]) || status;
 process.exit(status);

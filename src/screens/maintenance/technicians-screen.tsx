@@ -57,7 +57,7 @@ function TechnicianCard({ technician, planner }: { readonly technician: Technici
         variant="determinate"
         value={workloadFill(technician.workloadPct)}
         aria-label={`${technician.workloadPct}%`}
-        sx={{ mt: '10px', height: 8, borderRadius: 4, '& .MuiLinearProgress-bar': { backgroundColor: colour, borderRadius: 4 } }}
+        sx={{ mt: '10px', height: 8, borderRadius: 4, backgroundColor: 'action.selected', '& .MuiLinearProgress-bar': { backgroundColor: colour, borderRadius: 4 } }}
       />
       <Box sx={{ display: 'flex', gap: '8px', mt: '6px', flexWrap: 'wrap' }}>
         <Typography sx={{ fontSize: 12.5, flex: '1 1 auto' }}>{load}</Typography>

@@ -5,9 +5,8 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useAtomValue } from 'jotai';
 import { formatShortDate } from '../../client/core/format/index';
@@ -19,33 +18,38 @@ import { useAction } from '../../app/ui/actions/use-action';
 import { twoLines } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
+import { readableOn } from '../../app/ui/readable-color';
 import { paths } from '../../app/ui/routes/paths';
 import { statusColor } from '../../app/ui/status-color';
 import { PriorityChip } from '../../app/ui/status-chips';
 import { TintChip } from '../../app/ui/tint-chip';
-import { boardLayout, boardStatusMoves, type BoardColumnStatus } from './work-order-board-layout';
+import { useGrowingCount } from '../../app/ui/use-growing-count';
+import { boardLayout, boardStatusMoves, type BoardColumn, type BoardColumnStatus } from './work-order-board-layout';
 
-function MoveMenu({ workOrder, column }: { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus }) {
-  const repository = useAtomValue(workRepositoryProvider);
-  // Each card moves on its own: no busy state across the board, and no question, also not for "cancelled".
-  const action = useAction();
+type MoveTo = (workOrder: WorkOrder, target: WorkOrderStatus) => void;
+
+type MoveMenuProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly moveTo: MoveTo };
+
+function MoveMenu({ workOrder, column, moveTo }: MoveMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const moveTo = (target: WorkOrderStatus) => {
+  const choose = (target: WorkOrderStatus) => {
     setAnchor(null);
-    void action.run(() => repository.setStatus(workOrder.id, target, ''), {
-      done: tr('Moved to {status}', { status: keyLabel(target) }),
-    });
+    moveTo(workOrder, target);
   };
   return (
     <>
-      <Tooltip title={tr('Move to')}>
-        <IconButton aria-label={`${tr('Move to')} · ${workOrder.number}`} onClick={(event) => setAnchor(event.currentTarget)} sx={{ width: 48, height: 48, mr: '-10px', my: '-10px' }}>
-          <MoreVert sx={{ fontSize: 18 }} />
-        </IconButton>
-      </Tooltip>
+      {/* The browser's own tooltip: two hundred cards on a board cannot each carry a tooltip component. */}
+      <IconButton
+        aria-label={`${tr('Move to')} · ${workOrder.number}`}
+        title={tr('Move to')}
+        onClick={(event) => setAnchor(event.currentTarget)}
+        sx={{ width: 48, height: 48, mr: '-10px', my: '-10px' }}
+      >
+        <MoreVert sx={{ fontSize: 18 }} />
+      </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {boardStatusMoves(column).map((target) => (
-          <MenuItem key={target} onClick={() => moveTo(target)} sx={{ minHeight: 48 }}>
+          <MenuItem key={target} onClick={() => choose(target)} sx={{ minHeight: 48 }}>
             {keyLabel(target)}
           </MenuItem>
         ))}
@@ -54,31 +58,44 @@ function MoveMenu({ workOrder, column }: { readonly workOrder: WorkOrder; readon
   );
 }
 
-type BoardCardProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly planner: boolean };
+type BoardCardProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly moveTo: MoveTo | null };
 
-function BoardCard({ workOrder, column, planner }: BoardCardProps) {
+function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
   const navigation = useAppNavigation();
+  const theme = useTheme();
   const late = isLateWorkOrder(workOrder);
   const due = workOrder.dueAt === null ? '' : ` · ${formatShortDate(workOrder.dueAt)}`;
   return (
     <Card elevation={2} sx={{ mb: '8px', borderRadius: '14px', position: 'relative' }}>
       <CardActionArea onClick={() => navigation.push(paths.workOrder(workOrder.id))} sx={{ p: '10px', borderRadius: '14px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minHeight: 28, pr: planner ? '40px' : 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minHeight: 28, pr: moveTo === null ? 0 : '40px' }}>
           <Typography sx={{ fontWeight: 700, fontSize: 12.5, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
           <PriorityChip priorityKey={workOrder.priority} />
         </Box>
         <Typography sx={{ fontWeight: 600, fontSize: 13.5, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
-        <Typography sx={{ fontSize: 12, mt: '4px', color: late ? palette.red : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
+        <Typography sx={{ fontSize: 12, mt: '4px', color: late ? readableOn(palette.red, theme.palette.background.paper) : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
           {`${workOrder.assetName}\n${workOrder.technicianName ?? tr('Unassigned')}${due}`}
         </Typography>
       </CardActionArea>
-      {planner && (
+      {moveTo !== null && (
         // Beside the tap area, not inside it: opening the menu must not open the work order.
         <Box sx={{ position: 'absolute', top: '10px', right: '10px' }}>
-          <MoveMenu workOrder={workOrder} column={column} />
+          <MoveMenu workOrder={workOrder} column={column} moveTo={moveTo} />
         </Box>
       )}
     </Card>
+  );
+}
+
+function BoardColumnCards({ column, moveTo }: { readonly column: BoardColumn; readonly moveTo: MoveTo | null }) {
+  // A screenful of each column first, the rest of its 40 right after.
+  const count = useGrowingCount(column.shown.length, 6, 40);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px', pb: '8px' }}>
+      {column.shown.slice(0, count).map((workOrder) => (
+        <BoardCard key={workOrder.id} workOrder={workOrder} column={column.status} moveTo={moveTo} />
+      ))}
+    </Box>
   );
 }
 
@@ -86,6 +103,11 @@ function BoardCard({ workOrder, column, planner }: BoardCardProps) {
 export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly WorkOrder[] }) {
   const user = useCurrentUser();
   const planner = user !== null && User.isPlannerUp(user);
+  const repository = useAtomValue(workRepositoryProvider);
+  // No question, also not for "cancelled": the move is made at once.
+  const action = useAction();
+  const moveTo: MoveTo = (workOrder, target) =>
+    void action.run(() => repository.setStatus(workOrder.id, target, ''), { done: tr('Moved to {status}', { status: keyLabel(target) }) });
   return (
     <Box sx={{ display: 'flex', overflowX: 'auto', p: '12px', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
       {boardLayout(workOrders).map((column) => {
@@ -103,7 +125,7 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
               display: 'flex',
               flexDirection: 'column',
               minHeight: 0,
-              backgroundColor: alpha(theme.palette.action.selected, 0.45),
+              backgroundColor: alpha(theme.palette.scheme.outlineVariant, 0.45),
             })}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', pt: '10px', pb: '6px' }}>
@@ -111,11 +133,7 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
               <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{keyLabel(column.status)}</Typography>
               <TintChip label={String(column.count)} color={colour} />
             </Box>
-            <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px', pb: '8px' }}>
-              {column.shown.map((workOrder) => (
-                <BoardCard key={workOrder.id} workOrder={workOrder} column={column.status} planner={planner} />
-              ))}
-            </Box>
+            <BoardColumnCards column={column} moveTo={planner ? moveTo : null} />
           </Box>
         );
       })}

@@ -38,7 +38,8 @@ function DayCell({ day, due, selected, today, onSelect }: DayCellProps) {
         flex: '1 1 0',
         minWidth: 0,
         height: 50,
-        m: '1.5px',
+        // No side margin: at 360 px seven cells just reach 48 px each.
+        my: '1.5px',
         borderRadius: '10px',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -93,7 +94,7 @@ export function WorkOrderCalendar({ workOrders }: { readonly workOrders: readonl
         {grid.rows.map((row, r) => (
           <Box key={r} sx={{ display: 'flex' }}>
             {row.map((dayNumber, c) => {
-              if (dayNumber === null) return <Box key={c} sx={{ flex: '1 1 0', minWidth: 0, height: 50, m: '1.5px' }} />;
+              if (dayNumber === null) return <Box key={c} sx={{ flex: '1 1 0', minWidth: 0, height: 50, my: '1.5px' }} />;
               const day = new Date(year, month, dayNumber);
               return (
                 <DayCell

@@ -8,6 +8,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { alpha } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import AssignmentTurnedInOutlined from '@mui/icons-material/AssignmentTurnedInOutlined';
@@ -30,6 +31,7 @@ import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { paths } from '../../app/ui/routes/paths';
 import { SearchField } from '../../app/ui/search-field';
 import { SegmentedControl } from '../../app/ui/segmented-control';
+import { useGrowingCount } from '../../app/ui/use-growing-count';
 import { WorkOrderCard } from '../../app/ui/work-order-card';
 import { useLongPress } from './use-long-press';
 import { useWorkOrderBulkActions } from './work-order-bulk-actions';
@@ -67,10 +69,12 @@ function SelectableCard({ workOrder, selection }: SelectableCardProps) {
 
 function WorkOrderList({ workOrders, selection }: { readonly workOrders: readonly WorkOrder[]; readonly selection: Selection | null }) {
   const refresh = usePullRefresh();
+  // Up to 500 cards: the first screenful at once, the rest in steps.
+  const count = useGrowingCount(workOrders.length);
   return (
     <PullToRefresh onRefresh={refresh}>
       <Box sx={{ height: 4 }} />
-      {workOrders.map((workOrder) => (
+      {workOrders.slice(0, count).map((workOrder) => (
         <SelectableCard key={workOrder.id} workOrder={workOrder} selection={selection} />
       ))}
       <Box sx={{ height: 96 }} />
@@ -125,7 +129,10 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
   const [priorityFilter, setPriorityFilter] = useState('');
   const [view, setView] = useState<WorkOrdersView>('list');
   const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
-  const list = useWorkOrders(currentFilter({ statusFilter, priorityFilter, searchText, overdue }));
+  const filter = currentFilter({ statusFilter, priorityFilter, searchText, overdue });
+  const list = useWorkOrders(filter);
+  // A new filter starts its list again from the first screenful; a refresh of the same one keeps it.
+  const listKey = JSON.stringify(filter);
   const endSelection = useCallback(() => setSelectedIds([]), []);
   const actions = useWorkOrderBulkActions(endSelection);
 
@@ -136,6 +143,8 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
   );
   const selection: Selection | null = planner ? { ids: selectedIds, add, toggle } : null;
   const newWorkOrder = () => navigation.push(paths.newWorkOrder());
+  // On a narrow phone the three labels fill their segments; the icons join them where there is room.
+  const roomForIcons = useMediaQuery('(min-width: 440px)');
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
@@ -150,17 +159,17 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
         <Box
           sx={(theme) => ({
             display: 'flex', alignItems: 'center', mx: '8px', mt: '8px', borderRadius: '12px', flexWrap: 'wrap',
-            backgroundColor: alpha(theme.palette.primary.main, 0.12),
+            backgroundColor: alpha(theme.palette.scheme.outlineVariant, 0.45),
           })}
         >
           <IconButton aria-label={tr('Close')} onClick={endSelection}>
             <Close />
           </IconButton>
           <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{tr('{n} selected', { n: selectedIds.length })}</Typography>
-          <Button startIcon={<PersonAddAlt />} disabled={actions.busy} onClick={() => void actions.assignSelected(selectedIds)} sx={{ minHeight: 48 }}>
+          <Button color="inherit" startIcon={<PersonAddAlt />} disabled={actions.busy} onClick={() => void actions.assignSelected(selectedIds)} sx={{ minHeight: 48 }}>
             {tr('Assign')}
           </Button>
-          <Button startIcon={<Block />} disabled={actions.busy} onClick={() => void actions.cancelSelected(selectedIds)} sx={{ minHeight: 48 }}>
+          <Button color="inherit" startIcon={<Block />} disabled={actions.busy} onClick={() => void actions.cancelSelected(selectedIds)} sx={{ minHeight: 48 }}>
             {tr('Cancel')}
           </Button>
         </Box>
@@ -183,7 +192,7 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
               variant="filled"
               aria-pressed={selected}
               onClick={() => setStatusFilter(value)}
-              sx={{ flexShrink: 0, mx: '4px', height: 36, fontWeight: 600, '&::after': { content: '""', position: 'absolute', inset: '-6px 0' } }}
+              sx={{ flexShrink: 0, mx: '4px', height: 36, minWidth: 48, fontWeight: 600, '&::after': { content: '""', position: 'absolute', inset: '-6px 0' } }}
             />
           );
         })}
@@ -193,9 +202,9 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
           <SegmentedControl<WorkOrdersView>
             label={tr('View')}
             segments={[
-              { value: 'list', label: tr('List'), icon: ViewListOutlined },
-              { value: 'board', label: tr('Board'), icon: ViewKanbanOutlined },
-              { value: 'calendar', label: tr('Calendar'), icon: CalendarMonth },
+              { value: 'list', label: tr('List'), icon: roomForIcons ? ViewListOutlined : undefined },
+              { value: 'board', label: tr('Board'), icon: roomForIcons ? ViewKanbanOutlined : undefined },
+              { value: 'calendar', label: tr('Calendar'), icon: roomForIcons ? CalendarMonth : undefined },
             ]}
             selected={view}
             onChange={setView}
@@ -227,7 +236,7 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
               case 'calendar':
                 return <WorkOrderCalendar workOrders={workOrders} />;
               case 'list':
-                return <WorkOrderList workOrders={workOrders} selection={selection} />;
+                return <WorkOrderList key={listKey} workOrders={workOrders} selection={selection} />;
             }
           }}
         />
