@@ -51,7 +51,8 @@ describe('MeterRow', () => {
   it('shows the latest value with its unit and the level, and opens the meter', async () => {
     const { navigation, user } = await show(<MeterRow meter={meter({})} />);
     expect(screen.getByText('71.3 °C')).toBeTruthy();
-    expect(colorOf(screen.getByText('Warning'))).toBe('rgb(180, 83, 9)');
+    // The amber as text takes its readable tone.
+    expect(colorOf(screen.getByText('Warning'))).toBe('rgb(162, 75, 8)');
     await user.click(screen.getByText('Oil temperature'));
     expect(navigation.push).toHaveBeenCalledWith('/meters/12');
   });
