@@ -24,3 +24,9 @@ describe('readableOn', () => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
   });
 });
+
+describe('readableOn with short colours', () => {
+  it('reads "#fff" as white', () => {
+    expect(contrastRatio('#000000', '#fff')).toBeCloseTo(21, 0);
+  });
+});

@@ -1,8 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import { mixColors } from './mix-colors';
 
+/** "#RGB" written out as "#RRGGBB"; other texts unchanged. */
+function fullHex(hex: string): string {
+  return /^#[0-9a-f]{3}$/i.test(hex) ? `#${[...hex.slice(1)].map((digit) => digit + digit).join('')}` : hex;
+}
+
 function channels(hex: string): [number, number, number] {
-  const value = Number.parseInt(hex.replace('#', '').slice(0, 6), 16);
+  const value = Number.parseInt(fullHex(hex).replace('#', '').slice(0, 6), 16);
   return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
 }
 
@@ -43,6 +48,7 @@ export function readableOn(color: string, background: string | readonly string[]
 export function useReadableTone(color: string, tint: number, minRatio = 4.5): string {
   const theme = useTheme();
   // A tile may stand on a card or straight on the page: the tone reads on both.
-  const surfaces = [theme.palette.background.paper, theme.palette.background.default].filter((surface) => surface.startsWith('#'));
-  return readableOn(color, surfaces.map((surface) => mixColors(surface, color, tint)), minRatio);
+  const surfaces = [theme.palette.background.paper, theme.palette.background.default].map(fullHex).filter((surface) => /^#[0-9a-f]{6}$/i.test(surface));
+  const ink = fullHex(color);
+  return readableOn(ink, surfaces.map((surface) => mixColors(surface, ink, tint)), minRatio);
 }
