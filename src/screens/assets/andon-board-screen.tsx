@@ -66,7 +66,8 @@ function AndonTile({ machine }: { readonly machine: Asset }) {
         <Typography sx={{ fontSize: 11, fontWeight: 900, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {keyLabel(machine.status).toUpperCase()}
         </Typography>
-        <Typography sx={{ fontSize: 11, color: withOpacity('#FFFFFF', 0.7), flexShrink: 0 }}>{openWorkText(machine.openWorkOrders)}</Typography>
+        {/* Brighter than the name's white at 70 %, which reads below 4.5:1 on the amber and slate tiles. */}
+        <Typography sx={{ fontSize: 11, color: withOpacity('#FFFFFF', 0.92), flexShrink: 0 }}>{openWorkText(machine.openWorkOrders)}</Typography>
       </Box>
     </ButtonBase>
   );
