@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
 import { DemoError } from '../../server/core/demo-error';
 import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { OperationsRepository } from '../../client/core/repositories/operations-repository';
+import { Technician } from '../../client/core/records/technician';
 import { TechniciansScreen } from './technicians-screen';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -20,7 +22,23 @@ const cardOf = async (name: string) => {
   return card;
 };
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('the technicians screen', { timeout: 20_000 }, () => {
+  it('draws an overloaded technician with a full red bar and his own figure, and a shiftless one with "-"', async () => {
+    const row = (id: number, name: string, workload_pct: number, shift: string | null, skills: string[]) =>
+      Technician.fromJson({ id, name, workload_pct, shift, skills, availability: 'busy', open_work_orders: 9, remaining_hours: 20.8, completed_30d: 4 });
+    vi.spyOn(OperationsRepository.prototype, 'listTechnicians').mockResolvedValue([
+      row(1, 'Over Loaded', 130, 'Shift 2', ['Welding']),
+      row(2, 'No Shift', 50, null, []),
+    ]);
+    await renderScreen(<TechniciansScreen />);
+    const over = within(await cardOf('Over Loaded'));
+    expect(over.getByText('9 open · 20.8 h left (130%)')).toBeTruthy();
+    expect(over.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    expect(within(await cardOf('No Shift')).getByText((_content, node) => node?.textContent === '- · ' && node.tagName === 'P')).toBeTruthy();
+  });
+
   it('shows shift, skills, load, jobs done and a chip of the availability', async () => {
     const app = await renderScreen(<TechniciansScreen />);
     const row = derek(app);
