@@ -23,9 +23,9 @@ function meterWith(backend: DemoBackend, values: readonly number[], overrides: P
   return meter;
 }
 
-async function openMeter(as: string, values: readonly number[], overrides: Partial<MeterRow> = {}) {
+async function openMeter(as: string, values: readonly number[], overrides: Partial<MeterRow> = {}, brightness: 'light' | 'dark' = 'light') {
   const later = shownLater();
-  const app = await renderScreen(<later.Slot />, { as });
+  const app = await renderScreen(<later.Slot />, { as, brightness });
   const meter = meterWith(app.backend, values, overrides);
   later.show(<MeterDetailScreen id={meter.id} />);
   await screen.findByText('Gearbox temperature');
@@ -51,6 +51,16 @@ describe('MeterDetailScreen', { timeout: 30_000 }, () => {
     expect(screen.getByTestId('meter-trend')).toBeTruthy();
     expect(readingRows()).toEqual(Array.from({ length: 12 }, (_, index) => `${60 - index}.0 C`));
     expect(screen.queryByRole('button', { name: 'Change limits' })).toBeNull();
+  });
+
+  it.each([
+    { brightness: 'light', label: '#B45309' },
+    { brightness: 'dark', label: '#D2986B' },
+  ] as const)('draws the warning line amber, its label $label in the $brightness theme', async ({ brightness, label }) => {
+    await openMeter('technician', [70, 71], {}, brightness);
+    const line = screen.getByText('warn 80.0 C');
+    expect(line.getAttribute('fill')).toBe(label);
+    expect(line.previousElementSibling?.getAttribute('stroke')).toBe('#B45309');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useId, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useElementWidth } from '../../app/ui/charts/use-element-width';
+import { mixColors } from '../../app/ui/mix-colors';
 import { palette } from '../../app/ui/palette';
 import { endDotColor, limitDashes, limitLabel, trendPoints, trendScale, trendY, type TrendLimits } from './meter-trend-geometry';
 
@@ -15,13 +16,16 @@ type MeterTrendChartProps = TrendLimits & {
 type LimitLineProps = { readonly y: number; readonly width: number; readonly color: string; readonly label: string };
 
 function LimitLine({ y, width, color, label }: LimitLineProps) {
+  const theme = useTheme();
+  // The line keeps the limit's colour; its small label is lifted towards white on a dark card to stay readable.
+  const text = theme.palette.mode === 'dark' ? mixColors(color, '#FFFFFF', 0.4) : color;
   const dashes = limitDashes(width)
     .map(([from, to]) => `M${from} ${y}H${to}`)
     .join('');
   return (
     <g>
       <path d={dashes} stroke={color} strokeWidth={1.4} fill="none" />
-      <text x={4} y={y - 13} dominantBaseline="hanging" fontSize={10} fontWeight={700} fill={color}>
+      <text x={4} y={y - 13} dominantBaseline="hanging" fontSize={10} fontWeight={700} fill={text}>
         {label}
       </text>
     </g>
