@@ -81,6 +81,9 @@ test('an administrator sets an SLA, meets the refusal of 0, saves a template and
   const wasOn = await twoFactor.isChecked();
   await twoFactor.click();
   await expect(twoFactor).toBeChecked({ checked: !wasOn });
+  // Checked once the message bar has faded out: mid-fade its text has no contrast to speak of.
+  await page.mouse.move(10, 120);
+  await expect(page.getByText('Settings saved')).toBeHidden();
   await checkScreen(page, 'plant settings');
 });
 
@@ -114,7 +117,7 @@ test('an administrator searches the log and edits the help; a planner may not', 
   await signInAs(page, 'admin');
   await openInApp(page, '/audit');
   await expect(page.getByRole('heading', { name: 'Activity log' })).toBeVisible();
-  const rows = page.locator('li.MuiListItem-root');
+  const rows = page.locator('[data-scroll-body] .MuiListItem-root');
   await expect(rows.first()).toBeVisible();
   const all = await rows.count();
   await page.getByPlaceholder('Search the log').fill('SIGN');

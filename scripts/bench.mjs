@@ -20,4 +20,5 @@ status = run(process.execPath, [join(root, 'bench', 'maintenance-bench.mjs')]) |
 status = run(process.execPath, [join(root, 'bench', 'monitoring-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'requests-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'work-orders-bench.mjs')]) || status;
+status = run(process.execPath, [join(root, 'bench', 'administration-bench.mjs')]) || status;
 process.exit(status);

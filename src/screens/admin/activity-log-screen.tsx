@@ -2,11 +2,11 @@ import { Fragment, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
 import { AsyncValueView } from '../../app/ui/async-value-view';
+import { GrowingList } from '../../app/ui/growing-list';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { SearchField } from '../../app/ui/search-field';
 import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
@@ -30,17 +30,19 @@ export function ActivityLogScreen() {
           emptyTitle={tr('No activity yet')}
           data={(entries) => (
             <PullToRefresh onRefresh={refresh}>
-              <List disablePadding>
-                {entries
-                  .filter((entry) => auditEntryMatches(entry, search))
-                  .map((entry, index) => (
+              {/* Plain rows, not list items: the growing list ends in a marker that a list may not hold. */}
+              <Box>
+                <GrowingList
+                  items={entries.filter((entry) => auditEntryMatches(entry, search))}
+                  row={(entry, index) => (
                     // Entries carry no id of their own; the list order is the server's and only filtering changes it.
                     <Fragment key={`${index}-${entry.at?.getTime() ?? ''}-${entry.action}`}>
-                      {index > 0 && <Divider component="li" />}
+                      {index > 0 && <Divider />}
                       <AuditRow entry={entry} />
                     </Fragment>
-                  ))}
-              </List>
+                  )}
+                />
+              </Box>
               <Box sx={{ height: 96 }} />
             </PullToRefresh>
           )}
@@ -54,7 +56,7 @@ function AuditRow({ entry }: { readonly entry: AuditEntry }) {
   const first = Array.from(entry.user)[0] ?? '?';
   const who = entry.detail === '' ? entry.user : `${entry.user} · ${entry.detail}`;
   return (
-    <ListItem alignItems="flex-start" sx={{ px: 2 }}>
+    <ListItem component="div" alignItems="flex-start" sx={{ px: 2 }}>
       <ListItemAvatar sx={{ minWidth: 44, mt: '6px' }}>
         <Avatar sx={{ width: 32, height: 32, fontSize: 14, fontWeight: 700, bgcolor: 'primary.main', color: 'primary.contrastText' }}>
           {first}
