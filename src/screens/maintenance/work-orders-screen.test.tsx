@@ -71,6 +71,13 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
     expect(app.navigation.push).toHaveBeenCalledWith(expect.stringMatching(/^\/wo\/\d+$/));
   });
 
+  it('offers a planner on the home tab the extended "New work order" button', async () => {
+    const app = await renderScreen(<WorkOrdersScreen status="" overdue={false} standalone={false} />);
+    await firstCards(1);
+    await app.user.click(screen.getByRole('button', { name: 'New work order' }));
+    expect(app.navigation.push).toHaveBeenCalledWith('/wo/new');
+  });
+
   it('selects by long press, toggles by tap and ends the selection with the last card', async () => {
     const app = await renderScreen(<WorkOrdersScreen status="open_all" overdue={false} standalone={false} />);
     const [first, second] = await firstCards(2);
