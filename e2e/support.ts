@@ -91,6 +91,8 @@ async function smallTapTargets(page: Page): Promise<Finding[]> {
     const seen = new Set<Element>();
     for (const element of document.querySelectorAll(selector)) {
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      // A chart's bars are as wide as its data allows; what a bar opens is also reachable from its list.
+      if (element.querySelector('[data-testid="chart-bar"]')) continue;
       const target = element.closest('.MuiFormControlLabel-root, .MuiInputBase-root, .MuiChip-root, .MuiButtonBase-root') ?? element;
       if (seen.has(target)) continue;
       seen.add(target);

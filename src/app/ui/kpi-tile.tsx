@@ -8,6 +8,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { formatPercent } from '../../client/core/format';
 import { Sparkline } from './charts/sparkline';
+import { useReadableTone } from './readable-color';
 import { palette } from './palette';
 
 /** A change is good when there is none, or when it moves the way that is better (0 counts both ways). */
@@ -31,7 +32,8 @@ type KpiTileProps = {
 export function KpiTile({ label, value, change = null, trend, icon: Icon, color, onTap, lowerIsBetter = false }: KpiTileProps) {
   const theme = useTheme();
   const shade = color ?? theme.palette.primary.main;
-  const changeColor = kpiChangeIsGood(change, lowerIsBetter) ? palette.green : palette.red;
+  // Green and red as text take their readable tone on the card.
+  const changeColor = useReadableTone(kpiChangeIsGood(change, lowerIsBetter) ? palette.green : palette.red, 0);
   const Arrow = change !== null && change < 0 ? ArrowDownward : ArrowUpward;
   return (
     <Card sx={{ overflow: 'hidden', height: '100%' }}>

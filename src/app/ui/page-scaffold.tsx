@@ -48,9 +48,11 @@ export function PageScaffold({ title, children, actions, floating, showBack = tr
           <Box ref={setActionSlot} sx={{ display: 'contents' }} />
         </Toolbar>
       </AppBar>
+      {/* Focusable, so a keyboard can scroll a page that holds nothing else to focus (a printed sheet). */}
       <Box
         data-scroll-body
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+        tabIndex={0}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', '&:focus': { outline: 'none' }, '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' } }}
       >
         <PageFrameContext.Provider value={slots}>{children}</PageFrameContext.Provider>
       </Box>

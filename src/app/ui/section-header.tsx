@@ -34,7 +34,7 @@ export function SectionHeader({ title, trailing, actionLabel, onAction, margins 
         {tr(title)}
       </Typography>
       {actionLabel != null && (
-        <Button size="small" onClick={onAction ?? undefined} disabled={!onAction} sx={{ minHeight: 0 }}>
+        <Button size="small" onClick={onAction ?? undefined} disabled={!onAction} sx={{ minHeight: 48 }}>
           {tr(actionLabel)}
         </Button>
       )}

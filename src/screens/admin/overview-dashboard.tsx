@@ -35,6 +35,7 @@ import { KpiTile } from '../../app/ui/kpi-tile';
 import { LiveFeedCard } from '../../app/ui/live-feed-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { paths } from '../../app/ui/routes/paths';
 import { SectionHeader } from '../../app/ui/section-header';
@@ -128,6 +129,7 @@ function KpiTiles({ kpis, period, workOrders, downtime }: {
 
 function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
   const navigation = useAppNavigation();
+  const bannerInk = useReadableTone(palette.red, 0.1);
   const user = useCurrentUser();
   const workOrders = listOf(useWorkOrders({}));
   const downtime = listOf(useDowntimeEvents(period));
@@ -151,7 +153,7 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
       {banner !== null && (
         <ButtonBase
           onClick={open(banner.target === 'andon' ? paths.andon : paths.alerts)}
-          sx={{ mx: 2, mt: 1.5, p: 1.5, width: 'calc(100% - 32px)', borderRadius: '14px', backgroundColor: `${palette.red}1A`, color: palette.red, display: 'flex', gap: 1, justifyContent: 'flex-start', textAlign: 'left' }}
+          sx={{ mx: 2, mt: 1.5, p: 1.5, width: 'calc(100% - 32px)', borderRadius: '14px', backgroundColor: `${palette.red}1A`, color: bannerInk, display: 'flex', gap: 1, justifyContent: 'flex-start', textAlign: 'left' }}
         >
           <WarningAmberRounded />
           <Typography sx={{ flex: 1, fontWeight: 700, color: 'inherit' }}>
