@@ -4,6 +4,8 @@
 //   pm-100x: from the plans' answer to the first frame of the preventive list, with 100x the sample plans
 //   downtime-100x: from a tap on a cause's bar to the next frame of the filtered list, with 100x the stops
 //   print-sheet: first painted frame of the printable job card of a long work order
+//   daily-series-100x: the dashboard's series built from 100x the work orders and stops
+//   pareto-100x: first painted frame of a Pareto chart with 100x the rows
 import { createServer } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +22,8 @@ const cases = [
   { name: 'plans', label: 'pm-100x (answer to first frame of the plan list)', targetMs: 200 },
   { name: 'downtime', label: 'downtime-100x (bar tap to next frame of the filtered list)', targetMs: 100 },
   { name: 'print', label: 'print-sheet (job card of 40 checklist items and 20 parts, first frame)', targetMs: 50 },
+  { name: 'daily', label: 'daily-series-100x (the dashboard\'s 14-day series and status counts of 100x the work orders and stops)', targetMs: 50 },
+  { name: 'pareto', label: 'pareto-100x (first frame of a Pareto chart of 1,200 codes)', targetMs: 200 },
 ];
 
 const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };

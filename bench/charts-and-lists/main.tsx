@@ -23,6 +23,9 @@ import { createAppStore, queryClientProvider } from '../../src/client/core/provi
 import { BusinessProfile } from '../../src/client/core/records/content';
 import { WorkOrder } from '../../src/client/core/records/work-order';
 import { PrintSheet } from '../../src/screens/maintenance/printable-work-order-screen';
+import { ParetoRow } from '../../src/client/core/records/analytics';
+import { dashboardSeries, statusCounts } from '../../src/screens/admin/dashboard-figures';
+import { ParetoChart } from '../../src/screens/admin/pareto-chart';
 
 const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
 setAppLocale('en', 'USD');
@@ -74,7 +77,7 @@ function answers() {
   scalePlant(registry.backendForMode(), 100);
   const ask = (path: string, query: Record<string, string> = {}) =>
     registry.handleDemoRequest('GET', `/api/v1${path}`, query, undefined, 'Bearer demo.1.a') as JsonObject[];
-  return { plans: ask('/pm-schedules'), stops: ask('/downtime', { days: '90' }) };
+  return { plans: ask('/pm-schedules'), stops: ask('/downtime', { days: '90' }), workOrders: ask('/work-orders') };
 }
 
 const controls = { generate: () => undefined, setActive: () => undefined };
@@ -126,7 +129,7 @@ function printSheet(): ReactNode {
 
 declare global {
   interface Window {
-    runBench: (name: 'charts' | 'plans' | 'downtime' | 'print') => Promise<{ ms: number; count: number }>;
+    runBench: (name: 'charts' | 'plans' | 'downtime' | 'print' | 'daily' | 'pareto') => Promise<{ ms: number; count: number }>;
   }
 }
 
@@ -147,5 +150,19 @@ window.runBench = async (name) => {
     }
     case 'print':
       return { ms: await firstFrame(printSheet), count: 40 + 20 };
+    case 'daily': {
+      const { workOrders, stops } = answers();
+      const orders = workOrders.map(WorkOrder.fromJson);
+      const events = stops.map(DowntimeEvent.fromJson);
+      const started = performance.now();
+      dashboardSeries(orders, events);
+      statusCounts(orders);
+      return { ms: performance.now() - started, count: orders.length + events.length };
+    }
+    case 'pareto': {
+      // The plant's failure codes a hundred times over: the chart of every row, not only the first ten.
+      const rows = Array.from({ length: 1200 }, (_, i) => ParetoRow.fromJson({ code: `C${i}`, count: 1200 - i, cumulative_pct: ((i + 1) / 1200) * 100 }));
+      return { ms: await firstFrame(() => <ParetoChart rows={rows} height={190} onTap={() => undefined} />), count: rows.length };
+    }
   }
 };
