@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openInApp, signInAs, test } from './support';
+import { checkScreen, expect, openInApp, signInAs, test } from './support';
 
 const snack = (page: Page) => page.locator('.MuiSnackbar-root');
 const tile = (page: Page, label: string) => page.getByRole('group', { name: label });
@@ -61,4 +61,18 @@ test.describe('without the downtime module', () => {
     await expect(page.getByRole('button', { name: 'Log downtime' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'End stop' })).toHaveCount(0);
   });
+});
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the log passes the accessibility and tap-target check (${theme})`, async ({ page }) => {
+      await page.addInitScript((mode) => localStorage.setItem('plant-maintenance.theme', JSON.stringify(mode)), theme);
+      await signInAs(page, 'planner');
+      await openLog(page);
+      await expect(tile(page, 'Stops')).toBeVisible();
+      await checkScreen(page, `downtime, ${theme}`);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openInApp, signInAs, test } from './support';
+import { checkScreen, expect, openInApp, signInAs, test } from './support';
 
 const snack = (page: Page) => page.locator('.MuiSnackbar-root');
 const badge = /^(\d+ days overdue|Due today|In \d+ days|Paused)$/;
@@ -101,4 +101,23 @@ test('a technician sees the tiles, both views and the cards, without the planner
   await expect(page.getByRole('button', { name: 'New plan' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Generate work order' })).toHaveCount(0);
   await expect(page.getByRole('switch')).toHaveCount(0);
+});
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`the plans, the outlook and the new plan form pass the accessibility and tap-target check (${theme})`, async ({ page }) => {
+      await page.addInitScript((mode) => localStorage.setItem('plant-maintenance.theme', JSON.stringify(mode)), theme);
+      await signInAs(page, 'planner');
+      await openPlans(page);
+      await checkScreen(page, `plans, ${theme}`);
+      await page.getByRole('button', { name: 'Next 6 weeks' }).click();
+      await expect(page.getByTestId('chart-bar')).toHaveCount(6);
+      await checkScreen(page, `six weeks, ${theme}`);
+      await page.getByRole('button', { name: 'New plan' }).click();
+      await expect(page.getByRole('heading', { name: 'New preventive plan' })).toBeVisible();
+      await checkScreen(page, `new plan, ${theme}`);
+    });
+  }
 });
