@@ -8,7 +8,7 @@ import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
 import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { keyLabel, tr } from '../../client/core/i18n/tr';
 import type { Meter } from '../../client/core/records/meter';
-import { useMeters } from '../../client/core/providers';
+import { useBumpDataRevision, useMeters } from '../../client/core/providers';
 import { AsyncValueView } from '../../app/ui/async-value-view';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { PageActions } from '../../app/ui/page-frame';
@@ -66,6 +66,7 @@ function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProp
 export function MetersScreen() {
   const navigation = useAppNavigation();
   const meters = useMeters();
+  const bump = useBumpDataRevision();
   const [search, setSearch] = useState('');
   const [level, setLevel] = useState<MeterLevelChoice>('');
   return (
@@ -77,6 +78,7 @@ export function MetersScreen() {
       </PageActions>
       <AsyncValueView
         value={meters}
+        retry={bump}
         isEmpty={(list) => list.length === 0}
         emptyTitle={tr('No meters yet')}
         emptyIcon={MonitorHeartOutlined}

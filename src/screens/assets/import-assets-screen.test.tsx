@@ -1,0 +1,96 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configure, screen, waitFor } from '@testing-library/react';
+import { AssetsRepository } from '../../client/core/repositories/assets-repository';
+import { renderScreen } from '../../client/core/testing/render-screen';
+import { ImportAssetsScreen } from './import-assets-screen';
+import { sampleMachineCsv } from './import-row-count';
+
+// The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
+configure({ asyncUtilTimeout: 5000 });
+
+const csvField = () => screen.getByRole('textbox', { name: 'Import machines (CSV)' });
+const importButton = () => screen.getByRole('button', { name: 'Import' });
+
+/** A clipboard whose reads behave as given; set after the harness, whose user events bring their own. */
+function clipboardReading(readText: () => Promise<string>) {
+  vi.stubGlobal('navigator', { ...navigator, clipboard: { readText: vi.fn(readText) } });
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('machine import', { timeout: 60_000 }, () => {
+  it('opens on the sample, imports it once, says how many were made and goes back', async () => {
+    // The answer waits until both taps are in, as the demo server's delay makes it on a phone.
+    const original = AssetsRepository.prototype.importCsv;
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const importCsv = vi.spyOn(AssetsRepository.prototype, 'importCsv').mockImplementation(async function (this: AssetsRepository, csv) {
+      await gate;
+      return original.call(this, csv);
+    });
+    const app = await renderScreen(<ImportAssetsScreen />);
+    expect(csvField()).toHaveProperty('value', sampleMachineCsv);
+    expect(screen.getByText('2 row(s) found')).toBeTruthy();
+    await app.user.dblClick(importButton());
+    expect(importButton()).toHaveProperty('disabled', true);
+    answer();
+    await waitFor(() => expect(app.navigation.pop).toHaveBeenCalledTimes(1));
+    expect(importCsv).toHaveBeenCalledTimes(1);
+    expect(importCsv).toHaveBeenCalledWith(sampleMachineCsv);
+    expect(app.messages).toEqual([{ text: '2 machine(s) imported', error: false }]);
+    expect(app.backend.assets.slice(-2).map((asset) => [asset.name, asset.status])).toEqual([
+      ['Laser Cutter LC-1', 'idle'],
+      ['Band Saw BS-2', 'idle'],
+    ]);
+  });
+
+  it.each([
+    ['an empty text', '', '0 row(s) found', true],
+    ['a header alone', 'name,category', '0 row(s) found', true],
+    ['one row after blank lines', '\n\nname,category\n\nPress P-1,press\n', '1 row(s) found', false],
+  ])('counts %s and enables Import only for rows', async (_case, text, count, disabled) => {
+    const app = await renderScreen(<ImportAssetsScreen />);
+    await app.user.clear(csvField());
+    if (text !== '') await app.user.type(csvField(), text.replaceAll('\n', '{Enter}'));
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(importButton()).toHaveProperty('disabled', disabled);
+  });
+
+  it.each([
+    ['a refused read', () => Promise.reject(new DOMException('Read permission denied.', 'NotAllowedError'))],
+    ['an empty clipboard', () => Promise.resolve('')],
+  ])('leaves the text as it was after %s, without a word', async (_case, readText) => {
+    const app = await renderScreen(<ImportAssetsScreen />);
+    clipboardReading(readText);
+    const errors = vi.spyOn(console, 'error');
+    await app.user.click(screen.getByRole('button', { name: 'Paste' }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(csvField()).toHaveProperty('value', sampleMachineCsv);
+    expect(app.messages).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('puts a pasted text in place of the whole field', async () => {
+    const app = await renderScreen(<ImportAssetsScreen />);
+    clipboardReading(() => Promise.resolve('name\nA1\nA2\nA3'));
+    await app.user.click(screen.getByRole('button', { name: 'Paste' }));
+    await waitFor(() => expect(csvField()).toHaveProperty('value', 'name\nA1\nA2\nA3'));
+    expect(screen.getByText('3 row(s) found')).toBeTruthy();
+  });
+
+  it('keeps the text for correction when the server refuses', async () => {
+    vi.spyOn(AssetsRepository.prototype, 'importCsv').mockRejectedValue(new Error('The plant is offline'));
+    const app = await renderScreen(<ImportAssetsScreen />);
+    await app.user.click(importButton());
+    await waitFor(() => expect(app.messages).toEqual([{ text: 'The plant is offline', error: true }]));
+    expect(csvField()).toHaveProperty('value', sampleMachineCsv);
+    expect(app.navigation.pop).not.toHaveBeenCalled();
+    await waitFor(() => expect(importButton()).toHaveProperty('disabled', false));
+  });
+});
