@@ -21,4 +21,5 @@ status = run(process.execPath, [join(root, 'bench', 'monitoring-bench.mjs')]) ||
 status = run(process.execPath, [join(root, 'bench', 'requests-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'work-orders-bench.mjs')]) || status;
 status = run(process.execPath, [join(root, 'bench', 'administration-bench.mjs')]) || status;
+status = run(process.execPath, [join(root, 'bench', 'machines-bench.mjs')]) || status;
 process.exit(status);

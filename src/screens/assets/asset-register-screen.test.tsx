@@ -17,7 +17,7 @@ const chip = (name: string) => screen.getByRole('button', { name });
 describe('asset register', { timeout: 60_000 }, () => {
   it('counts every machine by state, whatever the filters', async () => {
     const app = await renderScreen(<AssetRegisterScreen standalone />);
-    await waitFor(() => expect(cardCodes()).toHaveLength(24));
+    await waitFor(() => expect(cardCodes()).toHaveLength(30));
     const counts = { Running: tileValue('Running'), Down: tileValue('Down'), Maintenance: tileValue('Maintenance'), Idle: tileValue('Idle') };
     const byStatus = (status: string) => String(app.backend.assets.filter((asset) => asset.status === status).length);
     expect(counts).toEqual({ Running: byStatus('running'), Down: byStatus('down'), Maintenance: byStatus('maint'), Idle: byStatus('idle') });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -10,6 +10,7 @@ import type { Asset } from '../../client/core/records/asset';
 import { User } from '../../client/core/records/user';
 import { useAssets, useCurrentUser, useZones } from '../../client/core/providers';
 import { AsyncValueView } from '../../app/ui/async-value-view';
+import { GrowingList } from '../../app/ui/growing-list';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { PageActions, PageFab } from '../../app/ui/page-frame';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
@@ -19,7 +20,6 @@ import { criticalityLetters, machineStates } from './add-machine-body';
 import { FilterChip } from './filter-chip';
 import { MachineCard } from './machine-card';
 import { MachineStateTiles } from './machine-state-tiles';
-import { useRevealedCount } from './revealed-count';
 
 const chipRow = {
   display: 'flex',
@@ -34,19 +34,17 @@ const chipRow = {
 /** The register's status chips: every state, then one at a time. */
 const statusChoices = ['', ...machineStates] as const;
 
-function MachineList({ machines, identity }: { readonly machines: readonly Asset[]; readonly identity: string }) {
+// Kept as drawn while a search is typed: the previous answer stays on screen until the next one arrives.
+const MachineList = memo(function MachineList({ machines }: { readonly machines: readonly Asset[] }) {
   const refresh = usePullRefresh();
-  const count = useRevealedCount(machines.length, identity);
   return (
     <PullToRefresh onRefresh={refresh}>
       <Box sx={{ height: 8 }} />
-      {machines.slice(0, count).map((asset) => (
-        <MachineCard key={asset.id} asset={asset} />
-      ))}
+      <GrowingList items={machines} row={(asset) => <MachineCard key={asset.id} asset={asset} />} />
       <Box sx={{ height: 96 }} />
     </PullToRefresh>
   );
-}
+});
 
 type AssetRegisterScreenProps = {
   /** The page of "/assets" (import and a round add button for planners), else the home tab. */
@@ -119,7 +117,7 @@ export function AssetRegisterScreen({ standalone }: AssetRegisterScreenProps) {
           emptyTitle={tr('No machines match')}
           emptyMessage={tr('Try another filter or add a machine.')}
           emptyIcon={PrecisionManufacturingOutlined}
-          data={(list) => <MachineList machines={list} identity={[search, status, zone, criticality].join('|')} />}
+          data={(list) => <MachineList machines={list} />}
         />
       </Box>
       {!standalone && planner && (

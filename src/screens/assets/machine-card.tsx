@@ -10,6 +10,7 @@ import { oneLine } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette, withOpacity } from '../../app/ui/palette';
 import { paths } from '../../app/ui/routes/paths';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { statusColor } from '../../app/ui/status-color';
 import { StatusDot } from '../../app/ui/status-dot';
 import { TintChip } from '../../app/ui/tint-chip';
@@ -21,6 +22,7 @@ import { TintChip } from '../../app/ui/tint-chip';
 export function MachineCard({ asset }: { readonly asset: Asset }) {
   const navigation = useAppNavigation();
   const color = statusColor(asset.status);
+  const iconInk = useReadableTone(color, 0.12, 3);
   return (
     <AppCard padding={insets(12, 12)} margin={insets(16, 4)} onTap={() => navigation.push(paths.asset(asset.id))}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -36,7 +38,7 @@ export function MachineCard({ asset }: { readonly asset: Asset }) {
             justifyContent: 'center',
           }}
         >
-          {createElement(categoryIcon(asset.category), { sx: { color, fontSize: 24 } })}
+          {createElement(categoryIcon(asset.category), { sx: { color: iconInk, fontSize: 24 } })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, ml: '12px' }}>
           <Typography sx={{ fontSize: 14.5, fontWeight: 700, ...oneLine }}>{asset.name}</Typography>

@@ -11,6 +11,7 @@ import { CriticalityBadge } from '../../app/ui/criticality-badge';
 import { InfoRow } from '../../app/ui/info-row';
 import { oneLine } from '../../app/ui/list-card';
 import { withOpacity } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { statusColor } from '../../app/ui/status-color';
 import { StatusChip } from '../../app/ui/status-chips';
 import { TintChip } from '../../app/ui/tint-chip';
@@ -21,6 +22,7 @@ const dateOrDash = (date: Date | null) => (date === null ? '-' : formatDate(date
 /** What the machine is and where it stands: state, kind, area, warranty and its fixed facts. */
 export function MachineHeaderCard({ asset, now }: { readonly asset: Asset; readonly now: Date }) {
   const color = statusColor(asset.status);
+  const iconInk = useReadableTone(color, 0.13, 3);
   const warranty = warrantyChip(asset.warrantyUntil, now);
   return (
     <AppCard>
@@ -37,7 +39,7 @@ export function MachineHeaderCard({ asset, now }: { readonly asset: Asset; reado
             justifyContent: 'center',
           }}
         >
-          {createElement(categoryIcon(asset.category), { sx: { color, fontSize: 28 } })}
+          {createElement(categoryIcon(asset.category), { sx: { color: iconInk, fontSize: 28 } })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>{asset.name}</Typography>

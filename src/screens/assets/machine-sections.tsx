@@ -21,6 +21,7 @@ import { keyLabel, tr } from '../../client/core/i18n/tr';
 import type { AssetPart, AssetStats } from '../../client/core/records/asset';
 import type { MeterAlert } from '../../client/core/records/meter';
 import { palette } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { SectionHeader } from '../../app/ui/section-header';
 import { StatTile } from '../../app/ui/stat-tile';
 import { statusColor } from '../../app/ui/status-color';
@@ -56,6 +57,11 @@ export function ReliabilityTiles({ stats }: { readonly stats: AssetStats }) {
   );
 }
 
+/** A warning sign in the alert level's hue, in a tone that reads on the page in either theme. */
+function LevelIcon({ level }: { readonly level: string }) {
+  return <WarningAmberOutlined sx={{ color: useReadableTone(statusColor(level), 0, 3) }} />;
+}
+
 /** The newest three alerts of the machine's meters, for reading only. */
 export function RecentAlerts({ alerts }: { readonly alerts: readonly MeterAlert[] }) {
   if (alerts.length === 0) return null;
@@ -66,7 +72,7 @@ export function RecentAlerts({ alerts }: { readonly alerts: readonly MeterAlert[
         {alerts.slice(0, 3).map((alert) => (
           <ListItem key={alert.id}>
             <ListItemIcon sx={{ minWidth: 36 }}>
-              <WarningAmberOutlined sx={{ color: statusColor(alert.level) }} />
+              <LevelIcon level={alert.level} />
             </ListItemIcon>
             <ListItemText
               primary={`${alert.meterName}: ${formatDecimal(alert.value)} ${alert.unit}`}

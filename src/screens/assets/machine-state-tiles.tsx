@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import type { SvgIconComponent } from '@mui/icons-material';
 import PlayCircleOutlined from '@mui/icons-material/PlayCircleOutlined';
@@ -21,8 +22,8 @@ const tiles: readonly StateTile[] = [
 /** Whether the machine stands in the given state, by the exact key. */
 export const hasMachineStatus = (asset: Asset, key: string) => asset.status === key;
 
-/** The register's count of every machine per state. */
-export function MachineStateTiles({ machines }: { readonly machines: readonly Asset[] }) {
+/** The register's count of every machine per state; drawn again only when that list changes. */
+export const MachineStateTiles = memo(function MachineStateTiles({ machines }: { readonly machines: readonly Asset[] }) {
   return (
     <Box sx={{ display: 'flex', px: '12px', pt: '12px' }}>
       {tiles.map((tile) => (
@@ -36,4 +37,4 @@ export function MachineStateTiles({ machines }: { readonly machines: readonly As
       ))}
     </Box>
   );
-}
+});

@@ -8,6 +8,7 @@ import { AppCard, insets } from '../../app/ui/app-card';
 import { oneLine } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { withOpacity } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { paths } from '../../app/ui/routes/paths';
 import { statusColor } from '../../app/ui/status-color';
 import { TintChip } from '../../app/ui/tint-chip';
@@ -18,6 +19,8 @@ import { isCounterMeter, meterValueText } from './meter-row';
 export function MeterListCard({ meter }: { readonly meter: Meter }) {
   const navigation = useAppNavigation();
   const color = statusColor(meter.level);
+  const ink = useReadableTone(color, 0);
+  const iconInk = useReadableTone(color, 0.13, 3);
   return (
     <AppCard padding={insets(12, 12)} margin={insets(16, 4)} onTap={() => navigation.push(paths.meter(meter.id))}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -33,7 +36,7 @@ export function MeterListCard({ meter }: { readonly meter: Meter }) {
             justifyContent: 'center',
           }}
         >
-          {createElement(meterKindIcon(meter.kind), { sx: { color, fontSize: 22 } })}
+          {createElement(meterKindIcon(meter.kind), { sx: { color: iconInk, fontSize: 22 } })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, mx: '12px' }}>
           <Typography sx={{ fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
@@ -43,7 +46,7 @@ export function MeterListCard({ meter }: { readonly meter: Meter }) {
           )}
         </Box>
         <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
-          <Typography sx={{ fontSize: 17, fontWeight: 900, color, whiteSpace: 'nowrap' }}>{meterValueText(meter)}</Typography>
+          <Typography sx={{ fontSize: 17, fontWeight: 900, color: ink, whiteSpace: 'nowrap' }}>{meterValueText(meter)}</Typography>
           {!isCounterMeter(meter) && <TintChip label={keyLabel(meter.level)} color={color} />}
         </Box>
       </Box>

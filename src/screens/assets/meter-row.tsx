@@ -8,6 +8,7 @@ import { AppCard, insets } from '../../app/ui/app-card';
 import { oneLine } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { paths } from '../../app/ui/routes/paths';
 import { statusColor } from '../../app/ui/status-color';
 import { TintChip } from '../../app/ui/tint-chip';
@@ -24,12 +25,14 @@ export const isCounterMeter = (meter: Meter) => meter.kind === 'hours';
 export function MeterRow({ meter }: { readonly meter: Meter }) {
   const navigation = useAppNavigation();
   const color = statusColor(meter.level);
+  // The icon and the figure keep the level's hue in a tone that reads on the card in either theme.
+  const ink = useReadableTone(color, 0);
   return (
     <AppCard padding={insets(14, 12)} margin={insets(16, 4)} onTap={() => navigation.push(paths.meter(meter.id))}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <MonitorHeartOutlined sx={{ color, fontSize: 22, flexShrink: 0 }} />
+        <MonitorHeartOutlined sx={{ color: ink, fontSize: 22, flexShrink: 0 }} />
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 900, color, flexShrink: 0 }}>{meterValueText(meter)}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 900, color: ink, flexShrink: 0 }}>{meterValueText(meter)}</Typography>
         {isCounterMeter(meter) ? (
           <TintChip label={tr('Counter')} color={palette.slate} />
         ) : (

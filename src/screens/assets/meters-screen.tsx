@@ -10,6 +10,7 @@ import { keyLabel, tr } from '../../client/core/i18n/tr';
 import type { Meter } from '../../client/core/records/meter';
 import { useBumpDataRevision, useMeters } from '../../client/core/providers';
 import { AsyncValueView } from '../../app/ui/async-value-view';
+import { GrowingList } from '../../app/ui/growing-list';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { PageActions } from '../../app/ui/page-frame';
 import { palette } from '../../app/ui/palette';
@@ -20,7 +21,6 @@ import { StatTile } from '../../app/ui/stat-tile';
 import { FilterChip } from './filter-chip';
 import { MeterListCard } from './meter-list-card';
 import { meterLevelChoices, meterLevelCounts, meterPasses, type MeterLevelChoice } from './meter-filter';
-import { useRevealedCount } from './revealed-count';
 
 function levelChipLabel(level: MeterLevelChoice): string {
   return level === '' ? tr('All') : keyLabel(level);
@@ -38,7 +38,6 @@ function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProp
   const refresh = usePullRefresh();
   const counts = meterLevelCounts(meters);
   const shown = meters.filter((meter) => meterPasses(meter, level, search));
-  const count = useRevealedCount(shown.length, `${level}|${search}`);
   return (
     <PullToRefresh onRefresh={refresh}>
       <Box sx={{ display: 'flex', px: '12px', pt: '12px' }}>
@@ -55,7 +54,7 @@ function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProp
       {shown.length === 0 ? (
         <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: '24px' }}>{tr('Nothing found')}</Typography>
       ) : (
-        shown.slice(0, count).map((meter) => <MeterListCard key={meter.id} meter={meter} />)
+        <GrowingList items={shown} row={(meter) => <MeterListCard key={meter.id} meter={meter} />} />
       )}
       <Box sx={{ height: 96 }} />
     </PullToRefresh>
