@@ -19,7 +19,7 @@ export function FilterChip({ label, selected, onClick }: FilterChipProps) {
       variant={selected ? 'filled' : 'outlined'}
       aria-pressed={selected}
       onClick={onClick}
-      sx={{ position: 'relative', flexShrink: 0, '&::after': { content: '""', position: 'absolute', inset: '-8px 0' } }}
+      sx={{ position: 'relative', flexShrink: 0, minWidth: 48, '&::after': { content: '""', position: 'absolute', inset: '-8px 0' } }}
     />
   );
 }
