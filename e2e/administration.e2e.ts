@@ -75,6 +75,8 @@ test('an administrator sets an SLA, meets the refusal of 0, saves a template and
   await page.getByRole('dialog').getByLabel('Message').fill('Hello {name}, {wo} on {asset} is due {due}.');
   await page.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Template saved')).toBeVisible();
+  // The sheet's own copy of the text leaves with the sheet.
+  await expect(page.getByRole('dialog')).toBeHidden();
   await expect(page.getByText('Hello {name}, {wo} on {asset} is due {due}.')).toBeVisible();
 
   const twoFactor = page.getByRole('switch', { name: 'Require two-factor for admins' });

@@ -82,11 +82,12 @@ for (const { role, tabs, homeView, menu } of cases) {
     await expect(page.getByRole('button', { name: 'Switch view' })).toHaveCount(homeView ? 1 : 0);
 
     await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+    // The last group is drawn with the rest: once its last entry shows, every group can be read.
+    await expect(page.getByRole('button', { name: 'My account' })).toBeVisible();
     const shown: Record<string, string[]> = {};
-    for (const group of await page.locator('h2').all()) {
-      if (!(await group.isVisible())) continue;
+    for (const group of await page.locator('h2:visible').all()) {
       const title = await group.innerText();
-      const card = page.locator('h2', { hasText: title }).locator('xpath=../following-sibling::div[1]');
+      const card = group.locator('xpath=../following-sibling::div[1]');
       shown[title] = await card.locator('.MuiListItemText-primary').allInnerTexts();
     }
     expect(shown).toEqual(menu);

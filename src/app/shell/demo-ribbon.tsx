@@ -46,6 +46,8 @@ export function DemoRibbon({ children }: { readonly children: ReactNode }) {
         <Box
           component="footer"
           sx={{
+            // The strip spans the whole width: no light slivers beside it on a dark page.
+            alignSelf: 'stretch',
             backgroundColor: '#263238',
             color: '#FFFFFF',
             px: '8px',

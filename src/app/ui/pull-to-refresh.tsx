@@ -56,7 +56,9 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}
+      // Focusable, so a keyboard can scroll the list while it holds nothing else to focus (still loading).
+      tabIndex={0}
+      sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', '&:focus': { outline: 'none' }, '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' } }}
     >
       {shown > 0 && (
         <Box sx={{ position: 'absolute', top: shown / 2, left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 1 }}>

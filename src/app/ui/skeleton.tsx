@@ -1,3 +1,4 @@
+import { tr } from '../../client/core/i18n/tr';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
@@ -30,7 +31,7 @@ export function SkeletonBox({ height, radius, width }: SkeletonBoxProps) {
 /** The loading placeholder of a list: one tall box, then rows of a circle and two bars. */
 export function SkeletonList({ rows = 6 }: { readonly rows?: number }) {
   return (
-    <Box sx={{ p: 2 }} role="progressbar" aria-busy="true">
+    <Box sx={{ p: 2 }} role="progressbar" aria-busy="true" aria-label={tr('Loading')}>
       <SkeletonBox height={110} radius={16} />
       <Box sx={{ height: 16 }} />
       {Array.from({ length: rows }, (_, index) => (

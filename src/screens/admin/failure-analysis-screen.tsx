@@ -21,7 +21,7 @@ import { analysisPeriods, badActorCost, badActorShares, codesForEightyPercent, f
 import { ParetoChart } from './pareto-chart';
 
 function Spinner({ height }: { readonly height: number }) {
-  return <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress /></Box>;
+  return <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress aria-label={tr('Loading')} /></Box>;
 }
 
 function ParetoSection({ rows, code, onCode }: { readonly rows: readonly ParetoRow[]; readonly code: string | null; readonly onCode: (code: string) => void }) {

@@ -73,7 +73,7 @@ function Section({ title, action, onAction, children }: { readonly title: string
  * would pass for facts), or a spinner while it loads.
  */
 function Missing({ list }: { readonly list: FedList<unknown> }) {
-  return list.failed ? <ErrorState message={errorMessage(list.error)} retry={list.retry} /> : <Box sx={{ py: 3, display: 'flex', justifyContent: 'center' }}><CircularProgress size={24} /></Box>;
+  return list.failed ? <ErrorState message={errorMessage(list.error)} retry={list.retry} /> : <Box sx={{ py: 3, display: 'flex', justifyContent: 'center' }}><CircularProgress size={24} aria-label={tr('Loading')} /></Box>;
 }
 
 function FailureParetoCard({ period }: { readonly period: DashboardPeriod }) {
@@ -81,7 +81,7 @@ function FailureParetoCard({ period }: { readonly period: DashboardPeriod }) {
   const pareto = useFailurePareto(paretoPeriodOf(period));
   if (pareto.data === undefined) {
     if (pareto.isError) return <Typography sx={{ color: 'text.secondary' }}>{errorMessage(pareto.error)}</Typography>;
-    return <Box sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress /></Box>;
+    return <Box sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress aria-label={tr('Loading')} /></Box>;
   }
   if (pareto.data.length === 0) return <Typography sx={{ color: 'text.secondary' }}>{tr('No failures recorded yet')}</Typography>;
   return <ParetoChart rows={pareto.data.slice(0, 7)} height={140} onTap={() => navigation.push(paths.analysis)} />;
@@ -195,7 +195,7 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
         </AppCard>
       </Section>
       <Section title="Downtime by cause" action="Details" onAction={open(paths.downtime)}>
-        <AppCard margin={insets(16, 4)} onTap={open(paths.downtime)}>
+        <AppCard margin={insets(16, 4)} onTap={downtime.rows === null ? null : open(paths.downtime)} label={tr('Downtime by cause')}>
           {downtime.rows === null ? <Missing list={downtime} /> : causes.length === 0 ? (
             <Typography sx={{ color: 'text.secondary' }}>{tr('No downtime in this period')}</Typography>
           ) : (

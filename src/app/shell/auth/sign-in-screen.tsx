@@ -62,7 +62,8 @@ export function SignInScreen() {
   return (
     <Box
       sx={{
-        flex: 1,
+        // Grows with a form taller than the screen, so the brand ground stays behind every demo chip.
+        flex: '1 0 auto',
         minHeight: '100%',
         background: `linear-gradient(135deg, ${primary}, ${mixColors(primary, '#000000', 0.5)})`,
         display: 'flex',

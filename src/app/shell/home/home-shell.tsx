@@ -48,9 +48,12 @@ export function HomeShell() {
             key={`${view}-${tab.label}`}
             inert={index !== selected}
             aria-hidden={index !== selected}
+            // Focusable, so a keyboard can scroll a tab that holds nothing else to focus while it loads.
+            tabIndex={index === selected ? 0 : -1}
             sx={{
               position: 'absolute',
               inset: 0,
+              '&:focus': { outline: 'none' },
               overflowY: 'auto',
               overscrollBehavior: 'contain',
               // The selected tab inherits its page's visibility: a page covered by a pushed one stays hidden.

@@ -106,7 +106,9 @@ export function buildTheme(
         },
         MuiBottomNavigationAction: {
           styleOverrides: {
-            label: { fontSize: 11, fontWeight: 600, '&.Mui-selected': { fontSize: 11 } },
+            // Icons sit at one height whether a label takes one line or wraps to two on a narrow phone.
+            root: { justifyContent: 'flex-start', paddingTop: 8, paddingLeft: 2, paddingRight: 2, minWidth: 0 },
+            label: { fontSize: 11, fontWeight: 600, lineHeight: 1.15, textAlign: 'center', '&.Mui-selected': { fontSize: 11 } },
           },
         },
         MuiChip: { styleOverrides: { root: { borderRadius: 20, '&.MuiChip-clickable': { minHeight: 48, borderRadius: 24 } } } },
