@@ -3,12 +3,13 @@
 // median of 5 cold runs: the Jobs tab's first render of its cards, the push of a work order's page to its
 // loaded header, and the cost of one tick of the job clock.
 import { spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync } from 'node:fs';
+import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { findChromium, waitForServer } from './browser-bench-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = 4186;
@@ -16,25 +17,7 @@ const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
 const targets = { jobsTabMs: 200, workOrderMs: 50, tickMs: 4 };
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  return candidates.find((path) => path && existsSync(path)) ?? null;
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
 
 /** A fresh device past onboarding and the tour, in English, whose 1 s timers note when each tick starts. */
 async function signedInTechnician(browser) {

@@ -2,12 +2,12 @@
 // over the app's store, cache and demo server, the plant scaled in the page), headless Chromium at 390x844.
 // Figures are medians of 5 cold page loads.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium, frameWhen, freePort, median, waitForServer } from './browser-bench-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 let origin = '';
@@ -15,40 +15,6 @@ const runs = 5;
 // A pulse frame within one 60 Hz frame; a refresh shown within 50 ms of its last answer; the trend like a
 // pushed page (50 ms with the sample's 60 readings, 200 ms with 100 times as many).
 const targets = { mapFrameP95: 20, refreshAfterAnswer: 50, trend60: 50, trend6000: 200 };
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  return candidates.find((path) => path && existsSync(path)) ?? null;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
 
 async function openPage(browser, query) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -59,18 +25,6 @@ async function openPage(browser, query) {
   });
   await page.goto(`${origin}/?${query}`);
   return { context, page };
-}
-
-async function frameWhen(page, shown, arg) {
-  const handle = await page.waitForFunction(
-    ([source, value]) => {
-      const test = new Function('value', `return (${source})(value);`);
-      return test(value) ? performance.now() : false;
-    },
-    [shown.toString(), arg],
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return handle.jsonValue();
 }
 
 /** The 95th percentile of the intervals between animation frames over 3 s of the pulse. */

@@ -2,12 +2,13 @@
 // requests; no answer delay), headless Chromium at 390x844, median of 5 cold runs: the requests review pushed
 // to its 200 cards, and the cost of one move of a finger on the signature pad along a 1,000-point stroke.
 import { spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdtempSync } from 'node:fs';
+import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { findChromium, waitForServer } from './browser-bench-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = 4193;
@@ -16,25 +17,7 @@ const runs = 5;
 // A pushed page at a scaled plant within 200 ms; a finger's move well inside one 60 Hz frame.
 const targets = { reviewFirstMs: 200, moveMs: 4 };
 
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  return candidates.find((path) => path && existsSync(path)) ?? null;
-}
-
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
 
 /** A fresh device past onboarding and the tour, in English, signed in as the planner. */
 async function signedInPlanner(browser) {

@@ -3,52 +3,17 @@
 // Figures are medians of 5 cold page loads; each is timed from the moment the answer reached the query
 // cache (so the demo server's fixed 120 ms delay is not in it) or from the keystroke, to the frame that shows it.
 import { spawn, spawnSync } from 'node:child_process';
-import { createServer } from 'node:net';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { answerTime, findChromium, frameWhen, freePort, median, waitForServer } from './browser-bench-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 let origin = '';
 const runs = 5;
 const targets = { partsData100x: 200, partsKeystrokeFrame: 50, partsSearchAnswer: 50, movementsLog: 50 };
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  return candidates.find((path) => path && existsSync(path)) ?? null;
-}
-
-/** A port nobody listens on now: several checkouts run their benchmarks on this machine at once. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
 
 async function openPage(browser, query) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
@@ -59,27 +24,6 @@ async function openPage(browser, query) {
   });
   await page.goto(`${origin}/?${query}`);
   return { context, page };
-}
-
-/** Waits for the first frame in which `shown` holds and answers its time (page clock). */
-async function frameWhen(page, shown, arg) {
-  const handle = await page.waitForFunction(
-    ([source, value]) => {
-      const test = new Function('value', `return (${source})(value);`);
-      return test(value) ? performance.now() : false;
-    },
-    [shown.toString(), arg],
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return handle.jsonValue();
-}
-
-/** The time the newest answer of the key (its JSON text start) reached the cache. */
-function answerTime(page, keyStart) {
-  return page.evaluate((start) => {
-    const answers = window.benchAnswers.filter((answer) => answer.key.startsWith(start));
-    return answers.at(-1)?.at ?? null;
-  }, keyStart);
 }
 
 const partsTile = (count) => {

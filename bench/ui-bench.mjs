@@ -3,12 +3,13 @@
 // usable and the JavaScript (gzip) fetched before then, the tap on "Sign in" to the home tab showing its data,
 // and the home page opened a second time.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { findChromium, median, waitForServer } from './browser-bench-support.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own port, apart from the browser tests' and the preview's default (4173); never one that browsers
@@ -17,29 +18,6 @@ const port = Number(process.env.UI_BENCH_PORT || 4180);
 const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
 const targets = { firstScreenMs: 1000, signInToHomeMs: 600, firstScreenJsKb: 150 };
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  return candidates.find((path) => path && existsSync(path)) ?? null;
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`preview server did not answer at ${url}`);
-}
 
 /**
  * Watches every frame from the page's start: the first frame in which a button with one of the given texts
