@@ -50,6 +50,7 @@ export function PageScaffold({ title, children, actions, floating, showBack = tr
       </AppBar>
       {/* Focusable, so a keyboard can scroll a page that holds nothing else to focus (a printed sheet). */}
       <Box
+        component="main"
         data-scroll-body
         tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', '&:focus': { outline: 'none' }, '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' } }}

@@ -42,7 +42,7 @@ export function HomeShell() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <HomeAppBar user={user} view={view} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         {tabs.map((tab, index) => (
           <Box
             key={`${view}-${tab.label}`}
@@ -67,7 +67,7 @@ export function HomeShell() {
         ))}
       </Box>
       <Paper square elevation={0} sx={{ borderTop: 1, borderColor: 'divider' }}>
-        <BottomNavigation showLabels value={selected} onChange={(_event, index: number) => setTabIndex(index)}>
+        <BottomNavigation component="nav" showLabels value={selected} onChange={(_event, index: number) => setTabIndex(index)}>
           {tabs.map((tab, index) => {
             const Icon = index === selected ? tab.selectedIcon : tab.icon;
             return (
