@@ -2,16 +2,24 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { holdLazyCodeForFirstScreen } from './client/core/api/first-screen-gate';
+import { holdLazyCodeForFirstScreen, lazyCodeMayLoad } from './client/core/api/first-screen-gate';
+import { pageTextsLoaded } from './client/core/i18n/tr';
 import { openPreferencesStore } from './client/core/preferences/preferences-store';
-import { createAppStore, queryClientProvider, settingsProvider } from './client/core/providers';
+import { queryClientProvider, settingsProvider } from './client/core/providers/app-atoms';
+import { createAppStore } from './client/core/providers/app-store';
 import { AppRoot } from './app/shell/app-root';
 import { preloadSignIn } from './app/shell/auth/preload-sign-in';
+import { loadAppRoutes } from './app/shell/router/route-table';
 import { isCodeDownloadFailure } from './client/core/errors/code-download-failure';
 
 // The first screen's code comes first; the HTTP client and the demo server load once it shows (sign-in and
 // onboarding release them when painted, a session's restore at once), and after 3 s in any case.
 holdLazyCodeForFirstScreen(3_000);
+// Once the first screen shows, the whole route table and (in Indonesian) the other pages' texts follow; a page
+// that needs either before then waits for it, and a failed download is tried again by the page.
+void lazyCodeMayLoad()
+  .then(() => Promise.all([loadAppRoutes(), pageTextsLoaded()]))
+  .catch(() => undefined);
 
 // The preferences are read whole before the first render: the settings (and with them the demo server's
 // mode) are known before the session's restore sends its first request.

@@ -2,15 +2,17 @@ import { useEffect, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { ThemeProvider } from '@mui/material/styles';
+// The system's provider, which material's own wraps: the app's themes have no CSS variables, and material's
+// provider always brings the CSS-variables provider along (about 4 kB of the first screen's code).
+import { ThemeProvider } from '@mui/system';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
-import { useBrandName, useBusinessProfile, useSettings } from '../../client/core/providers';
+import { useSettings } from '../../client/core/providers/app-hooks';
+import { useBrandName, useBusinessProfile } from '../../client/core/providers/business-profile';
 import { parseHexColor } from '../../client/core/records/parse-hex-color';
 import { MessageBarGate } from '../ui/overlays/message-bar-gate';
 import { buildTheme } from '../ui/theme/build-theme';
 import { useSchemeTones } from '../ui/theme/use-scheme-tones';
 import { wrapInDemoRibbon } from './demo-ribbon';
-import { appRoutes } from './router/app-routes';
 import { StackNavigator } from './router/stack-navigator';
 
 /** A brand colour text as "#RRGGBB", or the fallback's when it is not six hex digits. */
@@ -45,7 +47,7 @@ export function AppRoot() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <BrowserRouter>{wrapInDemoRibbon(<StackNavigator routes={appRoutes} />)}</BrowserRouter>
+      <BrowserRouter>{wrapInDemoRibbon(<StackNavigator />)}</BrowserRouter>
       <MessageBarGate />
     </ThemeProvider>
   );

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { useBusinessProfile, useLanguageCode } from '../../client/core/providers';
+import { useLanguageCode } from '../../client/core/providers/app-hooks';
+import { useBusinessProfile } from '../../client/core/providers/business-profile';
 
 const ModeKeyContext = createContext('');
 export const ModeKeyProvider = ModeKeyContext.Provider;

@@ -1,9 +1,16 @@
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { pageTextsLoaded } from '../../client/core/i18n/tr';
 
 type NamedComponent<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 
 /** A lazily loaded component that can be asked to load ahead of its first show. */
 export type LazyNamed<C> = C & { readonly preload: () => Promise<void> };
+
+/**
+ * `firstScreen`: a part of the screens the app can start on (sign-in, onboarding, the splash, the message
+ * bar), whose texts come with the app's first code, so it does not wait for the texts of the other pages.
+ */
+export type LazyNamedOptions = { readonly firstScreen?: boolean };
 
 // The lazy components whose chunk failed while React showed them: React keeps a lazy component's failure for
 // good, so each is given a fresh one when the user asks to try again.
@@ -24,18 +31,20 @@ export function reloadFailedCode(): void {
  * A component loaded with its own chunk on first show, picked by its export name, so the first screen
  * downloads only what it shows. `preload` fetches the chunk ahead: a component whose code is at hand when
  * it mounts renders at once instead of suspending, because React holds back content that resolves after
- * a fallback (it reveals it up to 300 ms later). A chunk that failed to download (a lost connection) is
- * fetched again by the next preload, and by the next show after `reloadFailedCode`.
+ * a fallback (it reveals it up to 300 ms later). It shows once the texts of its language are in (see
+ * `LazyNamedOptions`). A chunk that failed to download (a lost connection) is fetched again by the next
+ * preload, and by the next show after `reloadFailedCode`.
  */
 export function lazyNamed<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
+  options: LazyNamedOptions = {},
 ): LazyNamed<NamedComponent<M, K>> {
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const loadComponent = () => {
-    loading ??= load().then(
-      (module) => {
+    loading ??= Promise.all([load(), options.firstScreen === true ? undefined : pageTextsLoaded()]).then(
+      ([module]) => {
         loaded = module[name] as ComponentType<object>;
         return loaded;
       },

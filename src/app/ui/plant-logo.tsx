@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import PrecisionManufacturing from '@mui/icons-material/PrecisionManufacturing';
-import { useBusinessProfile } from '../../client/core/providers';
+import { useBusinessProfile } from '../../client/core/providers/business-profile';
 import { resolveImageUrl } from './resolve-image-url';
 import { mixColors } from './mix-colors';
 

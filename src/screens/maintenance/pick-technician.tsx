@@ -1,7 +1,8 @@
 import { useCallback, type RefObject } from 'react';
 import { useStore } from 'jotai';
 import { errorMessage } from '../../client/core/errors/error-message';
-import { operationsRepositoryProvider, type AppStore } from '../../client/core/providers/app-atoms';
+import { type AppStore } from '../../client/core/providers/app-atoms';
+import { operationsRepositoryProvider } from '../../client/core/providers/data-repositories';
 import type { Technician } from '../../client/core/records/technician';
 import { showAppSheet } from '../../app/ui/overlays/show-app-sheet';
 import { showSnack } from '../../app/ui/overlays/show-snack';

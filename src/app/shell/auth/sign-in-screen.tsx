@@ -15,13 +15,13 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { tr } from '../../../client/core/i18n/tr';
-import { useAuthController, useBrandName, useBusinessProfile } from '../../../client/core/providers';
+import { useAuthController } from '../../../client/core/providers/app-hooks';
+import { useBrandName, useBusinessProfile } from '../../../client/core/providers/business-profile';
 import { mixColors } from '../../ui/mix-colors';
 import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { useAppNavigation } from '../../ui/navigation';
 import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
-import { prefetchHomeData } from '../home/home-tab-queries';
 import { preloadHome } from '../home/preload-home';
 import { useBusyAction } from '../../ui/forms/use-busy-action';
 import { demoAccounts } from './demo-accounts';
@@ -52,7 +52,11 @@ export function SignInScreen() {
       if (!shown.current) return;
       // The home data is asked for while the home page renders, not after.
       const user = auth.state.user;
-      if (signedIn && user !== null) prefetchHomeData(store, queryClient, user);
+      if (signedIn && user !== null) {
+        // Its code came with the home page's, on the form's first touch; a failed download is the home
+        // page's to report.
+        void import('../home/home-tab-queries').then((home) => home.prefetchHomeData(store, queryClient, user), () => undefined);
+      }
       navigation.go(signedIn ? '/home' : '/otp');
     }, setError);
   };

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useBrandName } from '../../../client/core/providers';
+import { useBrandName } from '../../../client/core/providers/business-profile';
 import { PlantLogo } from '../../ui/plant-logo';
 
 /** Shown while the session is restored; the guard leaves it as soon as the restore has finished. */

@@ -9,4 +9,6 @@ export const HomeShellPage = lazyNamed(() => import('./home-shell'), 'HomeShell'
  */
 export function preloadHome(): void {
   void HomeShellPage.preload().then(async () => (await import('./shell-tabs')).preloadHomeViewTabs());
+  // What the sign-in asks for the moment it succeeds.
+  void import('./home-tab-queries').catch(() => undefined);
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useSettings, useSettingsController } from '../../../client/core/providers';
+import { useSettings, useSettingsController } from '../../../client/core/providers/app-hooks';
 import { appLanguages } from '../../../client/core/settings/app-language';
 import { switchLanguage } from '../../ui/switch-language';
 

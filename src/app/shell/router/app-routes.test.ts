@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from '../../../client/core/i18n/app-locale';
 import { paths } from '../../ui/routes/paths';
-import { appRoutes, routeTitle } from './app-routes';
+import { appRoutes } from './app-routes';
+import { routeTitle } from './route-types';
 import { matchAppRoute } from './match-route';
 import { splitPath } from './page-stack';
 
@@ -50,6 +51,6 @@ describe('path builders and the route table', () => {
 
   it('leaves the first screens, the shell pages and the wall board to draw their own frame', () => {
     const bare = appRoutes.filter((route) => route.frame === 'bare').map((route) => route.path);
-    expect(bare).toEqual(['/', '/onboarding', '/login', '/otp', '/forgot', '/register', '/home', '/andon', '/search', '/security', '/account', '/password']);
+    expect(bare).toEqual(['/', '/onboarding', '/login', '/home', '/otp', '/forgot', '/register', '/andon', '/search', '/security', '/account', '/password']);
   });
 });

@@ -1,5 +1,5 @@
 import { matchPath } from 'react-router';
-import type { AppRoute, RouteState } from './app-routes';
+import type { AppRoute, RouteState } from './route-types';
 
 export type MatchedRoute = { readonly route: AppRoute; readonly state: RouteState };
 

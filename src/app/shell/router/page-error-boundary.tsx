@@ -3,7 +3,7 @@ import { lazyNamed, reloadFailedCode } from '../../ui/lazy-named';
 import { ErrorState } from '../../ui/error-state';
 import { errorMessage } from '../../../client/core/errors/error-message';
 
-const PageErrorView = lazyNamed(() => import('./page-error-view'), 'PageErrorView');
+const PageErrorView = lazyNamed(() => import('./page-error-view'), 'PageErrorView', { firstScreen: true });
 
 type Props = { readonly children: ReactNode };
 type State = { readonly error: unknown; readonly failed: boolean };

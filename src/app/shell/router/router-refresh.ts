@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { authProvider, settingsProvider, type AppStore } from '../../../client/core/providers';
+import { authProvider, settingsProvider, type AppStore } from '../../../client/core/providers/app-atoms';
 
 /** Raised whenever the guard must look at the current page again; only its changes matter. */
 export const routerRefreshProvider = atom(0);

@@ -3,13 +3,14 @@ import { useLocation, useNavigate } from 'react-router';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import { authProvider, settingsProvider } from '../../../client/core/providers';
+import { authProvider, settingsProvider } from '../../../client/core/providers/app-atoms';
 import { errorMessage } from '../../../client/core/errors/error-message';
 import { ErrorState } from '../../ui/error-state';
 import { NavigationContext, TopPageContext, type AppNavigation } from '../../ui/navigation';
 import { OverlayHost } from '../../ui/overlays/overlay-host';
 import { ModeKeyedPage, ModeKeyProvider, useModeKey } from '../mode-keyed-page';
-import { routeTitle, type AppRoute } from './app-routes';
+import { AwaitRouteTable, useAppRoutes } from './route-table';
+import { routeTitle } from './route-types';
 import { matchAppRoute, type MatchedRoute } from './match-route';
 import { PageErrorBoundary } from './page-error-boundary';
 import { historyStateOf, newStackEntry, splitPath, stackOfLocation, type StackEntry } from './page-stack';
@@ -23,8 +24,12 @@ const NotFoundScreen = lazyNamed(() => import('./not-found-screen'), 'NotFoundSc
 // The frame of the module pages; the first screen (sign-in, home) draws its own.
 const PageScaffold = lazyNamed(() => import('../../ui/page-scaffold'), 'PageScaffold');
 
-/** A matched route's page: a framed route's body under the app bar with its title. */
-function pageOf(matched: MatchedRoute | null): ReactNode {
+/**
+ * A matched route's page: a framed route's body under the app bar with its title. A path the routes known so
+ * far do not match waits for the whole table before it counts as not found.
+ */
+function pageOf(matched: MatchedRoute | null, wholeTable: boolean): ReactNode {
+  if (matched === null && !wholeTable) return <AwaitRouteTable />;
   const body = matched === null ? null : matched.route.build(matched.state);
   if (matched === null || body === null) return <NotFoundScreen />;
   if (matched.route.frame === 'bare') return body;
@@ -75,7 +80,8 @@ function PageLayer({ depth, top, children }: PageLayerProps) {
  * that ends in it, so the browser's back button pops a page, and pages below the top stay mounted.
  * Before any page shows, the redirect guard settles where the current location may lead.
  */
-export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[] }) {
+export function StackNavigator() {
+  const { routes, whole } = useAppRoutes();
   const location = useLocation();
   // Navigation is fire-and-forget: the location change itself re-renders the stack, nothing waits for it.
   const navigate = useNavigate();
@@ -137,7 +143,7 @@ export function StackNavigator({ routes }: { readonly routes: readonly AppRoute[
   // While a redirect is on its way no page shows: the guard has not let this one through.
   else if (guard.target === null) pages = stack.map((entry: StackEntry, index) => {
           const { pathname, search } = splitPath(entry.path);
-          const page = pageOf(matchAppRoute(routes, pathname, search));
+          const page = pageOf(matchAppRoute(routes, pathname, search), whole);
           return (
             <PageLayer key={entry.key} depth={index} top={index === stack.length - 1}>
               <ModeKeyedPage>

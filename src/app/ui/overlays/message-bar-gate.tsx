@@ -4,7 +4,7 @@ import { onMessageWithoutHost } from './show-snack';
 
 // The message bar's code (snackbar, its transition and click-away parts) loads with the first message:
 // the first screen shows none.
-const MessageBarHost = lazyNamed(() => import('./message-bar-host'), 'MessageBarHost');
+const MessageBarHost = lazyNamed(() => import('./message-bar-host'), 'MessageBarHost', { firstScreen: true });
 
 /** Mounts the one message-bar host once the first message is sent; the app root mounts this gate once. */
 export function MessageBarGate() {

@@ -21,7 +21,6 @@ export const countAndPlaceholderTexts: ReadonlyArray<readonly [string, string]> 
   ['Payment simulated: {number} is paid', 'Pembayaran simulasi: {number} lunas'],
   ['Plan {code} created', 'Rencana {code} dibuat'],
   ['Preview: {rows} row(s)', 'Pratinjau: {rows} baris'],
-  ['Something went wrong ({code})', 'Terjadi kesalahan ({code})'],
   ['State changed to {status}', 'Status diubah menjadi {status}'],
   ['Ticket {number} opened', 'Tiket {number} dibuka'],
   ['Updated {time}', 'Diperbarui {time}'],

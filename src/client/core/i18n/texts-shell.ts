@@ -2,6 +2,7 @@
 // components (dialogs, sheets, pickers, state views), plus words used across screens.
 export const shellTexts: ReadonlyArray<readonly [string, string]> = [
   ['Demo version — sample data, no real payments', 'Versi demo — data contoh, tanpa pembayaran sungguhan'],
+  ['Something went wrong ({code})', 'Terjadi kesalahan ({code})'],
   ['Overview', 'Ringkasan'],
   ['Work orders', 'Perintah kerja'],
   ['Assets', 'Aset'],

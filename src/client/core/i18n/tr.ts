@@ -1,17 +1,18 @@
 import { getAppLanguageCode } from './app-locale';
-import { indonesianTexts } from './indonesian-texts';
-import { englishLabels, indonesianLabels } from './key-labels';
+import { indonesianLabel, indonesianText, loadIndonesianTexts } from './indonesian-texts';
+import { englishLabels } from './key-labels';
 import { humanizeKey } from './humanize-key';
 
 export { humanizeKey };
 
 /**
  * The text to show for an English text: its Indonesian form when the app runs in Indonesian (the text itself
- * when the table lacks it), with every `{name}` filled from `params` in both languages.
+ * when the table lacks it), with every `{name}` filled from `params` in both languages. Beyond what the first
+ * screens show, a text is known once `pageTextsLoaded` has resolved, which the code of every page waits for.
  */
 export function tr(text: string, params?: Record<string, string | number>): string {
   let shown = text;
-  if (getAppLanguageCode() === 'id') shown = indonesianTexts.get(text) ?? text;
+  if (getAppLanguageCode() === 'id') shown = indonesianText(text) ?? text;
   if (params) {
     for (const [name, value] of Object.entries(params)) {
       // split/join instead of String.replace: a "$" in a value (a price, a code) must stay literal.
@@ -23,6 +24,11 @@ export function tr(text: string, params?: Record<string, string | number>): stri
 
 /** The label of a vocabulary key (status, priority, role, module, category, kind) in the app's language. */
 export function keyLabel(key: string): string {
-  const labels = getAppLanguageCode() === 'id' ? indonesianLabels : englishLabels;
-  return labels.get(key) ?? labels.get(key.toLowerCase()) ?? humanizeKey(key);
+  const labelOf = getAppLanguageCode() === 'id' ? indonesianLabel : (known: string) => englishLabels.get(known);
+  return labelOf(key) ?? labelOf(key.toLowerCase()) ?? humanizeKey(key);
+}
+
+/** Resolves once `tr` knows every text of the current language (at once in English). */
+export function pageTextsLoaded(): Promise<void> {
+  return getAppLanguageCode() === 'id' ? loadIndonesianTexts() : Promise.resolve();
 }

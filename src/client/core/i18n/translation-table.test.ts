@@ -1,35 +1,12 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { indonesianTexts } from './indonesian-texts';
-import { accountTexts } from './texts-account';
-import { adminTexts } from './texts-admin';
-import { businessProfileTexts } from './texts-business-profile';
-import { analysisTexts } from './texts-analysis';
-import { assetTexts } from './texts-assets';
-import { countAndPlaceholderTexts } from './texts-counts-and-placeholders';
-import { machineTexts } from './texts-machines';
-import { maintenanceTexts } from './texts-maintenance';
-import { shellTexts } from './texts-shell';
-import { storesTexts } from './texts-stores';
-import { storesScreenTexts } from './texts-stores-screens';
-import { planningTexts } from './texts-planning';
+import { firstScreenTables, indonesianText } from './indonesian-texts';
+import { pageTables } from './indonesian-page-texts';
 
-const areaTables = [
-  accountTexts,
-  shellTexts,
-  maintenanceTexts,
-  assetTexts,
-  machineTexts,
-  storesTexts,
-  storesScreenTexts,
-  analysisTexts,
-  adminTexts,
-  businessProfileTexts,
-  countAndPlaceholderTexts,
-  planningTexts,
-];
+const areaTables = [...firstScreenTables, ...pageTables];
+const indonesianTexts = new Map(areaTables.flat());
 
 const placeholderPattern = /\{[A-Za-z_]\w*\}/g;
 
@@ -106,4 +83,63 @@ describe('texts used by the code', () => {
     }
     expect(missing).toEqual([]);
   });
+
+  it('the loaded table has every entry of every area file', () => {
+    const missing = [...indonesianTexts].filter(([english, indonesian]) => indonesianText(english) !== indonesian);
+    expect(missing).toEqual([]);
+  });
 });
+
+/** The module a relative import names: the file itself, with a TypeScript extension, or its folder's index. */
+function resolveImport(from: string, specifier: string): string | null {
+  const base = resolve(dirname(from), specifier);
+  const candidates = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')];
+  return candidates.find((path) => existsSync(path) && statSync(path).isFile()) ?? null;
+}
+
+/** Every module the roots load with them: their relative imports followed, type-only and dynamic ones not. */
+function staticGraph(roots: readonly string[]): string[] {
+  const seen = new Set(roots);
+  const queue = [...roots];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    const source = readFileSync(file, 'utf8');
+    for (const match of source.matchAll(/^(import|export)\s+(?!type\s)[^;]*?\sfrom\s+'(\.[^']+)'/gms)) {
+      const target = resolveImport(file, match[2] ?? '');
+      if (target !== null && !seen.has(target)) {
+        seen.add(target);
+        queue.push(target);
+      }
+    }
+  }
+  return [...seen];
+}
+
+/** The modules loaded as parts of a first screen (`lazyNamed(..., { firstScreen: true })`), found in the code. */
+function firstScreenParts(): string[] {
+  const declared = /lazyNamed\(\s*\(\)\s*=>\s*import\('(\.[^']+)'\),\s*'\w+',\s*\{\s*firstScreen:\s*true,?\s*\}\s*\)/g;
+  return sourceFiles(srcRoot).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(declared)].flatMap((match) => resolveImport(file, match[1] ?? '') ?? []),
+  );
+}
+
+describe('texts of the first screens', () => {
+  const parts = firstScreenParts();
+
+  it('finds the first screens in the code', () => {
+    const names = parts.map((path) => relative(srcRoot, path)).sort();
+    expect(names).toEqual(expect.arrayContaining(['app/shell/auth/sign-in-screen.tsx', 'app/shell/first-run/onboarding-screen.tsx']));
+  });
+
+  // The app starts with only these tables: a text of a first screen that is elsewhere shows in English there.
+  it('are all in the tables that come with the first code', () => {
+    const firstTable = new Map(firstScreenTables.flat());
+    const elsewhere: string[] = [];
+    for (const file of staticGraph([join(srcRoot, 'main.tsx'), ...parts])) {
+      for (const text of literalTrTexts(readFileSync(file, 'utf8'))) {
+        if (indonesianTexts.has(text) && !firstTable.has(text)) elsewhere.push(`${relative(srcRoot, file)}: "${text}"`);
+      }
+    }
+    expect(elsewhere).toEqual([]);
+  });
+});
+

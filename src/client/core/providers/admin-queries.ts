@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { adminRepositoryProvider, contentRepositoryProvider } from './app-atoms';
+import { contentRepositoryProvider } from './app-atoms';
+import { adminRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 export const adminKeys = {

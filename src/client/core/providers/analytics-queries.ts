@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { adminRepositoryProvider } from './app-atoms';
+import { adminRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 /** One entry per number of days: the dashboard's and the analysis screen's periods share them. */

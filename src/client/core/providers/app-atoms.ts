@@ -8,13 +8,8 @@ import type { DemoServerHandle } from '../api/lazy-demo-registry';
 import { TokenStore } from '../api/token-store';
 import type { PreferencesStore } from '../preferences/preferences-store';
 import type { HomeView, User } from '../records/user';
-import { AdminRepository } from '../repositories/admin-repository';
-import { AssetsRepository } from '../repositories/assets-repository';
 import { AuthRepository } from '../repositories/auth-repository';
 import { ContentRepository } from '../repositories/content-repository';
-import { MessagingRepository } from '../repositories/messaging-repository';
-import { OperationsRepository } from '../repositories/operations-repository';
-import { WorkRepository } from '../repositories/work-repository';
 import { createQueryClient, followsDataRevision } from './query-client';
 import type { AuthController } from '../session/auth-controller';
 import { initialAuthState, type AuthState } from '../session/auth-state';
@@ -53,11 +48,6 @@ export const apiClientProvider = atom((get) => {
 
 export const authRepositoryProvider = atom((get) => new AuthRepository(get(apiClientProvider)));
 export const contentRepositoryProvider = atom((get) => new ContentRepository(get(apiClientProvider)));
-export const assetsRepositoryProvider = atom((get) => new AssetsRepository(get(apiClientProvider)));
-export const workRepositoryProvider = atom((get) => new WorkRepository(get(apiClientProvider)));
-export const operationsRepositoryProvider = atom((get) => new OperationsRepository(get(apiClientProvider)));
-export const adminRepositoryProvider = atom((get) => new AdminRepository(get(apiClientProvider)));
-export const messagingRepositoryProvider = atom((get) => new MessagingRepository(get(apiClientProvider)));
 
 // ---- data cache and data revision: every successful change raises the revision ----
 

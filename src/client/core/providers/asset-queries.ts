@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { AssetListFilter } from '../repositories/assets-repository';
-import { assetsRepositoryProvider } from './app-atoms';
+import { assetsRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 /** Every filter present, empty meaning none: two screens asking the same list share one key. */

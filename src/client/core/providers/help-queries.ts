@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
-import { contentRepositoryProvider, messagingRepositoryProvider } from './app-atoms';
+import { contentRepositoryProvider } from './app-atoms';
+import { messagingRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 export const helpKeys = {

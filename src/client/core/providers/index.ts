@@ -1,5 +1,6 @@
 // App-wide providers and data queries, in one import for the shell and the screens.
 export * from './app-atoms';
+export * from './data-repositories';
 export * from './app-hooks';
 export { createAppStore, type AppStoreOverrides } from './app-store';
 export { createQueryClient, followsDataRevision, apartFromRevision } from './query-client';

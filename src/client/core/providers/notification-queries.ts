@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { Notification } from '../records/reference';
-import { currentUserProvider, messagingRepositoryProvider } from './app-atoms';
+import { currentUserProvider } from './app-atoms';
+import { messagingRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 import { apartFromRevision } from './query-client';
 

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { operationsRepositoryProvider } from './app-atoms';
+import { operationsRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 const scoped = (name: string, scope: DataScope, ...rest: (string | number)[]) =>

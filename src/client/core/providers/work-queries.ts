@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { WorkOrderListFilter } from '../repositories/work-repository';
-import { workRepositoryProvider } from './app-atoms';
+import { workRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
 export type RequestListFilter = { mine: boolean; status: string };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { keyLabel } from '../i18n/tr';
 import { setAppLocale } from '../i18n/app-locale';
-import { indonesianLabels } from '../i18n/key-labels';
+import { indonesianLabels } from '../i18n/key-labels-indonesian';
 import { PermissionMatrix } from './admin';
 import { Asset, machineStatuses } from './asset';
 import { BreakdownRequest, requestStatuses } from './breakdown-request';

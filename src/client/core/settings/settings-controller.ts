@@ -1,4 +1,5 @@
 import type { DemoServerHandle } from '../api/lazy-demo-registry';
+import { loadIndonesianTexts } from '../i18n/indonesian-texts';
 import type { PreferencesStore } from '../preferences/preferences-store';
 import { demoRegistryProvider, settingsStateAtom, type AppStore } from '../providers/app-atoms';
 import { languageFromCode, type AppLanguage } from './app-language';
@@ -38,7 +39,10 @@ export class SettingsController {
     await this.preferences.setString('theme', themeMode);
   }
 
+  /** Fails, changing nothing, when the language's texts cannot be downloaded. */
   async setLanguage(language: AppLanguage): Promise<void> {
+    // Every page on screen reads its texts again at its next render: they must all be in before the switch.
+    if (language === 'id') await loadIndonesianTexts();
     syncDemoMode(this.registry, language);
     this.setState({ ...this.state, language });
     await this.preferences.setString('lang', language);

@@ -1,0 +1,44 @@
+import { use, useSyncExternalStore } from 'react';
+import { firstRoutes } from './first-routes';
+import type { AppRoute } from './route-types';
+
+// The whole table names every page's code, and that list alone outweighs what the first screen draws: it
+// loads once the first screen shows (or at once, for a start on another page).
+let wholeTable: readonly AppRoute[] | null = null;
+let loading: Promise<readonly AppRoute[]> | null = null;
+const watchers = new Set<() => void>();
+
+/** Loads the whole route table; a failed download is tried again by the next call. */
+export function loadAppRoutes(): Promise<readonly AppRoute[]> {
+  loading ??= import('./app-routes').then(
+    ({ appRoutes }) => {
+      wholeTable = appRoutes;
+      for (const watcher of [...watchers]) watcher();
+      return appRoutes;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function watch(watcher: () => void): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
+const currentTable = () => wholeTable ?? firstRoutes;
+
+/** The routes known now, and whether that is the whole table; watchers render again once it is. */
+export function useAppRoutes(): { readonly routes: readonly AppRoute[]; readonly whole: boolean } {
+  const routes = useSyncExternalStore(watch, currentTable);
+  return { routes, whole: routes !== firstRoutes };
+}
+
+/** Shown for a path the first routes do not know: suspends until the whole table is in (or fails). */
+export function AwaitRouteTable(): null {
+  use(loadAppRoutes());
+  return null;
+}

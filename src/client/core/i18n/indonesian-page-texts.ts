@@ -1,0 +1,25 @@
+export { indonesianLabels } from './key-labels-indonesian';
+import { adminTexts } from './texts-admin';
+import { analysisTexts } from './texts-analysis';
+import { assetTexts } from './texts-assets';
+import { businessProfileTexts } from './texts-business-profile';
+import { countAndPlaceholderTexts } from './texts-counts-and-placeholders';
+import { machineTexts } from './texts-machines';
+import { maintenanceTexts } from './texts-maintenance';
+import { planningTexts } from './texts-planning';
+import { storesScreenTexts } from './texts-stores-screens';
+import { storesTexts } from './texts-stores';
+
+/** The area tables the pages after the first screen show, loaded with the first of those pages. */
+export const pageTables = [
+  maintenanceTexts,
+  assetTexts,
+  machineTexts,
+  storesTexts,
+  storesScreenTexts,
+  analysisTexts,
+  adminTexts,
+  businessProfileTexts,
+  countAndPlaceholderTexts,
+  planningTexts,
+];
