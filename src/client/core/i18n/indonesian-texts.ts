@@ -1,8 +1,7 @@
-import { accountTexts } from './texts-account';
-import { shellTexts } from './texts-shell';
+import { firstScreenTexts } from './texts-first-screens';
 
-/** The area tables that come with the app's first code: everything start-up, sign-in and onboarding show. */
-export const firstScreenTables = [accountTexts, shellTexts];
+/** The tables that come with the app's first code: everything start-up, sign-in and onboarding show. */
+export const firstScreenTables = [firstScreenTexts];
 
 // English text (exactly as passed to `tr`, placeholders included) to its Indonesian text. The first screens'
 // texts are here from the start; the rest of the table is added by `loadIndonesianTexts`, so a visitor who

@@ -1,19 +1,6 @@
-// Sign-in, two-factor step, registration, password reset, account and security screens.
+// The two-factor step, registration, password reset, account and security screens (the sign-in form's own texts
+// are in texts-first-screens).
 export const accountTexts: ReadonlyArray<readonly [string, string]> = [
-  ['Sign in', 'Masuk'],
-  ['Username', 'Nama pengguna'],
-  ['Password', 'Kata sandi'],
-  ['Show password', 'Tampilkan kata sandi'],
-  ['Forgot password?', 'Lupa kata sandi?'],
-  ['Create an operator account', 'Buat akun operator'],
-  ['Try a demo account (username = password)', 'Coba akun demo (nama pengguna = kata sandi)'],
-  ['Machine maintenance, planned and tracked', 'Perawatan mesin yang terencana dan terpantau'],
-  ['Admin', 'Admin'],
-  ['Maintenance manager', 'Manajer perawatan'],
-  ['Planner', 'Perencana'],
-  ['Storekeeper', 'Petugas gudang'],
-  ['Technician', 'Teknisi'],
-  ['Machine operator', 'Operator mesin'],
   ['Two-factor sign-in', 'Masuk dua langkah'],
   ['Enter the 6-digit code we sent you.', 'Masukkan kode 6 digit yang kami kirim.'],
   ['Code', 'Kode'],

@@ -1,8 +1,6 @@
-// Start-up, home shell and tab, module menu, onboarding and tour, global search and the shared
-// components (dialogs, sheets, pickers, state views), plus words used across screens.
+// Home shell and tab, module menu, the replayed tour, global search and the shared components (dialogs,
+// sheets, pickers), plus words used across screens. What the first screens show is in texts-first-screens.
 export const shellTexts: ReadonlyArray<readonly [string, string]> = [
-  ['Demo version — sample data, no real payments', 'Versi demo — data contoh, tanpa pembayaran sungguhan'],
-  ['Something went wrong ({code})', 'Terjadi kesalahan ({code})'],
   ['Overview', 'Ringkasan'],
   ['Work orders', 'Perintah kerja'],
   ['Assets', 'Aset'],
@@ -61,48 +59,6 @@ export const shellTexts: ReadonlyArray<readonly [string, string]> = [
   ['Help centre', 'Pusat bantuan'],
   ['Support tickets', 'Tiket bantuan'],
   ['About and contact', 'Tentang dan kontak'],
-  ['Scan the machine', 'Pindai mesin'],
-  [
-    'Point the camera at the QR label on any machine to see its status, history, live meters and quick actions.',
-    'Arahkan kamera ke label QR di mesin mana pun untuk melihat status, riwayat, meter langsung, dan aksi cepat.',
-  ],
-  ['Report and repair fast', 'Lapor dan perbaiki cepat'],
-  [
-    'Report a breakdown in seconds. Technicians take jobs, follow checklists, use parts from stock and finish with a signature.',
-    'Laporkan kerusakan dalam hitungan detik. Teknisi mengambil tugas, mengikuti daftar periksa, memakai suku cadang dari stok, dan menutup dengan tanda tangan.',
-  ],
-  ['Watch the whole plant', 'Pantau seluruh pabrik'],
-  [
-    'Managers follow availability, MTBF, MTTR, downtime and cost on live dashboards, with alerts before a machine fails.',
-    'Manajer memantau ketersediaan, MTBF, MTTR, downtime, dan biaya di dasbor langsung, dengan alert sebelum mesin rusak.',
-  ],
-  [
-    'Tap Scan and point the camera at the QR label on a machine to see its status, history and quick actions.',
-    'Ketuk Pindai dan arahkan kamera ke label QR di mesin untuk melihat status, riwayat, dan aksi cepat.',
-  ],
-  ['Report a breakdown', 'Laporkan kerusakan'],
-  [
-    'Pick the machine, the symptom and the priority. Say if it stopped, add a photo, and the planner is told at once.',
-    'Pilih mesin, gejala, dan prioritas. Beri tahu jika berhenti, tambah foto, dan perencana langsung diberi tahu.',
-  ],
-  ['Work through your jobs', 'Kerjakan tugas Anda'],
-  [
-    'Start the timer, tick the checklist, use spare parts from stock and finish with notes and a signature.',
-    'Mulai timer, centang daftar periksa, pakai suku cadang dari stok, dan tutup dengan catatan serta tanda tangan.',
-  ],
-  ['Meters and alerts', 'Meter dan alert'],
-  [
-    'Log temperature, vibration or pressure. Crossing a limit raises an alert immediately.',
-    'Catat suhu, getaran, atau tekanan. Melewati batas langsung memunculkan alert.',
-  ],
-  ['Your language, your currency', 'Bahasa dan mata uang Anda'],
-  [
-    'Switch between Bahasa Indonesia (Rupiah) and English (US dollars) at any time. Names, prices and dates follow.',
-    'Ganti antara Bahasa Indonesia (Rupiah) dan English (dolar AS) kapan saja. Nama, harga, dan tanggal mengikuti.',
-  ],
-  ['Skip', 'Lewati'],
-  ['Next', 'Lanjut'],
-  ['Get started', 'Mulai'],
   ['Done', 'Selesai'],
   ['Search machines, work orders, parts', 'Cari mesin, perintah kerja, suku cadang'],
   ['Nothing found', 'Tidak ditemukan'],
@@ -119,11 +75,7 @@ export const shellTexts: ReadonlyArray<readonly [string, string]> = [
   ['Search by name or code', 'Cari nama atau kode'],
   ['Search by name or SKU', 'Cari nama atau SKU'],
   ['Choose a spare part', 'Pilih suku cadang'],
-  ['Could not load this', 'Tidak bisa memuat ini'],
-  ['Try again', 'Coba lagi'],
   ['Nothing here yet', 'Belum ada isinya'],
-  ['Invalid input', 'Isian tidak valid'],
-  ['No connection to the server', 'Tidak ada koneksi ke server'],
   ['Add', 'Tambah'],
   ['All', 'Semua'],
   ['Clear', 'Bersihkan'],
@@ -161,5 +113,4 @@ export const shellTexts: ReadonlyArray<readonly [string, string]> = [
   ['d', 'h'],
   ['days', 'hari'],
   // The back arrow of every page's app bar (its accessible name).
-  ['Back', 'Kembali'],
 ];

@@ -1,0 +1,67 @@
+// What the screens the app can start on show (sign-in, onboarding and its tour, the splash, the state views
+// and the demo strip): these come with the app's first code, every other table with the first page after them.
+export const firstScreenTexts: ReadonlyArray<readonly [string, string]> = [
+  ['Demo version — sample data, no real payments', 'Versi demo — data contoh, tanpa pembayaran sungguhan'],
+  ['Something went wrong ({code})', 'Terjadi kesalahan ({code})'],
+  ['Scan the machine', 'Pindai mesin'],
+  [
+    'Point the camera at the QR label on any machine to see its status, history, live meters and quick actions.',
+    'Arahkan kamera ke label QR di mesin mana pun untuk melihat status, riwayat, meter langsung, dan aksi cepat.',
+  ],
+  ['Report and repair fast', 'Lapor dan perbaiki cepat'],
+  [
+    'Report a breakdown in seconds. Technicians take jobs, follow checklists, use parts from stock and finish with a signature.',
+    'Laporkan kerusakan dalam hitungan detik. Teknisi mengambil tugas, mengikuti daftar periksa, memakai suku cadang dari stok, dan menutup dengan tanda tangan.',
+  ],
+  ['Watch the whole plant', 'Pantau seluruh pabrik'],
+  [
+    'Managers follow availability, MTBF, MTTR, downtime and cost on live dashboards, with alerts before a machine fails.',
+    'Manajer memantau ketersediaan, MTBF, MTTR, downtime, dan biaya di dasbor langsung, dengan alert sebelum mesin rusak.',
+  ],
+  [
+    'Tap Scan and point the camera at the QR label on a machine to see its status, history and quick actions.',
+    'Ketuk Pindai dan arahkan kamera ke label QR di mesin untuk melihat status, riwayat, dan aksi cepat.',
+  ],
+  ['Report a breakdown', 'Laporkan kerusakan'],
+  [
+    'Pick the machine, the symptom and the priority. Say if it stopped, add a photo, and the planner is told at once.',
+    'Pilih mesin, gejala, dan prioritas. Beri tahu jika berhenti, tambah foto, dan perencana langsung diberi tahu.',
+  ],
+  ['Work through your jobs', 'Kerjakan tugas Anda'],
+  [
+    'Start the timer, tick the checklist, use spare parts from stock and finish with notes and a signature.',
+    'Mulai timer, centang daftar periksa, pakai suku cadang dari stok, dan tutup dengan catatan serta tanda tangan.',
+  ],
+  ['Meters and alerts', 'Meter dan alert'],
+  [
+    'Log temperature, vibration or pressure. Crossing a limit raises an alert immediately.',
+    'Catat suhu, getaran, atau tekanan. Melewati batas langsung memunculkan alert.',
+  ],
+  ['Your language, your currency', 'Bahasa dan mata uang Anda'],
+  [
+    'Switch between Bahasa Indonesia (Rupiah) and English (US dollars) at any time. Names, prices and dates follow.',
+    'Ganti antara Bahasa Indonesia (Rupiah) dan English (dolar AS) kapan saja. Nama, harga, dan tanggal mengikuti.',
+  ],
+  ['Skip', 'Lewati'],
+  ['Next', 'Lanjut'],
+  ['Get started', 'Mulai'],
+  ['Could not load this', 'Tidak bisa memuat ini'],
+  ['Try again', 'Coba lagi'],
+  ['Invalid input', 'Isian tidak valid'],
+  ['No connection to the server', 'Tidak ada koneksi ke server'],
+  ['Back', 'Kembali'],
+  ['Sign in', 'Masuk'],
+  ['Username', 'Nama pengguna'],
+  ['Password', 'Kata sandi'],
+  ['Show password', 'Tampilkan kata sandi'],
+  ['Forgot password?', 'Lupa kata sandi?'],
+  ['Create an operator account', 'Buat akun operator'],
+  ['Try a demo account (username = password)', 'Coba akun demo (nama pengguna = kata sandi)'],
+  ['Machine maintenance, planned and tracked', 'Perawatan mesin yang terencana dan terpantau'],
+  ['Admin', 'Admin'],
+  ['Maintenance manager', 'Manajer perawatan'],
+  ['Planner', 'Perencana'],
+  ['Storekeeper', 'Petugas gudang'],
+  ['Technician', 'Teknisi'],
+  ['Machine operator', 'Operator mesin'],
+];
