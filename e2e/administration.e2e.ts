@@ -14,8 +14,8 @@ test('an administrator searches users, creates one, disables one and meets the r
 
   await page.getByRole('button', { name: 'New user' }).click();
   const sheet = page.getByRole('dialog');
-  await sheet.getByLabel('Full name', { exact: true }).fill('Dewi Lestari');
-  await sheet.getByLabel('Username', { exact: true }).fill('dewi');
+  await sheet.getByRole('textbox', { name: 'Full name', exact: true }).fill('Dewi Lestari');
+  await sheet.getByRole('textbox', { name: 'Username', exact: true }).fill('dewi');
   await sheet.getByRole('combobox').click();
   await expect(page.getByRole('option', { name: 'Admin' })).toBeHidden();
   await page.getByRole('option', { name: 'Operator' }).click();

@@ -49,7 +49,7 @@ test('a report is previewed and copied whole; of two quick taps the second is sh
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInAs(page, 'manager');
   await openInApp(page, '/reports');
-  await page.getByRole('button', { name: 'Work orders' }).click();
+  await page.getByRole('button', { name: 'Work orders', exact: true }).click();
   await expect(page.getByText(/^Preview: \d+ row\(s\)$/)).toBeVisible();
   await page.getByRole('button', { name: 'Copy CSV' }).click();
   await expect(page.getByText('CSV copied to the clipboard')).toBeVisible();
@@ -57,7 +57,7 @@ test('a report is previewed and copied whole; of two quick taps the second is sh
   expect(copied.startsWith('\uFEFF')).toBe(false);
   expect(copied.split('\n').length).toBeGreaterThan(2);
 
-  await page.getByRole('button', { name: 'Work orders' }).click();
+  await page.getByRole('button', { name: 'Work orders', exact: true }).click();
   await page.getByRole('button', { name: 'Stock valuation' }).click();
   await expect(page.getByText(/^Preview: \d+ row\(s\)$/)).toBeVisible();
   const preview = await page.locator('pre').innerText();

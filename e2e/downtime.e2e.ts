@@ -49,7 +49,7 @@ test.describe('without the downtime module', () => {
   test('a storekeeper gets the server\'s refusal', async ({ page }) => {
     await signInAs(page, 'storekeeper');
     await openLog(page);
-    await expect(page.getByText('Could not load this')).toBeVisible();
+    await expect(page.getByText('Could not load this').first()).toBeVisible();
     await expect(page.getByText("No access to module 'downtime'")).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log downtime' })).toHaveCount(0);
   });
@@ -57,7 +57,7 @@ test.describe('without the downtime module', () => {
   test('an operator sees no buttons', async ({ page }) => {
     await signInAs(page, 'operator');
     await openLog(page);
-    await expect(page.getByText('Could not load this')).toBeVisible();
+    await expect(page.getByText('Could not load this').first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log downtime' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'End stop' })).toHaveCount(0);
   });

@@ -16,9 +16,9 @@ async function addQuestion(app: Awaited<ReturnType<typeof renderScreen>>, questi
   await app.user.click(await screen.findByRole('button', { name: 'Add' }));
   const sheet = await screen.findByRole('dialog');
   // Pasted, not typed key by key: the texts are long and the keystrokes are not what is tested.
-  await app.user.click(within(sheet).getByLabelText('Question'));
+  await app.user.click(within(sheet).getByRole('textbox', { name: 'Question' }));
   await app.user.paste(question);
-  await app.user.click(within(sheet).getByLabelText('Answer'));
+  await app.user.click(within(sheet).getByRole('textbox', { name: 'Answer' }));
   await app.user.paste(answer);
   await app.user.click(within(sheet).getByRole('button', { name: 'Save' }));
   return sheet;

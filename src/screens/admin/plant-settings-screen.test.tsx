@@ -8,7 +8,7 @@ import { PlantSettingsScreen } from './plant-settings-screen';
 async function editHigh(app: Awaited<ReturnType<typeof renderScreen>>, typed: string) {
   await app.user.click(await screen.findByText('High'));
   const sheet = await screen.findByRole('dialog');
-  const field = within(sheet).getByLabelText('Hours until due');
+  const field = within(sheet).getByRole('textbox', { name: 'Hours until due' });
   await app.user.clear(field);
   await app.user.type(field, typed);
   await app.user.click(within(sheet).getByRole('button', { name: 'Save' }));
@@ -71,7 +71,7 @@ describe('PlantSettingsScreen', () => {
     await app.user.click(await screen.findByText(template.name));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText(`${template.channel} · {name} {wo} {asset} {due}`)).toBeTruthy();
-    const body = within(sheet).getByLabelText('Message');
+    const body = within(sheet).getByRole('textbox', { name: 'Message' });
     await app.user.clear(body);
     await app.user.paste('Job {wo} is due');
     await app.user.click(within(sheet).getByRole('button', { name: 'Save' }));

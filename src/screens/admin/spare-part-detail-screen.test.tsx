@@ -40,7 +40,7 @@ async function saveSheet(app: RenderedScreen, typed: Record<string, string>, typ
     await app.user.click(screen.getByRole('option', { name: type }));
   }
   for (const [label, text] of Object.entries(typed)) {
-    const field = sheet.getByLabelText(label);
+    const field = sheet.getByRole('textbox', { name: label });
     await app.user.clear(field);
     await app.user.type(field, text);
   }
@@ -59,7 +59,7 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByRole('meter').getAttribute('aria-valuenow')).toBe(bar);
     await app.user.click(screen.getByRole('button', { name: 'Order more' }));
-    expect(within(await screen.findByRole('presentation')).getByLabelText('Quantity')).toHaveProperty('value', proposed);
+    expect(within(await screen.findByRole('presentation')).getByRole('textbox', { name: 'Quantity' })).toHaveProperty('value', proposed);
   });
 
   it.each([

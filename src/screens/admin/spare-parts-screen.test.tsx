@@ -101,8 +101,8 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
     await waitFor(() => expect(app.queryClient.getQueryCache().findAll({ queryKey: ['suppliers'] })[0]?.state.status).toBe('success'));
     await app.user.click(screen.getByRole('button', { name: 'New part' }));
     const sheet = within(await screen.findByRole('presentation'));
-    await app.user.type(sheet.getByLabelText('Name'), 'Shaft coupling 40');
-    await app.user.type(sheet.getByLabelText('Unit cost'), '48.50');
+    await app.user.type(sheet.getByRole('textbox', { name: 'Name' }), 'Shaft coupling 40');
+    await app.user.type(sheet.getByRole('textbox', { name: 'Unit cost' }), '48.50');
     await app.user.click(sheet.getByRole('combobox', { name: 'Supplier' }));
     const options = screen.getAllByRole('option', { name: first.name });
     expect(options).toHaveLength(2);

@@ -46,7 +46,7 @@ describe('the suppliers screen', { timeout: 40_000 }, () => {
     await withOneSupplier(app, { phone: null, email: null, address: null, city: 'Jakarta' });
     await app.user.click(screen.getByRole('button', { name: 'New supplier' }));
     const sheet = within(await screen.findByRole('presentation'));
-    await app.user.type(sheet.getByLabelText('Name'), 'Harbour Seals');
+    await app.user.type(sheet.getByRole('textbox', { name: 'Name' }), 'Harbour Seals');
     await app.user.clear(sheet.getByLabelText('Lead time (days)'));
     await app.user.type(sheet.getByLabelText('Lead time (days)'), '3.5');
     await app.user.click(sheet.getByRole('button', { name: 'Save' }));

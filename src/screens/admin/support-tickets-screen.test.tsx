@@ -16,9 +16,9 @@ const framedList = (
 async function openTicket(app: Awaited<ReturnType<typeof renderScreen>>, subject: string, text: string) {
   await app.user.click(await screen.findByRole('button', { name: 'New ticket' }));
   const sheet = await screen.findByRole('dialog');
-  await app.user.click(within(sheet).getByLabelText('Subject'));
+  await app.user.click(within(sheet).getByRole('textbox', { name: 'Subject' }));
   await app.user.paste(subject);
-  await app.user.click(within(sheet).getByLabelText('Message'));
+  await app.user.click(within(sheet).getByRole('textbox', { name: 'Message' }));
   await app.user.paste(text);
   await app.user.click(within(sheet).getByRole('button', { name: 'Send' }));
 }

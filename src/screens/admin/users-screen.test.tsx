@@ -30,8 +30,8 @@ describe('UsersScreen', () => {
     await app.user.click(screen.getByRole('button', { name: 'New user' }));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).queryByRole('option', { name: 'Admin' })).toBeNull();
-    await app.user.type(within(sheet).getByLabelText('Full name'), 'Ani Susanti');
-    await app.user.type(within(sheet).getByLabelText('Username'), 'ani');
+    await app.user.type(within(sheet).getByRole('textbox', { name: 'Full name' }), 'Ani Susanti');
+    await app.user.type(within(sheet).getByRole('textbox', { name: 'Username' }), 'ani');
     await app.user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'User created', error: false }));
     const created = app.backend.users.find((user) => user.username === 'ani');
@@ -45,7 +45,7 @@ describe('UsersScreen', () => {
     if (operator === undefined) throw new Error('the sample plant has an operator');
     await app.user.click(await screen.findByText(operator.name));
     let sheet = await screen.findByRole('dialog');
-    expect(within(sheet).queryByLabelText('Username')).toBeNull();
+    expect(within(sheet).queryByRole('textbox', { name: 'Username' })).toBeNull();
     await app.user.click(within(sheet).getByLabelText('Active'));
     await app.user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'User updated', error: false }));

@@ -133,7 +133,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     await app.user.click(await within(picker).findByText(machine?.name ?? ''));
     const sheet = await screen.findByRole('heading', { name: 'Log downtime' });
     expect(sheet).toBeTruthy();
-    const minutesField = screen.getByLabelText('Minutes stopped') as HTMLInputElement;
+    const minutesField = screen.getByRole('textbox', { name: 'Minutes stopped' }) as HTMLInputElement;
     expect(minutesField.value).toBe('30');
     await app.user.clear(minutesField);
     await app.user.type(minutesField, typed);

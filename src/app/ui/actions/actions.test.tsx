@@ -141,18 +141,29 @@ describe('the saving form sheet', { timeout: 20_000 }, () => {
         done: (number) => `${number} created`,
       });
     });
-    await app.user.type(await screen.findByLabelText('Name'), 'Bearing');
+    await app.user.type(await screen.findByRole('textbox', { name: 'Name' }), 'Bearing');
     await app.user.type(screen.getByLabelText('Quantity'), '1,5');
     await app.user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Work order already closed');
-    expect(screen.getByLabelText('Name')).toHaveProperty('value', 'Bearing');
+    expect(screen.getByRole('textbox', { name: 'Name' })).toHaveProperty('value', 'Bearing');
     expect(screen.getByLabelText('Quantity')).toHaveProperty('value', '1,5');
 
     await app.user.click(screen.getByRole('button', { name: 'Save' }));
     await expect(result).resolves.toBe('PO-1');
     expect(saved).toEqual([{ name: 'Bearing', qty: 1.5 }, { name: 'Bearing', qty: 1.5 }]);
-    await waitFor(() => expect(screen.queryByLabelText('Name')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull());
     expect(app.messages).toEqual([{ text: 'PO-1 created', error: false }]);
+  });
+
+  it('marks the required fields with " *" and as required, the others with neither', async () => {
+    await renderScreen(null);
+    act(() => {
+      void showFormSheet({ title: 'New order', fields, save: async () => 'PO-1' });
+    });
+    const name = await screen.findByRole('textbox', { name: 'Name' });
+    const quantity = screen.getByLabelText('Quantity');
+    expect(screen.getByText('Name').closest('label')?.textContent).toBe('Name\u2009*');
+    expect([name.hasAttribute('required'), quantity.hasAttribute('required')]).toEqual([true, false]);
   });
 
   it('answers none when dismissed, without saving', async () => {
@@ -162,7 +173,7 @@ describe('the saving form sheet', { timeout: 20_000 }, () => {
     act(() => {
       result = showFormSheet({ title: 'New order', fields, save: async () => { saves += 1; return 'PO-1'; } });
     });
-    await screen.findByLabelText('Name');
+    await screen.findByRole('textbox', { name: 'Name' });
     await app.user.keyboard('{Escape}');
     await expect(result).resolves.toBeNull();
     expect(saves).toBe(0);

@@ -100,6 +100,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onS
               key={spec.key}
               select
               label={spec.label}
+              required={spec.required === true}
               value={shown}
               onChange={(event) => setPicks({ ...picks, [spec.key]: event.target.value })}
               sx={{ mb: 1.5 }}
@@ -115,6 +116,8 @@ export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onS
           <TextField
             key={spec.key}
             label={spec.label}
+            // The label gains " *" (hidden from screen readers, which hear "required" instead).
+            required={spec.required === true}
             value={texts[spec.key] ?? ''}
             onChange={(event) => setTexts({ ...texts, [spec.key]: event.target.value })}
             type={spec.obscure ? 'password' : 'text'}
