@@ -2,30 +2,16 @@
 // orders, all open jobs of the signed-in technician; no answer delay), headless Chromium at 390x844,
 // median of 5 cold runs: the Jobs tab's first render of its cards, the push of a work order's page to its
 // loaded header, and the cost of one tick of the job clock.
-import { spawn } from 'node:child_process';
-import { copyFileSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
-import { findChromium, waitForServer } from './browser-bench-support.mjs';
+import { figureRow, median, runBrowserBench, signedInApp } from './browser-bench-support.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = 4186;
 const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
 const targets = { jobsTabMs: 200, workOrderMs: 50, tickMs: 4 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** A fresh device past onboarding and the tour, in English, whose 1 s timers note when each tick starts. */
-async function signedInTechnician(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    localStorage.setItem('plant-maintenance.lang', JSON.stringify('en'));
-    localStorage.setItem('plant-maintenance.onboarded', JSON.stringify(true));
-    localStorage.setItem('plant-maintenance.tour_done', JSON.stringify(true));
+/** The technician signed in on a fresh phone whose 1 s timers note when each tick starts. */
+function signedInTechnician(browser) {
+  return signedInApp(browser, origin, 'technician', () => {
     // Figures start at the tap as the page receives it, not when the test driver began to send it.
     document.addEventListener('pointerdown', (event) => (window.benchTapAt = event.timeStamp), true);
     const every = window.setInterval.bind(window);
@@ -35,14 +21,6 @@ async function signedInTechnician(browser) {
         callback(...rest);
       }, ms);
   });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(`${origin}/`);
-  await page.getByRole('textbox', { name: 'Username' }).fill('technician');
-  await page.getByLabel('Password', { exact: true }).fill('technician');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.locator('.MuiBottomNavigation-root').waitFor();
-  return { context, page };
 }
 
 /** Milliseconds from the last tap until the check holds, polled every frame. */
@@ -101,50 +79,17 @@ async function oneRun(browser) {
   return { jobsTabMs, cards, workOrderMs, workOrderAgainMs, tickMs: median(ticks) };
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('Maintenance screens benchmark skipped: no Chromium found (set CHROMIUM_PATH).');
-    return 0;
-  }
-  const outDir = mkdtempSync(join(tmpdir(), 'maintenance-bench-'));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'bench', 'maintenance-app', 'index.html') } },
-  });
-  // Every path of the app falls back to the one page, as the app's own build does.
-  copyFileSync(join(outDir, 'bench', 'maintenance-app', 'index.html'), join(outDir, 'index.html'));
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'],
-    { cwd: root, stdio: 'ignore', detached: true },
-  );
-  let browser;
-  try {
-    await waitForServer(origin, 30_000);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const results = [];
-    for (let run = 0; run < runs; run += 1) results.push(await oneRun(browser));
-    const row = (name, values, target) => {
-      const value = median(values);
-      const verdict = value <= target ? 'met' : 'missed';
-      return `  ${name.padEnd(58)} ${value.toFixed(1).padStart(7)} ms   (target under ${target} ms: ${verdict}; runs ${values.map((v) => v.toFixed(0)).join(', ')})`;
-    };
-    console.log(`Maintenance screens, headless Chromium 390x844, production build, plant of ${results[0].cards} open jobs shown, median of ${runs} cold runs:`);
-    console.log(row('jobs-tab: tap on "Jobs" to its cards painted', results.map((r) => r.jobsTabMs), targets.jobsTabMs));
-    console.log(row('wo-detail: tap on a card to the loaded header of "/wo/:id"', results.map((r) => r.workOrderMs), targets.workOrderMs));
-    console.log(row('wo-detail again: the same push with its code at hand', results.map((r) => r.workOrderAgainMs), targets.workOrderMs));
-    console.log(row('job-timer: one tick, to the new figure in the page', results.map((r) => r.tickMs), targets.tickMs));
-    return 0;
-  } finally {
-    await browser?.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already ended
-    }
-  }
-}
-
-process.exit(await main());
+process.exit(await runBrowserBench({
+  title: 'Maintenance screens benchmark',
+  page: 'bench/maintenance-app/index.html',
+  port,
+  runs,
+  oneRun,
+  report: (results) => [
+    `Maintenance screens, headless Chromium 390x844, production build, plant of ${results[0].cards} open jobs shown, median of ${runs} cold runs:`,
+    figureRow('jobs-tab: tap on "Jobs" to its cards painted', results.map((r) => r.jobsTabMs), targets.jobsTabMs),
+    figureRow('wo-detail: tap on a card to the loaded header of "/wo/:id"', results.map((r) => r.workOrderMs), targets.workOrderMs),
+    figureRow('wo-detail again: the same push with its code at hand', results.map((r) => r.workOrderAgainMs), targets.workOrderMs),
+    figureRow('job-timer: one tick, to the new figure in the page', results.map((r) => r.tickMs), targets.tickMs),
+  ],
+}));

@@ -1,35 +1,16 @@
 // Browser benchmark of the live plant screens on the production build of bench/monitoring (the real screens
 // over the app's store, cache and demo server, the plant scaled in the page), headless Chromium at 390x844.
 // Figures are medians of 5 cold page loads.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium, frameWhen, freePort, median, waitForServer } from './browser-bench-support.mjs';
+import { figureRow, frameWhen, median, medianOf, openBenchPage, runBrowserBench } from './browser-bench-support.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-let origin = '';
 const runs = 5;
 // A pulse frame within one 60 Hz frame; a refresh shown within 50 ms of its last answer; the trend like a
 // pushed page (50 ms with the sample's 60 readings, 200 ms with 100 times as many).
 const targets = { mapFrameP95: 20, refreshAfterAnswer: 50, trend60: 50, trend6000: 200 };
 
-async function openPage(browser, query) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.error(`console error: ${message.text()}`);
-  });
-  await page.goto(`${origin}/?${query}`);
-  return { context, page };
-}
-
 /** The 95th percentile of the intervals between animation frames over 3 s of the pulse. */
-async function mapRun(browser) {
-  const { context, page } = await openPage(browser, 'scale=30&machines=500&screen=floor');
+async function mapRun(browser, { origin }) {
+  const { context, page } = await openBenchPage(browser, origin, 'scale=30&machines=500&screen=floor');
   await frameWhen(page, () => document.querySelectorAll('[data-testid^="machine-dot-"]').length === 500);
   const intervals = await page.evaluate(
     () =>
@@ -52,8 +33,8 @@ async function mapRun(browser) {
 }
 
 /** One tick of the board's timer with the Plant floor tab and a machine page under it. */
-async function andonRun(browser) {
-  const { context, page } = await openPage(browser, 'scale=1&screen=andon');
+async function andonRun(browser, { origin }) {
+  const { context, page } = await openBenchPage(browser, origin, 'scale=1&screen=andon');
   await frameWhen(page, () => document.querySelector('[data-testid="andon-grid"]') !== null && window.benchIdle());
   await page.waitForTimeout(300);
   const stamp = () => document.querySelector('[data-updated-at]')?.getAttribute('data-updated-at');
@@ -78,8 +59,8 @@ async function andonRun(browser) {
   return { requests: after.fetches - before.fetches, totalMs: settledAt - tickAt, afterAnswerMs: settledAt - (after.lastAnswer ?? settledAt) };
 }
 
-async function trendRun(browser, count) {
-  const { context, page } = await openPage(browser, `screen=trend&readings=${count}`);
+async function trendRun(browser, origin, count) {
+  const { context, page } = await openBenchPage(browser, origin, `screen=trend&readings=${count}`);
   await frameWhen(page, () => typeof window.benchShowTrend === 'function');
   await page.waitForTimeout(200);
   const start = await page.evaluate(() => window.benchShowTrend());
@@ -88,54 +69,24 @@ async function trendRun(browser, count) {
   return shownAt - start;
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('Monitoring benchmark skipped: no Chromium found (set CHROMIUM_PATH).');
-    return 0;
-  }
-  const distDir = mkdtempSync(join(tmpdir(), 'monitoring-bench-'));
-  const config = join(root, 'bench', 'monitoring', 'vite.config.ts');
-  const build = spawnSync('npx', ['vite', 'build', '--config', config, '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) return build.status ?? 1;
-  const port = Number(process.env.MONITORING_BENCH_PORT || (await freePort()));
-  origin = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--config', config, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', distDir],
-    { cwd: root, stdio: 'ignore', detached: true },
-  );
-  let browser;
-  try {
-    await waitForServer(origin, 30_000);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const maps = [];
-    const ticks = [];
-    const trend60 = [];
-    const trend6000 = [];
-    for (let run = 0; run < runs; run += 1) maps.push(await mapRun(browser));
-    for (let run = 0; run < runs; run += 1) ticks.push(await andonRun(browser));
-    for (let run = 0; run < runs; run += 1) trend60.push(await trendRun(browser, 60));
-    for (let run = 0; run < runs; run += 1) trend6000.push(await trendRun(browser, 6000));
-    const row = (name, value, target) => `  ${name.padEnd(58)} ${value.toFixed(1).padStart(7)} ms   (target under ${target} ms)`;
-    const of = (list, key) => median(list.map((result) => result[key]));
-    console.log(`Monitoring benchmark, headless Chromium 390x844, production build, median of ${runs}:`);
-    console.log(row('plant-map-500: frame interval during the pulse, 95th pct', of(maps, 'p95'), targets.mapFrameP95));
-    console.log(`  (median frame interval ${of(maps, 'median').toFixed(1)} ms; 500 machines, 100 of them pulsing)`);
-    console.log(row('andon-refresh: last answer of a tick to its frame', of(ticks, 'afterAnswerMs'), targets.refreshAfterAnswer));
-    console.log(`  andon-refresh: requests fired by one tick ${of(ticks, 'requests')} (target: each shown query once), tick to settled ${of(ticks, 'totalMs').toFixed(0)} ms with the 120 ms demo delay`);
-    console.log(row('meter-trend: 60 readings, mount to the drawn chart', median(trend60), targets.trend60));
-    console.log(row('meter-trend: 6,000 readings, mount to the drawn chart', median(trend6000), targets.trend6000));
-    return 0;
-  } finally {
-    await browser?.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-    rmSync(distDir, { recursive: true, force: true });
-  }
-}
-
-process.exit(await main());
+process.exit(await runBrowserBench({
+  title: 'Monitoring benchmark',
+  config: 'bench/monitoring/vite.config.ts',
+  portVariable: 'MONITORING_BENCH_PORT',
+  runs,
+  phases: {
+    maps: mapRun,
+    ticks: andonRun,
+    trend60: (browser, { origin }) => trendRun(browser, origin, 60),
+    trend6000: (browser, { origin }) => trendRun(browser, origin, 6000),
+  },
+  report: ({ maps, ticks, trend60, trend6000 }) => [
+    `Monitoring benchmark, headless Chromium 390x844, production build, median of ${runs}:`,
+    figureRow('plant-map-500: frame interval during the pulse, 95th pct', medianOf(maps, 'p95'), targets.mapFrameP95),
+    `  (median frame interval ${medianOf(maps, 'median').toFixed(1)} ms; 500 machines, 100 of them pulsing)`,
+    figureRow('andon-refresh: last answer of a tick to its frame', medianOf(ticks, 'afterAnswerMs'), targets.refreshAfterAnswer),
+    `  andon-refresh: requests fired by one tick ${medianOf(ticks, 'requests')} (target: each shown query once), tick to settled ${medianOf(ticks, 'totalMs').toFixed(0)} ms with the 120 ms demo delay`,
+    figureRow('meter-trend: 60 readings, mount to the drawn chart', median(trend60), targets.trend60),
+    figureRow('meter-trend: 6,000 readings, mount to the drawn chart', median(trend6000), targets.trend6000),
+  ],
+}));

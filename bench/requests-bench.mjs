@@ -1,41 +1,16 @@
 // Browser benchmark of the breakdown screens on a production build over a grown plant (200 new breakdown
 // requests; no answer delay), headless Chromium at 390x844, median of 5 cold runs: the requests review pushed
 // to its 200 cards, and the cost of one move of a finger on the signature pad along a 1,000-point stroke.
-import { spawn } from 'node:child_process';
-import { copyFileSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
-import { findChromium, waitForServer } from './browser-bench-support.mjs';
+import { figureRow, median, runBrowserBench, signedInApp } from './browser-bench-support.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = 4193;
 const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
 // A pushed page at a scaled plant within 200 ms; a finger's move well inside one 60 Hz frame.
 const targets = { reviewFirstMs: 200, moveMs: 4 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** A fresh device past onboarding and the tour, in English, signed in as the planner. */
-async function signedInPlanner(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.addInitScript(() => {
-    localStorage.setItem('plant-maintenance.lang', JSON.stringify('en'));
-    localStorage.setItem('plant-maintenance.onboarded', JSON.stringify(true));
-    localStorage.setItem('plant-maintenance.tour_done', JSON.stringify(true));
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(`${origin}/`);
-  await page.getByRole('textbox', { name: 'Username' }).fill('planner');
-  await page.getByLabel('Password', { exact: true }).fill('planner');
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.locator('.MuiBottomNavigation-root').waitFor();
-  return { context, page };
-}
+/** Its figures run from a fraction of a millisecond to hundreds, in a wider name column. */
+const fine = { width: 62, places: 'fine' };
 
 /** Follows an in-app link, as a tap would; answers the moment it was followed, in the page's clock. */
 function followLink(page, path) {
@@ -61,7 +36,7 @@ function frameWhen(page, check, arg) {
 }
 
 async function oneRun(browser) {
-  const { context, page } = await signedInPlanner(browser);
+  const { context, page } = await signedInApp(browser, origin, 'planner');
   const cardsOnReview = () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length;
   const pushedAt = await followLink(page, '/requests');
   const firstAt = await frameWhen(page, () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length > 0);
@@ -100,50 +75,19 @@ async function oneRun(browser) {
   return { reviewFirstMs: firstAt - pushedAt, reviewAllMs: allAt - pushedAt, reviewAgainMs: againFirstAt - againAt, cards, moveMs: median(moves) };
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('Breakdown screens benchmark skipped: no Chromium found (set CHROMIUM_PATH).');
-    return 0;
-  }
-  const outDir = mkdtempSync(join(tmpdir(), 'requests-bench-'));
-  await build({
-    root,
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'bench', 'requests-app', 'index.html') } },
-  });
-  // Every path of the app falls back to the one page, as the app's own build does.
-  copyFileSync(join(outDir, 'bench', 'requests-app', 'index.html'), join(outDir, 'index.html'));
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir, '--bypass-lock'],
-    { cwd: root, stdio: 'ignore', detached: true },
-  );
-  let browser;
-  try {
-    await waitForServer(origin, 30_000);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const results = [];
-    for (let run = 0; run < runs; run += 1) results.push(await oneRun(browser));
-    const row = (name, values, target) => {
-      const value = median(values);
-      const verdict = target === null ? 'no target of its own, the rest fills in after the first screenful' : `target under ${target} ms: ${value <= target ? 'met' : 'missed'}`;
-      return `  ${name.padEnd(62)} ${value.toFixed(value < 10 ? 3 : 1).padStart(7)} ms   (${verdict}; runs ${values.map((v) => v.toFixed(v < 10 ? 3 : 0)).join(', ')})`;
-    };
-    console.log(`Breakdown screens, headless Chromium 390x844, production build, ${results[0].cards} new requests, median of ${runs} cold runs:`);
-    console.log(row('requests-review: link to "/requests" to its first cards painted', results.map((r) => r.reviewFirstMs), targets.reviewFirstMs));
-    console.log(row('requests-review: the same link to all 200 cards painted', results.map((r) => r.reviewAllMs), null));
-    console.log(row('requests-review again: its code and list at hand, first cards', results.map((r) => r.reviewAgainMs), targets.reviewFirstMs));
-    console.log(row('signature-pad: one move on a 1,000-point stroke', results.map((r) => r.moveMs), targets.moveMs));
-    return 0;
-  } finally {
-    await browser?.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already ended
-    }
-  }
-}
+const afterFirstScreen = 'no target of its own, the rest fills in after the first screenful';
 
-process.exit(await main());
+process.exit(await runBrowserBench({
+  title: 'Breakdown screens benchmark',
+  page: 'bench/requests-app/index.html',
+  port,
+  runs,
+  oneRun,
+  report: (results) => [
+    `Breakdown screens, headless Chromium 390x844, production build, ${results[0].cards} new requests, median of ${runs} cold runs:`,
+    figureRow('requests-review: link to "/requests" to its first cards painted', results.map((r) => r.reviewFirstMs), targets.reviewFirstMs, fine),
+    figureRow('requests-review: the same link to all 200 cards painted', results.map((r) => r.reviewAllMs), afterFirstScreen, fine),
+    figureRow('requests-review again: its code and list at hand, first cards', results.map((r) => r.reviewAgainMs), targets.reviewFirstMs, fine),
+    figureRow('signature-pad: one move on a 1,000-point stroke', results.map((r) => r.moveMs), targets.moveMs, fine),
+  ],
+}));

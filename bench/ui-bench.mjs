@@ -2,16 +2,11 @@
 // 5 cold runs each): the first screen (onboarding for a new visitor, sign-in for a returning one) until it is
 // usable and the JavaScript (gzip) fetched before then, the tap on "Sign in" to the home tab showing its data,
 // and the home page opened a second time.
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium, median, waitForServer } from './browser-bench-support.mjs';
+import { median, phone, returningPhone, runBrowserBench } from './browser-bench-support.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Its own port, apart from the browser tests' and the preview's default (4173); never one that browsers
 // refuse (4190, say).
 const port = Number(process.env.UI_BENCH_PORT || 4180);
@@ -37,14 +32,7 @@ function watchUsable(labels) {
 
 /** A fresh device: a returning one finished onboarding and the tour once, in English; a new one has nothing stored. */
 async function coldPage(browser, visitor) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  if (visitor === 'returning') {
-    await context.addInitScript(() => {
-      localStorage.setItem('plant-maintenance.lang', JSON.stringify('en'));
-      localStorage.setItem('plant-maintenance.onboarded', JSON.stringify(true));
-      localStorage.setItem('plant-maintenance.tour_done', JSON.stringify(true));
-    });
-  }
+  const context = visitor === 'returning' ? await returningPhone(browser) : await browser.newContext(phone);
   // The sign-in's main button, or the onboarding's (the new visitor's app starts in Indonesian).
   await context.addInitScript(watchUsable, visitor === 'returning' ? ['Sign in'] : ['Lanjut', 'Next']);
   return { context, page: await context.newPage() };
@@ -141,61 +129,41 @@ async function signInToHomeRun(browser) {
   return { first, second };
 }
 
-async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('UI benchmark skipped: no Chromium found (set CHROMIUM_PATH).');
-    return 0;
-  }
-  const distDir = mkdtempSync(join(tmpdir(), 'ui-bench-'));
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit' });
-  if (build.status !== 0) return build.status ?? 1;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', distDir, '--bypass-lock'],
-    { cwd: root, stdio: process.env.UI_BENCH_DEBUG ? 'inherit' : 'ignore', detached: true },
-  );
-  let browser;
-  try {
-    await waitForServer(origin, 60_000);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    const returning = [];
-    const fresh = [];
-    const home = [];
-    for (let run = 0; run < runs; run += 1) returning.push(await firstScreenRun(browser, distDir, 'returning'));
-    for (let run = 0; run < runs; run += 1) fresh.push(await firstScreenRun(browser, distDir, 'new'));
-    for (let run = 0; run < runs; run += 1) home.push(await signInToHomeRun(browser));
-
-    const kb = (results) => median(results.map((result) => result.jsBytes)) / 1024;
-    const verdict = (ok) => (ok ? 'ok' : 'MISSED');
-    const row = (name, value, unit, target, ok) =>
-      `  ${name.padEnd(58)} ${value.toFixed(unit === 'kB' ? 1 : 0).padStart(7)} ${unit}   (target ${unit === 'kB' ? 'at most' : 'under'} ${target} ${unit}) ${verdict(ok)}`;
-    const returningMs = median(returning.map((result) => result.ms));
-    const freshMs = median(fresh.map((result) => result.ms));
-    const homeMs = median(home.map((result) => result.first.ms));
-    const secondMs = median(home.map((result) => result.second.ms));
-    const firstOpenMs = homeMs;
-    const inFirstFrame = home.filter((result) => result.second.inFirstFrame).length;
-    console.log(`UI benchmark, headless Chromium 390x844, production build, median of ${runs} cold runs:`);
-    console.log(row('returning visitor: navigation to a usable sign-in screen', returningMs, 'ms', targets.firstScreenMs, returningMs < targets.firstScreenMs));
-    console.log(row(`  JavaScript fetched before it was usable (${returning[0].files} files, gzip)`, kb(returning), 'kB', targets.firstScreenJsKb, kb(returning) <= targets.firstScreenJsKb));
-    console.log(row('new visitor: navigation to a usable onboarding screen', freshMs, 'ms', targets.firstScreenMs, freshMs < targets.firstScreenMs));
-    console.log(row(`  JavaScript fetched before it was usable (${fresh[0].files} files, gzip)`, kb(fresh), 'kB', targets.firstScreenJsKb, kb(fresh) <= targets.firstScreenJsKb));
-    console.log(row('tap on "Sign in" to the home tab showing its data', homeMs, 'ms', targets.signInToHomeMs, homeMs < targets.signInToHomeMs));
-    console.log(`  home page opened a second time: its data in its first frame in ${inFirstFrame} of ${runs} runs ${verdict(inFirstFrame === runs)}`);
-    console.log(`    first open (sign-in tap to data) ${firstOpenMs.toFixed(0)} ms, second open (in-app link to data) ${secondMs.toFixed(0)} ms`);
-    console.log(`  runs (ms): sign-in screen ${returning.map((r) => r.ms.toFixed(0)).join(', ')}; onboarding ${fresh.map((r) => r.ms.toFixed(0)).join(', ')}`);
-    console.log(`             sign-in to home ${home.map((r) => r.first.ms.toFixed(0)).join(', ')}; second open ${home.map((r) => r.second.ms.toFixed(0)).join(', ')}`);
-    return 0;
-  } finally {
-    await browser?.close();
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-    rmSync(distDir, { recursive: true, force: true });
-  }
+/** The figures' lines: kB figures against an upper bound, ms ones against a target, and the runs. */
+function report({ returning, fresh, home }) {
+  const kb = (results) => median(results.map((result) => result.jsBytes)) / 1024;
+  const verdict = (ok) => (ok ? 'ok' : 'MISSED');
+  const row = (name, value, unit, target, ok) =>
+    `  ${name.padEnd(58)} ${value.toFixed(unit === 'kB' ? 1 : 0).padStart(7)} ${unit}   (target ${unit === 'kB' ? 'at most' : 'under'} ${target} ${unit}) ${verdict(ok)}`;
+  const returningMs = median(returning.map((result) => result.ms));
+  const freshMs = median(fresh.map((result) => result.ms));
+  const homeMs = median(home.map((result) => result.first.ms));
+  const secondMs = median(home.map((result) => result.second.ms));
+  const firstOpenMs = homeMs;
+  const inFirstFrame = home.filter((result) => result.second.inFirstFrame).length;
+  return [
+    `UI benchmark, headless Chromium 390x844, production build, median of ${runs} cold runs:`,
+    row('returning visitor: navigation to a usable sign-in screen', returningMs, 'ms', targets.firstScreenMs, returningMs < targets.firstScreenMs),
+    row(`  JavaScript fetched before it was usable (${returning[0].files} files, gzip)`, kb(returning), 'kB', targets.firstScreenJsKb, kb(returning) <= targets.firstScreenJsKb),
+    row('new visitor: navigation to a usable onboarding screen', freshMs, 'ms', targets.firstScreenMs, freshMs < targets.firstScreenMs),
+    row(`  JavaScript fetched before it was usable (${fresh[0].files} files, gzip)`, kb(fresh), 'kB', targets.firstScreenJsKb, kb(fresh) <= targets.firstScreenJsKb),
+    row('tap on "Sign in" to the home tab showing its data', homeMs, 'ms', targets.signInToHomeMs, homeMs < targets.signInToHomeMs),
+    `  home page opened a second time: its data in its first frame in ${inFirstFrame} of ${runs} runs ${verdict(inFirstFrame === runs)}`,
+    `    first open (sign-in tap to data) ${firstOpenMs.toFixed(0)} ms, second open (in-app link to data) ${secondMs.toFixed(0)} ms`,
+    `  runs (ms): sign-in screen ${returning.map((r) => r.ms.toFixed(0)).join(', ')}; onboarding ${fresh.map((r) => r.ms.toFixed(0)).join(', ')}`,
+    `             sign-in to home ${home.map((r) => r.first.ms.toFixed(0)).join(', ')}; second open ${home.map((r) => r.second.ms.toFixed(0)).join(', ')}`,
+  ];
 }
 
-process.exit(await main());
+process.exit(await runBrowserBench({
+  title: 'UI benchmark',
+  port,
+  debugVariable: 'UI_BENCH_DEBUG',
+  runs,
+  phases: {
+    returning: (browser, { outDir }) => firstScreenRun(browser, outDir, 'returning'),
+    fresh: (browser, { outDir }) => firstScreenRun(browser, outDir, 'new'),
+    home: signInToHomeRun,
+  },
+  report,
+}));

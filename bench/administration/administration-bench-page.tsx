@@ -1,43 +1,14 @@
 // The activity log on a plant whose log holds the 150 entries the screen asks for, for the benchmark to
 // time: the real screen, store, query cache and demo server of the app, without its sign-in and router.
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { DemoRegistry } from '../../src/server';
-import { TokenStore } from '../../src/client/core/api/token-store';
-import type { SecureStore } from '../../src/client/core/api/secure-store';
-import { setAppLocale } from '../../src/client/core/i18n/app-locale';
-import { memoryPreferencesStore } from '../../src/client/core/preferences/preferences-store';
-import { authControllerProvider, authProvider, createAppStore, queryClientProvider } from '../../src/client/core/providers';
-import { NavigationContext, type AppNavigation } from '../../src/app/ui/navigation';
-import { OverlayHost } from '../../src/app/ui/overlays/overlay-host';
 import { PageScaffold } from '../../src/app/ui/page-scaffold';
-import { buildTheme } from '../../src/app/ui/theme/build-theme';
 import { ActivityLogScreen } from '../../src/screens/admin/activity-log-screen';
-
-type BenchWindow = Window & { benchAnswers?: Array<{ key: string; at: number }>; benchReady?: boolean };
-
-function memorySecureStore(): SecureStore {
-  const entries = new Map<string, string>();
-  return {
-    read: async (key) => entries.get(key),
-    write: async (key, value) => void entries.set(key, value),
-    remove: async (key) => void entries.delete(key),
-    clear: async () => entries.clear(),
-  };
-}
-
-const navigation: AppNavigation = { push: () => undefined, replace: () => undefined, go: () => undefined, pop: () => undefined, canPop: true };
+import { benchPlant, renderBenchPage, signedInBenchStore } from '../bench-page-setup';
 
 /** Enough entries that the screen's 150 are all there, half of them carrying a word the search picks out. */
 const logEntries = 200;
 
 async function start() {
-  const registry = new DemoRegistry();
-  registry.setDemoMode('en');
-  const backend = registry.backendForMode();
+  const { registry, backend } = benchPlant();
   const base = backend.nowUtc().getTime();
   for (let i = 0; i < logEntries; i += 1) {
     backend.auditLog.push({
@@ -48,36 +19,8 @@ async function start() {
       detail: i % 2 === 0 ? `Bearing ${i}` : `sla_high=${i}`,
     });
   }
-  setAppLocale('en', 'USD');
-  const preferences = memoryPreferencesStore();
-  await preferences.setString('lang', 'en');
-  const store = createAppStore(preferences, { registry, tokenStore: new TokenStore(memorySecureStore()) });
-  while (!store.get(authProvider).ready) await new Promise((resolve) => setTimeout(resolve, 10));
-  await store.get(authControllerProvider).login('admin', 'admin');
-  const queryClient = store.get(queryClientProvider);
-  const bench = window as BenchWindow;
-  bench.benchAnswers = [];
-  // When each answer reached the cache: the screen's work starts there, the demo delay is behind it.
-  queryClient.getQueryCache().subscribe((event) => {
-    if (event.type === 'updated' && event.action.type === 'success') {
-      bench.benchAnswers?.push({ key: JSON.stringify(event.query.queryKey), at: performance.now() });
-    }
-  });
-  const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <NavigationContext.Provider value={navigation}>
-            <PageScaffold title="Activity log"><ActivityLogScreen /></PageScaffold>
-            <OverlayHost />
-          </NavigationContext.Provider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
-  bench.benchReady = true;
+  const app = await signedInBenchStore(registry, 'admin');
+  renderBenchPage(app, <PageScaffold title="Activity log"><ActivityLogScreen /></PageScaffold>);
 }
 
 void start();

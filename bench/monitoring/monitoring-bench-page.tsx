@@ -1,49 +1,22 @@
 // The plant floor, the andon board, a machine page and the meter trend over a plant scaled in the page, for
 // the benchmark to time: the real screens, store, query cache and demo server, without sign-in and router.
 import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { DemoRegistry } from '../../src/server';
-import { TokenStore } from '../../src/client/core/api/token-store';
-import type { SecureStore } from '../../src/client/core/api/secure-store';
-import { setAppLocale } from '../../src/client/core/i18n/app-locale';
-import { memoryPreferencesStore } from '../../src/client/core/preferences/preferences-store';
-import { authControllerProvider, authProvider, createAppStore, queryClientProvider } from '../../src/client/core/providers';
-import { NavigationContext, type AppNavigation } from '../../src/app/ui/navigation';
-import { OverlayHost } from '../../src/app/ui/overlays/overlay-host';
 import { PageScaffold } from '../../src/app/ui/page-scaffold';
-import { buildTheme } from '../../src/app/ui/theme/build-theme';
 import { AndonBoardScreen } from '../../src/screens/assets/andon-board-screen';
 import { MachineDetailScreen } from '../../src/screens/assets/machine-detail-screen';
 import { MeterTrendChart } from '../../src/screens/assets/meter-trend-chart';
 import { PlantFloorScreen } from '../../src/screens/assets/plant-floor-screen';
+import { benchPlant, renderBenchPage, signedInBenchStore } from '../bench-page-setup';
 import { scalePlant } from '../scale-plant';
 
 type BenchWindow = Window & {
-  benchAnswers?: Array<{ key: string; at: number }>;
-  benchFetches?: number;
   benchTicks?: Array<() => void>;
-  benchReady?: boolean;
   benchRenderAt?: number;
   benchIdle?: () => boolean;
   benchShowTrend?: () => number;
 };
 
-function memorySecureStore(): SecureStore {
-  const entries = new Map<string, string>();
-  return {
-    read: async (key) => entries.get(key),
-    write: async (key, value) => void entries.set(key, value),
-    remove: async (key) => void entries.delete(key),
-    clear: async () => entries.clear(),
-  };
-}
-
-const navigation: AppNavigation = { push: () => undefined, replace: () => undefined, go: () => undefined, pop: () => undefined, canPop: true };
 const bench = window as BenchWindow;
 
 // The board's 15 s timer is kept for the benchmark to fire at once instead of waiting.
@@ -76,9 +49,7 @@ async function start() {
   const query = new URLSearchParams(location.search);
   const scale = Number(query.get('scale') ?? '1');
   const screen = query.get('screen') ?? 'floor';
-  const registry = new DemoRegistry();
-  registry.setDemoMode('en');
-  const backend = registry.backendForMode();
+  const { registry, backend } = benchPlant();
   scalePlant(backend, scale);
   const machines = Number(query.get('machines') ?? '0');
   if (machines > 0) backend.assets.splice(machines);
@@ -86,21 +57,7 @@ async function start() {
   backend.assets.forEach((asset, index) => {
     if (index % 5 === 0) asset.status = 'down';
   });
-  setAppLocale('en', 'USD');
-  const preferences = memoryPreferencesStore();
-  await preferences.setString('lang', 'en');
-  const store = createAppStore(preferences, { registry, tokenStore: new TokenStore(memorySecureStore()) });
-  while (!store.get(authProvider).ready) await new Promise((resolve) => setTimeout(resolve, 10));
-  await store.get(authControllerProvider).login('manager', 'manager');
-  const queryClient = store.get(queryClientProvider);
-  bench.benchAnswers = [];
-  bench.benchFetches = 0;
-  queryClient.getQueryCache().subscribe((event) => {
-    if (event.type !== 'updated') return;
-    if (event.action.type === 'fetch') bench.benchFetches = (bench.benchFetches ?? 0) + 1;
-    if (event.action.type === 'success') bench.benchAnswers?.push({ key: JSON.stringify(event.query.queryKey), at: performance.now() });
-  });
-  const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
+  const app = await signedInBenchStore(registry, 'manager');
   const trendValues = readings(Number(query.get('readings') ?? '60'));
   const body =
     screen === 'trend' ? (
@@ -123,22 +80,9 @@ async function start() {
     ) : (
       <PageScaffold title="Plant floor"><PlantFloorScreen /></PageScaffold>
     );
-  bench.benchIdle = () => queryClient.isFetching() === 0;
-  bench.benchReady = true;
+  bench.benchIdle = () => app.queryClient.isFetching() === 0;
   bench.benchRenderAt = performance.now();
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <NavigationContext.Provider value={navigation}>
-            {body}
-            <OverlayHost />
-          </NavigationContext.Provider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </Provider>,
-  );
+  renderBenchPage(app, body);
 }
 
 void start();

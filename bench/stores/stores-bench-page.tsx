@@ -1,79 +1,26 @@
 // The stores screens on a plant scaled up in the page, for the benchmark to time: the real screens, store,
 // query cache and demo server of the app, without its sign-in and router.
-import { createRoot } from 'react-dom/client';
-import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { DemoRegistry } from '../../src/server';
-import { TokenStore } from '../../src/client/core/api/token-store';
-import type { SecureStore } from '../../src/client/core/api/secure-store';
-import { setAppLocale } from '../../src/client/core/i18n/app-locale';
-import { memoryPreferencesStore } from '../../src/client/core/preferences/preferences-store';
-import { authControllerProvider, authProvider, createAppStore, queryClientProvider } from '../../src/client/core/providers';
-import { NavigationContext, type AppNavigation } from '../../src/app/ui/navigation';
-import { OverlayHost } from '../../src/app/ui/overlays/overlay-host';
 import { PageScaffold } from '../../src/app/ui/page-scaffold';
-import { buildTheme } from '../../src/app/ui/theme/build-theme';
 import { SparePartsScreen } from '../../src/screens/admin/spare-parts-screen';
 import { StockMovementsScreen } from '../../src/screens/admin/stock-movements-screen';
+import { benchPlant, renderBenchPage, signedInBenchStore } from '../bench-page-setup';
 import { scalePlant } from '../scale-plant';
-
-type BenchWindow = Window & { benchAnswers?: Array<{ key: string; at: number }>; benchReady?: boolean };
-
-function memorySecureStore(): SecureStore {
-  const entries = new Map<string, string>();
-  return {
-    read: async (key) => entries.get(key),
-    write: async (key, value) => void entries.set(key, value),
-    remove: async (key) => void entries.delete(key),
-    clear: async () => entries.clear(),
-  };
-}
-
-const navigation: AppNavigation = { push: () => undefined, replace: () => undefined, go: () => undefined, pop: () => undefined, canPop: true };
 
 async function start() {
   const query = new URLSearchParams(location.search);
   const scale = Number(query.get('scale') ?? '1');
   const screen = query.get('screen') ?? 'parts';
-  const registry = new DemoRegistry();
-  registry.setDemoMode('en');
-  scalePlant(registry.backendForMode(), scale);
-  setAppLocale('en', 'USD');
-  const preferences = memoryPreferencesStore();
-  await preferences.setString('lang', 'en');
-  const store = createAppStore(preferences, { registry, tokenStore: new TokenStore(memorySecureStore()) });
-  while (!store.get(authProvider).ready) await new Promise((resolve) => setTimeout(resolve, 10));
-  await store.get(authControllerProvider).login('storekeeper', 'storekeeper');
-  const queryClient = store.get(queryClientProvider);
-  const bench = window as BenchWindow;
-  bench.benchAnswers = [];
-  // When each answer reached the cache: the screen's work starts there, the demo delay is behind it.
-  queryClient.getQueryCache().subscribe((event) => {
-    if (event.type === 'updated' && event.action.type === 'success') {
-      bench.benchAnswers?.push({ key: JSON.stringify(event.query.queryKey), at: performance.now() });
-    }
-  });
-  const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <NavigationContext.Provider value={navigation}>
-            {screen === 'movements' ? (
-              <PageScaffold title="Stock movements"><StockMovementsScreen /></PageScaffold>
-            ) : (
-              <PageScaffold title="Spare parts"><SparePartsScreen standalone /></PageScaffold>
-            )}
-            <OverlayHost />
-          </NavigationContext.Provider>
-        </ThemeProvider>
-      </QueryClientProvider>
-    </Provider>,
+  const { registry, backend } = benchPlant();
+  scalePlant(backend, scale);
+  const app = await signedInBenchStore(registry, 'storekeeper');
+  renderBenchPage(
+    app,
+    screen === 'movements' ? (
+      <PageScaffold title="Stock movements"><StockMovementsScreen /></PageScaffold>
+    ) : (
+      <PageScaffold title="Spare parts"><SparePartsScreen standalone /></PageScaffold>
+    ),
   );
-  bench.benchReady = true;
 }
 
 void start();
