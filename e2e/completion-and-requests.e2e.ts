@@ -38,7 +38,7 @@ test('a technician completes his repair with code, root cause, hours and a drawn
   await page.getByRole('button', { name: /Failure code|·/ }).click();
   await page.getByText('Bearing failure').click();
   await expect(page.getByRole('button', { name: 'BRG · Bearing failure' })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Root cause *' }).fill('Worn bearing');
+  await page.getByRole('textbox', { name: 'Root cause', exact: true }).fill('Worn bearing');
   const hours = page.getByRole('textbox', { name: 'Hours worked' });
   await hours.fill('1,5');
   const pad = page.getByRole('img', { name: 'Signature' });
@@ -65,7 +65,7 @@ test('an operator reports a breakdown from the Report tab, follows it and starts
   const send = page.getByRole('button', { name: 'Send report' });
   await send.click();
   await expect(message(page, 'Choose the machine first')).toBeVisible();
-  await page.getByRole('button', { name: 'Choose the machine *' }).click();
+  await page.getByRole('button', { name: 'Choose the machine', exact: true }).click();
   await page.getByRole('searchbox').fill('lathe');
   await page.getByText('CNC Lathe #1').click();
   await expect(page.getByRole('button', { name: 'CNC Lathe #1 (AST-003)' })).toBeVisible();
@@ -82,7 +82,7 @@ test('an operator reports a breakdown from the Report tab, follows it and starts
   await expect(page.getByText('Vibration. Overheating', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Report another problem' }).click();
-  await expect(page.getByRole('button', { name: 'Choose the machine *' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose the machine', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Vibration' })).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByRole('button', { name: 'Attach a photo' })).toBeVisible();
 });
@@ -93,9 +93,9 @@ test('the report page opened for a machine shows it once loaded, and none for an
   await expect(page.getByRole('button', { name: 'CNC Lathe #1 (AST-003)' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await openInApp(page, '/report?asset=x');
-  await expect(page.getByRole('button', { name: 'Choose the machine *' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose the machine', exact: true })).toBeVisible();
   await page.waitForTimeout(500);
-  await expect(page.getByRole('button', { name: 'Choose the machine *' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Choose the machine', exact: true })).toBeVisible();
 });
 
 test('a planner approves two new requests for nobody and rejects one only with a reason', async ({ page }) => {

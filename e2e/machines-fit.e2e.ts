@@ -29,7 +29,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Add machine' }).click();
-      await expect(page.getByRole('textbox', { name: 'Name *' })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toBeVisible();
       await checkScreen(page, 'add machine');
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByRole('button', { name: 'Import CSV' }).click();

@@ -123,7 +123,7 @@ test('a planner adds a machine: too short a name is refused, a full form opens t
   await openFromMenu(page, 'planner', 'Asset register');
   await page.getByRole('button', { name: 'Add machine' }).click();
   await expect(page).toHaveURL(/\/asset\/new$/);
-  const name = page.getByRole('textbox', { name: 'Name *' });
+  const name = page.getByRole('textbox', { name: 'Name', exact: true });
   await name.fill('L');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(errorMessage(page)).toHaveText('Name is required');

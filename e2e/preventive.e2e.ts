@@ -63,12 +63,12 @@ test('a planner creates a plan by run hours after the form and the server turn d
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(snack(page)).toHaveText('Choose a machine first');
 
-  await page.getByRole('button', { name: 'Machine *' }).click();
+  await page.getByRole('button', { name: 'Machine', exact: true }).click();
   const machine = page.locator('.MuiDrawer-paper').getByRole('button').filter({ hasText: 'CNC Milling Center #1' }).first();
   await machine.click();
   await expect(page.getByRole('button', { name: /^CNC Milling Center #1 \(AST-\d+\)$/ })).toBeVisible();
 
-  await page.getByRole('textbox', { name: 'Plan name *' }).fill('Spindle bearing check');
+  await page.getByRole('textbox', { name: 'Plan name', exact: true }).fill('Spindle bearing check');
   await page.getByRole('button', { name: 'Run hours' }).click();
   const interval = page.getByRole('textbox', { name: 'Every N run hours' });
   await expect(interval).toHaveValue('30');
@@ -76,7 +76,7 @@ test('a planner creates a plan by run hours after the form and the server turn d
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(snack(page)).toHaveText('Interval must be above 0');
   await expect(interval).toHaveValue('abc');
-  await expect(page.getByRole('textbox', { name: 'Plan name *' })).toHaveValue('Spindle bearing check');
+  await expect(page.getByRole('textbox', { name: 'Plan name', exact: true })).toHaveValue('Spindle bearing check');
 
   await interval.fill('500');
   await page.getByRole('textbox', { name: 'Estimated hours' }).fill('1,5');

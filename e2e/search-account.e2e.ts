@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from './support';
 
+/** The sign-in password field by its label, star or not (the eye button's "Show password" is another). */
+const passwordLabel = /^Password(\s*\*)?$/;
+
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(page).toHaveURL(/\/search$/);
@@ -19,7 +22,7 @@ async function openMenuEntry(page: Page, entry: string) {
 
 async function signInByTyping(page: Page, username: string, password: string) {
   await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel(passwordLabel).fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 

@@ -1,14 +1,17 @@
 import { expect, openInApp, openSignIn, signInAs, test } from './support';
 
+/** The sign-in password field by its label, star or not (the eye button's "Show password" is another). */
+const passwordLabel = /^Password(\s*\*)?$/;
+
 test('typing a user name and password signs in', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'Username' }).fill('  planner ');
   // The keyboard's action key on the user name moves on to the password instead of signing in.
   await page.getByRole('textbox', { name: 'Username' }).press('Enter');
-  await expect(page.getByLabel('Password', { exact: true })).toBeFocused();
+  await expect(page.getByLabel(passwordLabel)).toBeFocused();
   await expect(page.getByRole('alert')).toHaveCount(0);
-  await page.getByLabel('Password', { exact: true }).fill('planner');
-  await page.getByLabel('Password', { exact: true }).press('Enter');
+  await page.getByLabel(passwordLabel).fill('planner');
+  await page.getByLabel(passwordLabel).press('Enter');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText(/· Planner$/)).toBeVisible();
 });
@@ -16,14 +19,14 @@ test('typing a user name and password signs in', async ({ page }) => {
 test('a wrong password shows the server message in the card and keeps the fields', async ({ page }) => {
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'Username' }).fill('planner');
-  await page.getByLabel('Password', { exact: true }).fill('wrong');
+  await page.getByLabel(passwordLabel).fill('wrong');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByRole('alert')).not.toBeEmpty();
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByLabel('Password', { exact: true })).toHaveValue('wrong');
+  await expect(page.getByLabel(passwordLabel)).toHaveValue('wrong');
   await page.getByRole('button', { name: 'Show password' }).click();
-  await expect(page.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+  await expect(page.getByLabel(passwordLabel)).toHaveAttribute('type', 'text');
 });
 
 test('two-factor sign-in with the code the screen shows', async ({ page }) => {
@@ -90,7 +93,7 @@ test('the forgotten-password flow resets the password and the new one signs in',
   await expect(page.getByText('Password changed. Sign in with the new one.')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('textbox', { name: 'Username' }).fill('storekeeper');
-  await page.getByLabel('Password', { exact: true }).fill('fresh-pass');
+  await page.getByLabel(passwordLabel).fill('fresh-pass');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page).toHaveURL(/\/home$/);
 });

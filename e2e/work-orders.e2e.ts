@@ -135,14 +135,14 @@ test('a planner creates a work order, which takes the form\'s place', async ({ p
   await expect(page.getByRole('heading', { name: 'New work order' })).toBeVisible();
   await page.getByRole('button', { name: 'Create work order' }).click();
   await expect(snack(page)).toHaveText('Choose a machine first');
-  await page.getByRole('button', { name: 'Machine *' }).click();
+  await page.getByRole('button', { name: 'Machine', exact: true }).click();
   await sheet(page).getByRole('button').filter({ hasText: 'CNC Milling Center #1' }).first().click();
   await expect(page.getByRole('button', { name: /^CNC Milling Center #1 \(AST-\d+\)$/ })).toBeVisible();
-  await page.getByRole('textbox', { name: 'Title *' }).fill('ab');
+  await page.getByRole('textbox', { name: 'Title', exact: true }).fill('ab');
   await page.getByRole('button', { name: 'Create work order' }).click();
   await expect(snack(page)).toHaveText('The title needs at least 3 characters');
 
-  await page.getByRole('textbox', { name: 'Title *' }).fill('Spindle runs hot');
+  await page.getByRole('textbox', { name: 'Title', exact: true }).fill('Spindle runs hot');
   await page.getByRole('button', { name: 'Inspection' }).click();
   await page.getByRole('button', { name: 'High', exact: true }).click();
   await page.getByRole('textbox', { name: 'Estimated hours' }).fill('1,5');

@@ -13,6 +13,8 @@ export type OutlinedTextFieldProps = {
   readonly autoComplete?: string;
   readonly autoCapitalize?: string;
   readonly fullWidth?: boolean;
+  /** Marks the label with " *" (hidden from screen readers) and the input as required. */
+  readonly required?: boolean;
   readonly inputRef?: Ref<HTMLInputElement>;
   readonly onKeyDown?: (event: KeyboardEvent<HTMLDivElement>) => void;
   readonly slotProps?: {
@@ -27,11 +29,11 @@ export type OutlinedTextFieldProps = {
  * props), built from those parts: `TextField` also brings the select variant's menu, popover and modal
  * code, which the first screen never shows.
  */
-export function OutlinedTextField({ label, value, onChange, type, autoComplete, fullWidth, inputRef, slotProps, ...root }: OutlinedTextFieldProps) {
+export function OutlinedTextField({ label, value, onChange, type, autoComplete, fullWidth, required = false, inputRef, slotProps, ...root }: OutlinedTextFieldProps) {
   const { size } = useThemeProps<Theme, { size?: 'small' | 'medium' }, 'MuiTextField'>({ props: {}, name: 'MuiTextField' });
   const id = useId();
   return (
-    <FormControl variant="outlined" size={size} fullWidth={fullWidth} {...root}>
+    <FormControl variant="outlined" size={size} fullWidth={fullWidth} required={required} {...root}>
       <InputLabel htmlFor={id} id={`${id}-label`}>{label}</InputLabel>
       <OutlinedInput
         id={id}

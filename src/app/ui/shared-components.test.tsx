@@ -21,6 +21,9 @@ import { confirmAction } from './overlays/confirm-action';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
 import { palette } from './palette';
+import { IconTextField } from './forms/icon-text-field';
+import { OutlinedTextField } from './outlined-text-field';
+import { SectionHeader } from './section-header';
 
 const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
 const inTheme = (node: ReactNode) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
@@ -164,6 +167,36 @@ describe('KpiTile', () => {
     expect(container.querySelector('svg polyline')).toBeNull();
     rerender(<ThemeProvider theme={theme}><KpiTile label="Cost" value="$1" icon={InsightsOutlined} trend={[3, 5]} /></ThemeProvider>);
     expect(container.querySelector('svg polyline')).not.toBeNull();
+  });
+});
+
+describe('required marks', () => {
+  const noChange = () => undefined;
+  const labelOf = (input: HTMLElement) => input.closest('.MuiFormControl-root')?.querySelector('label')?.textContent;
+
+  const fields = {
+    OutlinedTextField: (required: boolean) => <OutlinedTextField label="Title" value="" onChange={noChange} required={required} />,
+    IconTextField: (required: boolean) => <IconTextField label="Title" icon={<InboxOutlined />} value="" onChange={noChange} required={required} />,
+  };
+
+  it.each([
+    ['OutlinedTextField', true],
+    ['OutlinedTextField', false],
+    ['IconTextField', true],
+    ['IconTextField', false],
+  ] as const)('%s with required %s: the label\'s " *" and the input\'s required flag go together', (name, required) => {
+    inTheme(fields[name](required));
+    // Found by the name read out, which never holds the star.
+    const input = screen.getByRole('textbox', { name: 'Title' });
+    expect([labelOf(input), input.hasAttribute('required')]).toEqual([required ? 'Title\u2009*' : 'Title', required]);
+  });
+
+  it.each([
+    [true, 'Signature\u2009*'],
+    [false, 'Signature'],
+  ])('a section header with required %s reads "Signature" and shows %j', (required, shown) => {
+    inTheme(<SectionHeader title="Signature" required={required} />);
+    expect(screen.getByRole('heading', { name: 'Signature' }).textContent).toBe(shown);
   });
 });
 

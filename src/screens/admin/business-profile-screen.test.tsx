@@ -11,7 +11,7 @@ function OpenLater() {
   return open ? <BusinessProfileScreen /> : <button type="button" onClick={() => setOpen(true)}>Open</button>;
 }
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
 describe('the business profile screen', { timeout: 30_000 }, () => {
   it('fills the form from the profile that the reset answered, not the one shown before', async () => {
@@ -51,7 +51,7 @@ describe('the business profile screen', { timeout: 30_000 }, () => {
     });
     await app.user.click(screen.getByRole('button', { name: 'Open' }));
     expect(await screen.findByText(/down/)).toBeTruthy();
-    expect(screen.queryByLabelText('Business name')).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Business name' })).toBeNull();
   });
 
   it('writes the preset in upper case and marks it chosen', async () => {

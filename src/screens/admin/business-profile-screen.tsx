@@ -32,12 +32,14 @@ type TextRowProps = FieldProps & {
   readonly lines?: number;
   readonly inputMode?: 'tel' | 'email' | 'text';
   readonly flex?: boolean;
+  readonly required?: boolean;
 };
 
-function ProfileField({ texts, onText, name, label, lines = 1, inputMode = 'text', flex = false }: TextRowProps) {
+function ProfileField({ texts, onText, name, label, lines = 1, inputMode = 'text', flex = false, required = false }: TextRowProps) {
   return (
     <TextField
       label={label}
+      required={required}
       value={texts[name] ?? ''}
       onChange={(event) => onText(name, event.target.value)}
       multiline={lines > 1}
@@ -132,7 +134,7 @@ function ProfileForm({ loaded, onRestored }: ProfileFormProps) {
         </Button>
       </Box>
       <SectionHeader title="Identity" margins={{ left: 0, right: 0, top: 8, bottom: 8 }} />
-      <ProfileField {...field} name="name" label={tr('Business name')} />
+      <ProfileField {...field} name="name" label={tr('Business name')} required />
       <ProfileField {...field} name="legal_name" label={tr('Legal name')} />
       <ProfileField {...field} name="tagline" label={tr('Tagline')} />
       <ColourField {...field} name="primary_color" label={tr('Brand colour')} />

@@ -18,7 +18,7 @@ describe('add machine', { timeout: 60_000 }, () => {
   ])('refuses a name of %s before any request', async (_case, name, problem) => {
     const create = vi.spyOn(AssetsRepository.prototype, 'create');
     const app = await renderScreen(<AddMachineScreen />);
-    await app.user.type(field('Name *'), name);
+    await app.user.type(field('Name'), name);
     await app.user.click(save());
     expect(app.messages).toEqual([{ text: problem, error: true }]);
     expect(create).not.toHaveBeenCalled();
@@ -31,7 +31,7 @@ describe('add machine', { timeout: 60_000 }, () => {
   ])('refuses run hours %j without sending anything', async (runHours, problem) => {
     const create = vi.spyOn(AssetsRepository.prototype, 'create');
     const app = await renderScreen(<AddMachineScreen />);
-    await app.user.type(field('Name *'), 'Band Saw');
+    await app.user.type(field('Name'), 'Band Saw');
     await app.user.type(field('Run hours'), runHours);
     await app.user.click(save());
     expect(app.messages).toEqual([{ text: problem, error: true }]);
@@ -52,7 +52,7 @@ describe('add machine', { timeout: 60_000 }, () => {
       return original.call(this, body);
     });
     const app = await renderScreen(<AddMachineScreen />);
-    await app.user.type(field('Name *'), ' Band Saw BS-3 ');
+    await app.user.type(field('Name'), ' Band Saw BS-3 ');
     await app.user.click(screen.getByRole('combobox', { name: 'Area' }));
     await app.user.click(await screen.findByRole('option', { name: 'Workshop' }));
     await app.user.type(field('Purchase cost'), '$1,250.05');
@@ -76,11 +76,11 @@ describe('add machine', { timeout: 60_000 }, () => {
   it('keeps every typed value when the server refuses, and can save again', async () => {
     const create = vi.spyOn(AssetsRepository.prototype, 'create').mockRejectedValueOnce(new Error('The plant is offline'));
     const app = await renderScreen(<AddMachineScreen />);
-    await app.user.type(field('Name *'), 'Band Saw');
+    await app.user.type(field('Name'), 'Band Saw');
     await app.user.type(field('Make'), 'Drossel');
     await app.user.click(save());
     await waitFor(() => expect(app.messages).toEqual([{ text: 'The plant is offline', error: true }]));
-    expect(field('Name *')).toHaveProperty('value', 'Band Saw');
+    expect(field('Name')).toHaveProperty('value', 'Band Saw');
     expect(field('Make')).toHaveProperty('value', 'Drossel');
     expect(app.navigation.replace).not.toHaveBeenCalled();
     await waitFor(() => expect(save()).toHaveProperty('disabled', false));
@@ -92,6 +92,6 @@ describe('add machine', { timeout: 60_000 }, () => {
   it('offers the currency of the mode beside the purchase cost', async () => {
     await renderScreen(<AddMachineScreen />, { language: 'id' });
     expect(screen.getByText('Rp')).toBeTruthy();
-    expect(screen.getByRole('textbox', { name: 'Nama *' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Nama' })).toBeTruthy();
   });
 });

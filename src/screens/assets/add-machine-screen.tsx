@@ -86,7 +86,7 @@ export function AddMachineScreen() {
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '14px' }}>
-      <TextField label={`${tr('Name')} *`} fullWidth {...text('name')} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
+      <TextField label={tr('Name')} required fullWidth {...text('name')} slotProps={{ htmlInput: { autoCapitalize: 'words' } }} />
       <ChoiceField
         label={tr('Category')}
         value={form.category}

@@ -128,6 +128,7 @@ function MeterPage({ detail, user }: { readonly detail: MeterWithReadings; reado
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', px: 2 }}>
         <TextField
           label={tr('Value')}
+          required
           value={text}
           onChange={(event) => setText(event.target.value)}
           onKeyDown={(event) => {

@@ -44,7 +44,7 @@ const sign = () => stroke([[10, 10], [40, 30], [80, 20]]);
 const lastMessage = (app: RenderedScreen) => app.messages.at(-1);
 
 async function chooseCode(app: RenderedScreen, name: string) {
-  await app.user.click(screen.getByRole('button', { name: 'Failure code *' }));
+  await app.user.click(screen.getByRole('button', { name: 'Failure code' }));
   await app.user.click(await screen.findByText(name));
 }
 
@@ -56,7 +56,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     expect(lastMessage(app)).toEqual({ text: 'Failure code and root cause are required for a repair', error: true });
     await chooseCode(app, 'Bearing failure');
     expect(await screen.findByRole('button', { name: 'BRG · Bearing failure' })).toBeTruthy();
-    await app.user.type(screen.getByRole('textbox', { name: 'Root cause *' }), 'Worn bearing');
+    await app.user.type(screen.getByRole('textbox', { name: 'Root cause' }), 'Worn bearing');
     await app.user.type(screen.getByRole('textbox', { name: 'Hours worked' }), '1,5');
     stroke([[20, 20]]);
     await complete();
@@ -82,8 +82,8 @@ describe('completing a job', { timeout: 20_000 }, () => {
 
   it.each(['preventive', 'inspection'])('completes a %s job with a signature alone, without code or root cause', async (type) => {
     const app = await openCompletion({ type });
-    expect(screen.queryByRole('button', { name: 'Failure code *' })).toBeNull();
-    expect(screen.queryByRole('textbox', { name: 'Root cause *' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Failure code' })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Root cause' })).toBeNull();
     sign();
     await app.user.click(screen.getByRole('button', { name: 'Complete job' }));
     await waitFor(() => expect(jobRow(app).status).toBe('completed'));
@@ -103,7 +103,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     await openCompletion({ actual_hours: 2.25, failure_code: 'ELEC', root_cause: 'Loose wire' });
     expect(await screen.findByRole('button', { name: 'ELEC · Electrical fault' })).toBeTruthy();
     expect(screen.getByRole('textbox', { name: 'Hours worked' })).toHaveProperty('value', '2.25');
-    expect(screen.getByRole('textbox', { name: 'Root cause *' })).toHaveProperty('value', 'Loose wire');
+    expect(screen.getByRole('textbox', { name: 'Root cause' })).toHaveProperty('value', 'Loose wire');
   });
 
   it('keeps a first choice when a second sheet is dismissed', async () => {
@@ -125,7 +125,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
       if (down && path.endsWith('/failure-codes')) throw new Error('server down');
       return original(method, path, ...rest);
     });
-    const button = await screen.findByRole('button', { name: 'Failure code *' });
+    const button = await screen.findByRole('button', { name: 'Failure code' });
     await waitFor(() => expect(app.queryClient.getQueryState(['failure-codes', 'en'])?.status).toBe('error'));
     down = false;
     await app.user.click(button);

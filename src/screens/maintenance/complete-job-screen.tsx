@@ -15,6 +15,7 @@ import type { WorkOrder } from '../../client/core/records/work-order';
 import { useAction } from '../../app/ui/actions/use-action';
 import { AppCard } from '../../app/ui/app-card';
 import { AsyncValueView } from '../../app/ui/async-value-view';
+import { RequiredMark } from '../../app/ui/forms/required-mark';
 import { InfoRow } from '../../app/ui/info-row';
 import { showSnack } from '../../app/ui/overlays/show-snack';
 import { palette } from '../../app/ui/palette';
@@ -76,10 +77,11 @@ function CompleteJobForm({ workOrder, draft, change }: FormProps) {
             onClick={() => void failureCodes.choose().then((code) => code !== null && change({ failureCode: code }))}
             sx={{ minHeight: 48, justifyContent: 'flex-start', textAlign: 'start' }}
           >
-            {chosen === null ? `${tr('Failure code')} *` : `${chosen.code} · ${chosen.name}`}
+            {chosen === null ? <>{tr('Failure code')}<RequiredMark /></> : `${chosen.code} · ${chosen.name}`}
           </Button>
           <TextField
-            label={`${tr('Root cause')} *`}
+            label={tr('Root cause')}
+            required
             value={draft.rootCause}
             onChange={(event) => change({ rootCause: event.target.value })}
             multiline
@@ -96,7 +98,7 @@ function CompleteJobForm({ workOrder, draft, change }: FormProps) {
       />
       <PhotoField onAttached={() => undefined} />
       <Box>
-        <SectionHeader title="Signature" margins={{ left: 0, right: 0, top: 4 }} />
+        <SectionHeader title="Signature" required margins={{ left: 0, right: 0, top: 4 }} />
         <SignaturePad onSigned={setSigned} />
       </Box>
       {workOrder.parts.length > 0 && (

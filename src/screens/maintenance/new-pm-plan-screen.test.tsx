@@ -4,12 +4,12 @@ import { screen, waitFor } from '@testing-library/react';
 import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
 import { NewPmPlanScreen } from './new-pm-plan-screen';
 
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
 async function chooseFirstMachine(app: RenderedScreen): Promise<string> {
   const machine = app.backend.assets[0];
   if (!machine) throw new Error('no machine');
-  await app.user.click(screen.getByRole('button', { name: 'Machine *' }));
+  await app.user.click(screen.getByRole('button', { name: 'Machine' }));
   await app.user.click(await screen.findByText(machine.name, {}, { timeout: 5_000 }));
   // Text, not role: a role query walks the whole picker sheet while it closes, which is slow on a busy machine.
   await screen.findByText(`${machine.name} (${machine.code})`, {}, { timeout: 5_000 });
@@ -26,8 +26,8 @@ async function retype(app: RenderedScreen, label: string, text: string) {
 describe('NewPmPlanScreen', { timeout: 20_000 }, () => {
   it('opens with no machine, interval 30, two hours, days and medium priority', async () => {
     await renderScreen(<NewPmPlanScreen />);
-    expect(screen.getByRole('button', { name: 'Machine *' })).toBeTruthy();
-    expect([field('Plan name *').value, field('Every N days').value, field('Estimated hours').value]).toEqual(['', '30', '2']);
+    expect(screen.getByRole('button', { name: 'Machine' })).toBeTruthy();
+    expect([field('Plan name').value, field('Every N days').value, field('Estimated hours').value]).toEqual(['', '30', '2']);
     expect(screen.getByRole('button', { name: 'Time (days)' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'Medium' }).getAttribute('aria-pressed')).toBe('true');
   });
@@ -43,7 +43,7 @@ describe('NewPmPlanScreen', { timeout: 20_000 }, () => {
   it('creates a run-hour plan, says so with its code and closes', async () => {
     const app = await renderScreen(<NewPmPlanScreen />);
     await chooseFirstMachine(app);
-    await app.user.type(field('Plan name *'), '  Gearbox oil change ');
+    await app.user.type(field('Plan name'), '  Gearbox oil change ');
     await app.user.click(screen.getByRole('button', { name: 'Run hours' }));
     expect(field('Every N run hours').value).toBe('30');
     await retype(app, 'Every N run hours', '250');
@@ -64,12 +64,12 @@ describe('NewPmPlanScreen', { timeout: 20_000 }, () => {
     const app = await renderScreen(<NewPmPlanScreen />);
     const plans = app.backend.pmSchedules.length;
     await chooseFirstMachine(app);
-    await app.user.type(field('Plan name *'), typed.name ?? 'Lubrication round');
+    await app.user.type(field('Plan name'), typed.name ?? 'Lubrication round');
     if (typed.interval !== undefined) await retype(app, 'Every N days', typed.interval);
     await app.user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toEqual([{ text: refusal, error: true }]));
     expect(field('Every N days').value).toBe(typed.interval ?? '30');
-    expect(field('Plan name *').value).toBe(typed.name ?? 'Lubrication round');
+    expect(field('Plan name').value).toBe(typed.name ?? 'Lubrication round');
     expect(app.navigation.pop).not.toHaveBeenCalled();
     expect(app.backend.pmSchedules).toHaveLength(plans);
     expect(screen.getByRole('button', { name: 'Save' })).toHaveProperty('disabled', false);
@@ -79,7 +79,7 @@ describe('NewPmPlanScreen', { timeout: 20_000 }, () => {
     const app = await renderScreen(<NewPmPlanScreen />);
     const plans = app.backend.pmSchedules.length;
     await chooseFirstMachine(app);
-    await app.user.type(field('Plan name *'), 'Lubrication round');
+    await app.user.type(field('Plan name'), 'Lubrication round');
     await retype(app, 'Estimated hours', '-1');
     await app.user.click(screen.getByRole('button', { name: 'Save' }));
     expect(app.messages).toEqual([{ text: 'Estimated hours cannot be negative', error: true }]);

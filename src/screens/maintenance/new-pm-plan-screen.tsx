@@ -9,6 +9,7 @@ import type { Asset } from '../../client/core/records/asset';
 import type { PmKind } from '../../client/core/records/pm-plan';
 import type { Priority } from '../../client/core/records/priority';
 import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { RequiredMark } from '../../app/ui/forms/required-mark';
 import { OutlinedTextField } from '../../app/ui/outlined-text-field';
 import { SectionHeader } from '../../app/ui/section-header';
 import { SegmentedControl } from '../../app/ui/segmented-control';
@@ -60,9 +61,9 @@ export function NewPmPlanScreen() {
         onClick={() => void chooseMachine()}
         sx={{ minHeight: 52, justifyContent: 'flex-start', textTransform: 'none', textAlign: 'start' }}
       >
-        {machine === null ? `${tr('Machine')} *` : `${machine.name} (${machine.code})`}
+        {machine === null ? <>{tr('Machine')}<RequiredMark /></> : `${machine.name} (${machine.code})`}
       </Button>
-      <OutlinedTextField label={`${tr('Plan name')} *`} value={name} onChange={(event) => setName(event.target.value)} fullWidth sx={{ mt: '12px' }} />
+      <OutlinedTextField label={tr('Plan name')} required value={name} onChange={(event) => setName(event.target.value)} fullWidth sx={{ mt: '12px' }} />
       <SectionHeader title={tr('Triggered by')} margins={{ left: 0, right: 0 }} />
       <SegmentedControl<PmKind>
         segments={[
@@ -75,6 +76,8 @@ export function NewPmPlanScreen() {
       <Box sx={{ display: 'flex', gap: '12px', mt: '12px' }}>
         <OutlinedTextField
           label={kind === 'time' ? tr('Every N days') : tr('Every N run hours')}
+          // Left empty it goes as 0, which the server refuses.
+          required
           value={interval}
           onChange={(event) => setIntervalText(event.target.value)}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}

@@ -23,7 +23,7 @@ function holdAnswers<T extends object, K extends keyof T>(prototype: T, operatio
 
 afterEach(() => vi.restoreAllMocks());
 
-const machineButton = () => screen.getByRole('button', { name: /^Machine \*$|\(AST-\d{3}\)$/ });
+const machineButton = () => screen.getByRole('button', { name: /^Machine$|\(AST-\d{3}\)$/ });
 
 async function chooseMachine(app: RenderedScreen, index = 0) {
   await app.user.click(machineButton());
@@ -48,16 +48,29 @@ describe('the new work order form', { timeout: 30_000 }, () => {
     const app = await renderScreen(<NewWorkOrderScreen machineId={null} />);
     const count = app.backend.workOrders.length;
     if (withMachine) await chooseMachine(app);
-    await app.user.type(screen.getByRole('textbox', { name: 'Title *' }), title);
+    await app.user.type(screen.getByRole('textbox', { name: 'Title' }), title);
     await app.user.click(screen.getByRole('button', { name: 'Create work order' }));
     expect(app.messages).toEqual([{ text: message, error: true }]);
     expect(app.backend.workOrders).toHaveLength(count);
   });
 
+  it('marks the machine and the title as required, and none of the fields that may stay empty', async () => {
+    await renderScreen(<NewWorkOrderScreen machineId={null} />);
+    const labelOf = (input: HTMLElement) => (input.closest('.MuiFormControl-root')?.querySelector('label')?.textContent ?? '');
+    const title = screen.getByRole('textbox', { name: 'Title' });
+    const optional = ['Description', 'Estimated hours'].map((name) => screen.getByRole('textbox', { name }));
+    expect(machineButton().textContent).toBe('Machine\u2009*');
+    expect([labelOf(title), title.hasAttribute('required')]).toEqual(['Title\u2009*', true]);
+    expect(optional.map((input) => [labelOf(input), input.hasAttribute('required')])).toEqual([
+      ['Description', false],
+      ['Estimated hours', false],
+    ]);
+  });
+
   it('refuses a negative estimate', async () => {
     const app = await renderScreen(<NewWorkOrderScreen machineId={1} />);
     await screen.findByRole('button', { name: /\(AST-001\)$/ });
-    await app.user.type(screen.getByRole('textbox', { name: 'Title *' }), 'Fix the pump');
+    await app.user.type(screen.getByRole('textbox', { name: 'Title' }), 'Fix the pump');
     const hours = screen.getByRole('textbox', { name: 'Estimated hours' });
     await app.user.clear(hours);
     await app.user.type(hours, '-1');
@@ -68,7 +81,7 @@ describe('the new work order form', { timeout: 30_000 }, () => {
   it('creates a full work order and puts its page in place of the form', async () => {
     const app = await renderScreen(<NewWorkOrderScreen machineId={null} />);
     await chooseMachine(app);
-    await app.user.type(screen.getByRole('textbox', { name: 'Title *' }), '  Replace the seal ');
+    await app.user.type(screen.getByRole('textbox', { name: 'Title' }), '  Replace the seal ');
     await app.user.type(screen.getByRole('textbox', { name: 'Description' }), 'Leaks oil');
     await app.user.click(screen.getByRole('button', { name: 'Predictive' }));
     await app.user.click(screen.getByRole('button', { name: 'High' }));
@@ -110,7 +123,7 @@ describe('the new work order form', { timeout: 30_000 }, () => {
     expect(await screen.findByRole('button', { name: /\(AST-001\)$/ })).toBeTruthy();
     const app = await renderScreen(<NewWorkOrderScreen machineId={99999} />);
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(screen.getAllByRole('button', { name: 'Machine *' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Machine' })).toHaveLength(1);
     expect(app.messages).toEqual([]);
   });
 

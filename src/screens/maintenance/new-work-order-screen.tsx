@@ -12,6 +12,7 @@ import type { Asset } from '../../client/core/records/asset';
 import type { Priority } from '../../client/core/records/priority';
 import { useAction } from '../../app/ui/actions/use-action';
 import { categoryIcon } from '../../app/ui/category-icon';
+import { RequiredMark } from '../../app/ui/forms/required-mark';
 import { OutlinedTextField } from '../../app/ui/outlined-text-field';
 import { showSnack } from '../../app/ui/overlays/show-snack';
 import { withOpacity } from '../../app/ui/palette';
@@ -104,10 +105,11 @@ export function NewWorkOrderScreen({ machineId }: { readonly machineId: number |
         onClick={() => void chooseMachine()}
         sx={wideButton}
       >
-        {machine === null ? `${tr('Machine')} *` : `${machine.name} (${machine.code})`}
+        {machine === null ? <>{tr('Machine')}<RequiredMark /></> : `${machine.name} (${machine.code})`}
       </Button>
       <OutlinedTextField
-        label={`${tr('Title')} *`}
+        label={tr('Title')}
+        required
         value={title}
         onChange={(event) => setTitle(event.target.value)}
         autoCapitalize="sentences"

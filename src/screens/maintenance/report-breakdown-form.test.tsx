@@ -15,7 +15,7 @@ const send = (app: RenderedScreen) => app.user.click(screen.getByRole('button', 
 const chip = (name: string) => screen.getByRole('button', { name });
 
 async function pickLathe(app: RenderedScreen) {
-  await app.user.click(await machineButton('Choose the machine *'));
+  await app.user.click(await machineButton('Choose the machine'));
   await app.user.type(await screen.findByRole('searchbox', { name: 'Search by name or code' }), 'ast-003');
   await app.user.click(await screen.findByText('CNC Lathe #1'));
   await machineButton('CNC Lathe #1 (AST-003)');
@@ -50,7 +50,7 @@ function holdMachineDetail(app: RenderedScreen) {
 describe('reporting a breakdown', { timeout: 20_000 }, () => {
   it('asks for the machine, sends the report and confirms it with its number', async () => {
     const app = await renderScreen(<ReportBreakdownTab />, { as: 'operator' });
-    await machineButton('Choose the machine *');
+    await machineButton('Choose the machine');
     await send(app);
     expect(app.messages.at(-1)).toEqual({ text: 'Choose the machine first', error: true });
     await pickLathe(app);
@@ -81,7 +81,7 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Attach a photo' }));
     await send(app);
     await app.user.click(await screen.findByRole('button', { name: 'Report another problem' }));
-    expect(await machineButton('Choose the machine *')).toBeTruthy();
+    expect(await machineButton('Choose the machine')).toBeTruthy();
     expect(chip('Strange noise').getAttribute('aria-pressed')).toBe('false');
     expect(chip('Medium').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'Attach a photo' })).toBeTruthy();
@@ -125,9 +125,9 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
 
   it('stays without a machine when the preselected one cannot be loaded, and says nothing', async () => {
     const app = await renderScreen(<ReportBreakdownScreen machineId={999} />, { as: 'operator' });
-    await machineButton('Choose the machine *');
+    await machineButton('Choose the machine');
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(screen.getByRole('button', { name: 'Choose the machine *' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Choose the machine' })).toBeTruthy();
     expect(app.messages).toEqual([]);
   });
 });

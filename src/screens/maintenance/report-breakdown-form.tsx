@@ -18,6 +18,7 @@ import { workRepositoryProvider } from '../../client/core/providers';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
 import { useAction } from '../../app/ui/actions/use-action';
 import { categoryIcon } from '../../app/ui/category-icon';
+import { RequiredMark } from '../../app/ui/forms/required-mark';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { showSnack } from '../../app/ui/overlays/show-snack';
 import { palette } from '../../app/ui/palette';
@@ -81,7 +82,7 @@ function ReportFields({ draft, change, busy, onSend, round }: FormProps) {
         onClick={() => void choose()}
         sx={{ minHeight: 58, justifyContent: 'flex-start', textAlign: 'start', overflowWrap: 'anywhere' }}
       >
-        {machine === null ? tr('Choose the machine *') : `${machine.name} (${machine.code})`}
+        {machine === null ? <>{tr('Choose the machine')}<RequiredMark /></> : `${machine.name} (${machine.code})`}
       </Button>
       <SectionHeader title="What is wrong?" margins={{ left: 0, right: 0, top: 8, bottom: 0 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

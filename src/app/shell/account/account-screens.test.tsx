@@ -16,13 +16,17 @@ async function openScreen(username: string, page: ReactNode) {
   return { app, navigation: app.navigation, user: app.user, backendUser, repository: app.store.get(authRepositoryProvider) };
 }
 
+/** A password field (it has no role) by its label as read out: without the " *" of a required field. */
+const passwordField = (name: string) =>
+  screen.getByLabelText((label) => label.replace(/\s*\*$/, '') === name, { selector: 'input' }) as HTMLInputElement;
+
 describe('change password screen', { timeout: 20_000 }, () => {
   it('refuses a new password of 3 characters before comparing the repetition, without a request', async () => {
     const { user, repository } = await openScreen('planner', <ChangePasswordScreen />);
     const change = vi.spyOn(repository, 'changePassword');
-    await user.type(screen.getByLabelText('Current password'), 'planner');
-    await user.type(screen.getByLabelText('New password (min 4)'), 'abc');
-    await user.type(screen.getByLabelText('Repeat the new password'), 'xyz');
+    await user.type(passwordField('Current password'), 'planner');
+    await user.type(passwordField('New password (min 4)'), 'abc');
+    await user.type(passwordField('Repeat the new password'), 'xyz');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
     expect(await screen.findByText('The new password needs at least 4 characters')).toBeTruthy();
     expect(change).not.toHaveBeenCalled();
@@ -31,8 +35,8 @@ describe('change password screen', { timeout: 20_000 }, () => {
   it('refuses two new passwords that differ', async () => {
     const { user, repository } = await openScreen('planner', <ChangePasswordScreen />);
     const change = vi.spyOn(repository, 'changePassword');
-    await user.type(screen.getByLabelText('New password (min 4)'), 'abcd');
-    await user.type(screen.getByLabelText('Repeat the new password'), 'abce');
+    await user.type(passwordField('New password (min 4)'), 'abcd');
+    await user.type(passwordField('Repeat the new password'), 'abce');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
     expect(await screen.findByText('The two new passwords do not match')).toBeTruthy();
     expect(change).not.toHaveBeenCalled();
@@ -41,9 +45,9 @@ describe('change password screen', { timeout: 20_000 }, () => {
   it('sends four blanks untrimmed and goes back once the password is changed', async () => {
     const { user, repository, navigation } = await openScreen('planner', <ChangePasswordScreen />);
     const change = vi.spyOn(repository, 'changePassword');
-    await user.type(screen.getByLabelText('Current password'), 'planner');
-    await user.type(screen.getByLabelText('New password (min 4)'), '    ');
-    await user.type(screen.getByLabelText('Repeat the new password'), '    ');
+    await user.type(passwordField('Current password'), 'planner');
+    await user.type(passwordField('New password (min 4)'), '    ');
+    await user.type(passwordField('Repeat the new password'), '    ');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
     expect(await screen.findByText('Password changed')).toBeTruthy();
     expect(change).toHaveBeenCalledWith('planner', '    ');
@@ -52,13 +56,13 @@ describe('change password screen', { timeout: 20_000 }, () => {
 
   it('shows the server refusal of a wrong current password and keeps the typed texts', async () => {
     const { user, navigation } = await openScreen('planner', <ChangePasswordScreen />);
-    await user.type(screen.getByLabelText('Current password'), 'wrong');
-    await user.type(screen.getByLabelText('New password (min 4)'), 'secret1');
-    await user.type(screen.getByLabelText('Repeat the new password'), 'secret1');
+    await user.type(passwordField('Current password'), 'wrong');
+    await user.type(passwordField('New password (min 4)'), 'secret1');
+    await user.type(passwordField('Repeat the new password'), 'secret1');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
     expect(await screen.findByRole('alert')).toBeTruthy();
     expect(navigation.pop).not.toHaveBeenCalled();
-    expect((screen.getByLabelText('Current password') as HTMLInputElement).value).toBe('wrong');
+    expect(passwordField('Current password').value).toBe('wrong');
     expect(screen.getByRole('button', { name: 'Change password' }).hasAttribute('disabled')).toBe(false);
   });
 });

@@ -47,6 +47,7 @@ export function ChangePasswordScreen() {
           value={current}
           onChange={setCurrent}
           type="password"
+          required
           autoComplete="current-password"
         />
         <IconTextField
@@ -55,6 +56,7 @@ export function ChangePasswordScreen() {
           value={next}
           onChange={setNext}
           type="password"
+          required
           autoComplete="new-password"
         />
         <IconTextField
@@ -63,6 +65,7 @@ export function ChangePasswordScreen() {
           value={repeated}
           onChange={setRepeated}
           type="password"
+          required
           autoComplete="new-password"
         />
         <SubmitButton busy={busy}>{tr('Change password')}</SubmitButton>

@@ -57,10 +57,11 @@ export function ForgotPasswordScreen() {
           autoCapitalize="none"
           autoComplete="username"
           readOnly={codeSent}
+          required
         />
         {codeSent && (
           <>
-            <IconTextField label={tr('Reset code')} icon={<Pin />} value={code} onChange={setCode} autoComplete="one-time-code" digits={6} />
+            <IconTextField label={tr('Reset code')} icon={<Pin />} value={code} onChange={setCode} autoComplete="one-time-code" digits={6} required />
             <IconTextField
               label={tr('New password (min 4)')}
               icon={<Lock />}
@@ -68,6 +69,7 @@ export function ForgotPasswordScreen() {
               onChange={setNewPassword}
               type="password"
               autoComplete="new-password"
+              required
             />
           </>
         )}

@@ -36,8 +36,9 @@ export function RegisterOperatorScreen() {
         <Typography sx={{ color: 'text.secondary' }}>
           {tr('Operators can scan machines and report breakdowns. Your manager can change your role later.')}
         </Typography>
-        <IconTextField label={tr('Full name')} icon={<BadgeIcon />} value={name} onChange={setName} autoCapitalize="words" autoComplete="name" />
-        <IconTextField label={tr('Username')} icon={<Person />} value={username} onChange={setUsername} autoCapitalize="none" autoComplete="username" />
+        {/* Required as the server's rules have it: a name, a username and a password, never the phone. */}
+        <IconTextField label={tr('Full name')} icon={<BadgeIcon />} value={name} onChange={setName} autoCapitalize="words" autoComplete="name" required />
+        <IconTextField label={tr('Username')} icon={<Person />} value={username} onChange={setUsername} autoCapitalize="none" autoComplete="username" required />
         <IconTextField label={tr('Phone (optional)')} icon={<Phone />} value={phone} onChange={setPhone} type="tel" autoComplete="tel" />
         <IconTextField
           label={tr('Password (min 4)')}
@@ -46,6 +47,7 @@ export function RegisterOperatorScreen() {
           onChange={setPassword}
           type="password"
           autoComplete="new-password"
+          required
         />
         <SubmitButton busy={busy}>{tr('Create account')}</SubmitButton>
       </PageForm>

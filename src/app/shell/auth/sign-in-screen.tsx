@@ -121,6 +121,7 @@ export function SignInScreen() {
           <OutlinedTextField
             fullWidth
             label={tr('Username')}
+            required
             value={username}
             onChange={(event) => setUsername(event.target.value)}
             autoComplete="username"
@@ -140,6 +141,7 @@ export function SignInScreen() {
           <OutlinedTextField
             fullWidth
             label={tr('Password')}
+            required
             value={password}
             onChange={(event) => setPassword(event.target.value)}
             type={hidden ? 'password' : 'text'}

@@ -37,6 +37,7 @@ export function TwoFactorScreen() {
         )}
         <TextField
           label={tr('Code')}
+          required
           value={code}
           onChange={(event) => setCode(event.target.value.slice(0, 6))}
           autoComplete="one-time-code"

@@ -11,12 +11,14 @@ type IconTextFieldProps = {
   readonly autoComplete?: string;
   readonly autoCapitalize?: 'none' | 'words';
   readonly readOnly?: boolean;
+  /** Marks the label with " *" (hidden from screen readers) and the input as required. */
+  readonly required?: boolean;
   /** A code field: the number keyboard and at most this many characters. */
   readonly digits?: number;
 };
 
 /** A form field with its icon in front, as the sign-in and account forms show them. */
-export function IconTextField({ label, icon, value, onChange, type = 'text', autoComplete, autoCapitalize, readOnly = false, digits }: IconTextFieldProps) {
+export function IconTextField({ label, icon, value, onChange, type = 'text', autoComplete, autoCapitalize, readOnly = false, required = false, digits }: IconTextFieldProps) {
   return (
     <TextField
       label={label}
@@ -25,6 +27,7 @@ export function IconTextField({ label, icon, value, onChange, type = 'text', aut
       type={type}
       autoComplete={autoComplete}
       autoCapitalize={autoCapitalize}
+      required={required}
       slotProps={{
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment>, readOnly },
         htmlInput: digits === undefined ? undefined : { inputMode: 'numeric', maxLength: digits },

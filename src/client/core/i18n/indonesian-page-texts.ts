@@ -8,6 +8,7 @@ import { countAndPlaceholderTexts } from './texts-counts-and-placeholders';
 import { machineTexts } from './texts-machines';
 import { maintenanceTexts } from './texts-maintenance';
 import { planningTexts } from './texts-planning';
+import { requiredFieldTexts } from './texts-required-fields';
 import { storesScreenTexts } from './texts-stores-screens';
 import { shellTexts } from './texts-shell';
 import { storesTexts } from './texts-stores';
@@ -26,4 +27,5 @@ export const pageTables = [
   businessProfileTexts,
   countAndPlaceholderTexts,
   planningTexts,
+  requiredFieldTexts,
 ];

@@ -17,7 +17,6 @@ export const maintenanceTexts: ReadonlyArray<readonly [string, string]> = [
   ['Cause', 'Penyebab'],
   ['Checklist', 'Daftar periksa'],
   ['Choose a machine first', 'Pilih mesin dulu'],
-  ['Choose the machine *', 'Pilih mesin *'],
   ['Choose the machine first', 'Pilih mesinnya terlebih dahulu'],
   ['Close work order', 'Tutup perintah kerja'],
   ['Closing note', 'Catatan penutupan'],
