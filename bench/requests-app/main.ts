@@ -1,17 +1,12 @@
 // The app over a plant grown for the breakdown screens' benchmark: the English sample plant scaled 8 times,
 // then 200 of its breakdown requests left "new" (the review opens on them), and no answer delay (the figures
 // leave the demo server's fixed 120 ms out). Then the app starts as it always does.
-import { demoRegistry, setDemoDelay } from '../../src/client/core/api/demo-adapter';
-import { scalePlant } from '../scale-plant';
+import { startAppOverScaledPlant } from '../app-over-scaled-plant';
 
 const factor = 8;
 const newRequests = 200;
 
-setDemoDelay(0);
-void demoRegistry.load().then(async (registry) => {
-  registry.setDemoMode('en');
-  const backend = registry.backendForMode();
-  scalePlant(backend, factor);
+startAppOverScaledPlant(factor, (backend) => {
   backend.requests.forEach((request, index) => {
     if (index < newRequests) {
       request.status = 'new';
@@ -22,5 +17,4 @@ void demoRegistry.load().then(async (registry) => {
       request.reject_reason = 'Duplicate';
     }
   });
-  await import('../../src/main');
 });
