@@ -187,6 +187,9 @@ export async function returningPhone(browser, ownInit) {
   return context;
 }
 
+/** The sign-in password field by its label, with the " *" of a required field (the eye button's "Show password" is another). */
+export const passwordLabel = /^Password(\s*\*)?$/;
+
 /** The whole app on a returning user's phone, signed in as the sample user of that name (its password too). */
 export async function signedInApp(browser, origin, user, ownInit) {
   const context = await returningPhone(browser, ownInit);
@@ -194,7 +197,7 @@ export async function signedInApp(browser, origin, user, ownInit) {
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${origin}/`);
   await page.getByRole('textbox', { name: 'Username' }).fill(user);
-  await page.getByLabel('Password', { exact: true }).fill(user);
+  await page.getByLabel(passwordLabel).fill(user);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.locator('.MuiBottomNavigation-root').waitFor();
   return { context, page };

@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, phone, returningPhone, runBrowserBench } from './browser-bench-support.mjs';
+import { median, passwordLabel, phone, returningPhone, runBrowserBench } from './browser-bench-support.mjs';
 
 // Its own port, apart from the browser tests' and the preview's default (4173); never one that browsers
 // refuse (4190, say).
@@ -105,7 +105,7 @@ async function signIn(page) {
   // (its profile's tagline under the brand tells it is there); the tap is timed from a form at that point.
   await page.waitForFunction(() => (document.querySelector('h1')?.nextElementSibling?.textContent ?? '') !== '', undefined, { timeout: 15_000 });
   await page.getByRole('textbox', { name: 'Username' }).fill('technician');
-  await page.getByLabel('Password', { exact: true }).fill('technician');
+  await page.getByLabel(passwordLabel).fill('technician');
   return tapToHomeData(page, () => page.getByRole('button', { name: 'Sign in', exact: true }).click());
 }
 

@@ -27,7 +27,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await shot(page, `calendar-${tag}`);
       await checkScreen(page, 'work orders calendar');
       await openInApp(page, '/wo/new');
-      await expect(page.getByRole('button', { name: /^(Machine|Mesin) \*$/ })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^(Machine|Mesin)$/ })).toBeVisible();
       await shot(page, `new-${tag}`);
       await checkScreen(page, 'new work order');
       await openInApp(page, '/techs');
