@@ -29,7 +29,9 @@ export type OutlinedTextFieldProps = {
  * props), built from those parts: `TextField` also brings the select variant's menu, popover and modal
  * code, which the first screen never shows.
  */
-export function OutlinedTextField({ label, value, onChange, type, autoComplete, fullWidth, required = false, inputRef, slotProps, ...root }: OutlinedTextFieldProps) {
+export function OutlinedTextField({
+  label, value, onChange, type, autoComplete, autoCapitalize, fullWidth, required = false, inputRef, slotProps, ...root
+}: OutlinedTextFieldProps) {
   const { size } = useThemeProps<Theme, { size?: 'small' | 'medium' }, 'MuiTextField'>({ props: {}, name: 'MuiTextField' });
   const id = useId();
   return (
@@ -44,7 +46,8 @@ export function OutlinedTextField({ label, value, onChange, type, autoComplete, 
         autoComplete={autoComplete}
         fullWidth={fullWidth}
         inputRef={inputRef}
-        inputProps={slotProps?.htmlInput}
+        // On the input itself: a phone's keyboard reads the hint there, not on the field's outer box.
+        inputProps={{ autoCapitalize, ...slotProps?.htmlInput }}
         {...slotProps?.input}
       />
     </FormControl>

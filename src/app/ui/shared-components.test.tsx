@@ -191,6 +191,15 @@ describe('required marks', () => {
     expect([labelOf(input), input.hasAttribute('required')]).toEqual([required ? 'Title\u2009*' : 'Title', required]);
   });
 
+  it.each(['OutlinedTextField', 'IconTextField'] as const)('%s hands the capitalisation hint to the input, where a keyboard reads it', (name) => {
+    inTheme(
+      name === 'OutlinedTextField'
+        ? <OutlinedTextField label="Username" value="" onChange={noChange} autoCapitalize="none" />
+        : <IconTextField label="Username" icon={<InboxOutlined />} value="" onChange={noChange} autoCapitalize="none" />,
+    );
+    expect(screen.getByRole('textbox', { name: 'Username' }).getAttribute('autocapitalize')).toBe('none');
+  });
+
   it.each([
     [true, 'Signature\u2009*'],
     [false, 'Signature'],

@@ -26,11 +26,11 @@ export function IconTextField({ label, icon, value, onChange, type = 'text', aut
       onChange={(event) => onChange(digits === undefined ? event.target.value : event.target.value.slice(0, digits))}
       type={type}
       autoComplete={autoComplete}
-      autoCapitalize={autoCapitalize}
       required={required}
       slotProps={{
         input: { startAdornment: <InputAdornment position="start">{icon}</InputAdornment>, readOnly },
-        htmlInput: digits === undefined ? undefined : { inputMode: 'numeric', maxLength: digits },
+        // The capitalisation hint on the input itself: a phone's keyboard reads it there, not on the field's box.
+        htmlInput: digits === undefined ? { autoCapitalize } : { autoCapitalize, inputMode: 'numeric', maxLength: digits },
       }}
     />
   );
