@@ -24,6 +24,7 @@ import { palette } from './palette';
 import { IconTextField } from './forms/icon-text-field';
 import { OutlinedTextField } from './outlined-text-field';
 import { SectionHeader } from './section-header';
+import { DatePickerButton } from './forms/date-picker-button';
 
 const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
 const inTheme = (node: ReactNode) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
@@ -206,6 +207,23 @@ describe('required marks', () => {
   ])('a section header with required %s reads "Signature" and shows %j', (required, shown) => {
     inTheme(<SectionHeader title="Signature" required={required} />);
     expect(screen.getByRole('heading', { name: 'Signature' }).textContent).toBe(shown);
+  });
+});
+
+describe('DatePickerButton', () => {
+  it.each([
+    ['a picked day', '2031-03-03', [new Date(2031, 2, 3).getTime()]],
+    ['a cancelled picker (no day)', '', []],
+  ])('hands on %s as local midnight and offers only its range', (_case, picked, expected) => {
+    const chosen: number[] = [];
+    inTheme(
+      <DatePickerButton label="Due" value={null} onChange={(day) => chosen.push(day.getTime())} earliest={new Date(2030, 0, 5)} latest={new Date(2032, 11, 31)} />,
+    );
+    expect(screen.getByRole('button', { name: 'Due' })).toBeTruthy();
+    const input = screen.getByLabelText('Due');
+    expect([input.getAttribute('min'), input.getAttribute('max')]).toEqual(['2030-01-05', '2032-12-31']);
+    fireEvent.change(input, { target: { value: picked } });
+    expect(chosen).toEqual(expected);
   });
 });
 

@@ -14,7 +14,10 @@ import { paths } from '../../app/ui/routes/paths';
 import {
   addMachineBody, criticalityLetters, emptyAddMachineForm, machineCategories, machineStates, type AddMachineForm,
 } from './add-machine-body';
-import { DateButton } from './date-button';
+import { DatePickerButton } from '../../app/ui/forms/date-picker-button';
+
+/** The days a machine's installation and warranty dates may be picked from. */
+const machineDates = { earliest: new Date(1990, 0, 1), latest: new Date(2100, 0, 1) };
 
 type Option<T extends string> = { readonly value: T; readonly label: string };
 
@@ -114,8 +117,8 @@ export function AddMachineScreen() {
       </Pair>
       <TextField label={tr('Serial number')} fullWidth {...text('serial')} />
       <Pair>
-        <DateButton label={tr('Installed on')} value={form.installedOn} onChange={set('installedOn')} />
-        <DateButton label={tr('Warranty until')} value={form.warrantyUntil} onChange={set('warrantyUntil')} />
+        <DatePickerButton label={tr('Installed on')} value={form.installedOn} onChange={set('installedOn')} {...machineDates} />
+        <DatePickerButton label={tr('Warranty until')} value={form.warrantyUntil} onChange={set('warrantyUntil')} {...machineDates} />
       </Pair>
       <Pair>
         <TextField

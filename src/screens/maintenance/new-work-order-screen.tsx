@@ -22,12 +22,18 @@ import { SectionHeader } from '../../app/ui/section-header';
 import { statusColor } from '../../app/ui/status-color';
 import { useStillShown } from '../../app/ui/use-still-shown';
 import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
-import { DueDayButton } from './due-day-button';
+import { DatePickerButton } from '../../app/ui/forms/date-picker-button';
 import {
   chooseTechnicianResult, newWorkOrderBody, newWorkOrderPriorities, newWorkOrderTypes, noTechnician, withLookedUpName,
   type NewWorkOrderType, type TechnicianChoice,
 } from './new-work-order-body';
 import { usePickTechnician } from './pick-technician';
+
+/** A due day may be picked from today to two years ahead. */
+function dueDays(): { earliest: Date; latest: Date } {
+  const today = new Date();
+  return { earliest: today, latest: new Date(today.getFullYear(), today.getMonth(), today.getDate() + 730) };
+}
 
 const wideButton = { minHeight: 52, justifyContent: 'flex-start', textTransform: 'none', textAlign: 'start' } as const;
 const chipSx = { minHeight: 48, borderRadius: '24px', px: '4px' } as const;
@@ -160,7 +166,7 @@ export function NewWorkOrderScreen({ machineId }: { readonly machineId: number |
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />
-        <DueDayButton emptyLabel={tr('Due: by SLA')} value={dueDay} onChange={setDueDay} />
+        <DatePickerButton label={tr('Due: by SLA')} value={dueDay} onChange={setDueDay} {...dueDays()} />
       </Box>
       <Button variant="outlined" fullWidth startIcon={<PersonAddAlt1Outlined />} onClick={() => void chooseTechnician()} sx={wideButton}>
         {technician.label ?? tr('Unassigned (planner assigns later)')}

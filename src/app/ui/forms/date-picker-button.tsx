@@ -2,16 +2,20 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import EventOutlined from '@mui/icons-material/EventOutlined';
-import { formatDate } from '../../client/core/format/index';
+import { formatDate } from '../../../client/core/format/index';
+import { formatIsoDate } from '../../../client/core/format/format-iso-date';
 
-type DateButtonProps = {
-  /** The translated name of the date, shown until one is chosen. */
+type DatePickerButtonProps = {
+  /** The translated name of the date, shown until one is chosen and read out by screen readers. */
   readonly label: string;
   readonly value: Date | null;
-  readonly onChange: (date: Date) => void;
+  readonly onChange: (day: Date) => void;
+  /** The first and the last day the picker offers. */
+  readonly earliest: Date;
+  readonly latest: Date;
 };
 
-/** "2031-03-03" from the picker as that day in the local calendar. */
+/** "2031-03-03" from the picker as that day's local midnight. */
 function localDay(text: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (match === null) return null;
@@ -19,10 +23,10 @@ function localDay(text: string): Date | null {
 }
 
 /**
- * An outlined button that opens the device's date picker (1 January 1990 to 1 January 2100, opening on
- * today) and then shows the picked date; a date can be changed, not cleared, and cancelling keeps it.
+ * An outlined button that opens the device's own date picker and then shows the chosen day. A day can be
+ * changed, not cleared; cancelling keeps the former one.
  */
-export function DateButton({ label, value, onChange }: DateButtonProps) {
+export function DatePickerButton({ label, value, onChange, earliest, latest }: DatePickerButtonProps) {
   const input = useRef<HTMLInputElement>(null);
   const open = () => {
     const field = input.current;
@@ -36,8 +40,8 @@ export function DateButton({ label, value, onChange }: DateButtonProps) {
     }
   };
   return (
-    <Box sx={{ flex: 1, minWidth: 0, position: 'relative' }}>
-      <Button fullWidth variant="outlined" startIcon={<EventOutlined />} onClick={open} sx={{ justifyContent: 'flex-start' }}>
+    <Box sx={{ flex: '1 1 0', minWidth: 0, position: 'relative', display: 'flex' }}>
+      <Button fullWidth variant="outlined" startIcon={<EventOutlined />} onClick={open} sx={{ minHeight: 48, justifyContent: 'flex-start' }}>
         <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {value === null ? label : formatDate(value)}
         </Box>
@@ -45,8 +49,8 @@ export function DateButton({ label, value, onChange }: DateButtonProps) {
       <input
         ref={input}
         type="date"
-        min="1990-01-01"
-        max="2100-01-01"
+        min={formatIsoDate(earliest)}
+        max={formatIsoDate(latest)}
         aria-label={label}
         tabIndex={-1}
         onChange={(event) => {
