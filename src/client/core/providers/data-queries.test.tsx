@@ -1,15 +1,10 @@
 // @vitest-environment jsdom
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DemoRegistry } from '../../../server';
-import { memoryPreferencesStore } from '../preferences/preferences-store';
 import { Notification } from '../records/reference';
-import { mapSecureStore, testAppStore, testRegistry } from '../testing/client-test-support';
+import { signedInQueryApp } from '../testing/signed-in-query-app';
 import {
-  authControllerProvider, authProvider, bumpDataRevision, queryClientProvider, settingsControllerProvider,
+  authControllerProvider, authProvider, bumpDataRevision, settingsControllerProvider,
 } from './app-atoms';
 import { useAssetDetail } from './asset-queries';
 import { dataScopeOf, freshDataMs } from './data-scope';
@@ -19,28 +14,6 @@ import { useWorkOrders, workOrdersProvider } from './work-queries';
 
 afterEach(cleanup);
 
-function countRequests(registry: DemoRegistry) {
-  const handle = vi.spyOn(registry, 'handleDemoRequest');
-  return (route: string) => handle.mock.calls.filter(([method, path]) => method === 'GET' && path === `/api/v1${route}`).length;
-}
-
-async function signedInApp() {
-  const preferences = memoryPreferencesStore();
-  await preferences.setString('lang', 'en');
-  const registry = testRegistry('en');
-  const secure = mapSecureStore();
-  secure.entries.set('access', 'demo.1.a');
-  secure.entries.set('refresh', 'demo.1.r');
-  const { store } = testAppStore({ preferences, registry, secure });
-  await waitFor(() => expect(store.get(authProvider).user).not.toBeNull());
-  const queryClient = store.get(queryClientProvider);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={queryClient}>
-      <Provider store={store}>{children}</Provider>
-    </QueryClientProvider>
-  );
-  return { store, registry, queryClient, wrapper, count: countRequests(registry) };
-}
 
 function useOpenScreens() {
   return { orders: useWorkOrders({ status: 'open' }), machine: useAssetDetail(1), zones: useZones() };
@@ -48,7 +21,7 @@ function useOpenScreens() {
 
 describe('data queries', () => {
   it('fetch again after a bump, except the zones', async () => {
-    const { store, wrapper, count } = await signedInApp();
+    const { store, wrapper, count } = await signedInQueryApp();
     const { result } = renderHook(useOpenScreens, { wrapper });
     await waitFor(() => expect(result.current.orders.isSuccess && result.current.machine.isSuccess && result.current.zones.isSuccess).toBe(true));
     const shown = result.current.orders.data;
@@ -62,7 +35,7 @@ describe('data queries', () => {
   });
 
   it('fetch everything, the zones too, from the new plant after a language switch', async () => {
-    const { store, wrapper, count } = await signedInApp();
+    const { store, wrapper, count } = await signedInQueryApp();
     const { result } = renderHook(useOpenScreens, { wrapper });
     await waitFor(() => expect(result.current.zones.isSuccess).toBe(true));
     const englishZones = result.current.zones.data;
@@ -72,7 +45,7 @@ describe('data queries', () => {
   });
 
   it('share one fetch for the same key and keep different keys apart', async () => {
-    const { wrapper, count } = await signedInApp();
+    const { wrapper, count } = await signedInQueryApp();
     const { result } = renderHook(
       () => ({ a: useWorkOrders({ status: 'open' }), b: useWorkOrders({ status: 'open', search: '' }), c: useWorkOrders({ status: 'open', mine: true }) }),
       { wrapper },
@@ -83,7 +56,7 @@ describe('data queries', () => {
   });
 
   it('give nobody signed in an empty notification list without asking', async () => {
-    const { store, wrapper, count } = await signedInApp();
+    const { store, wrapper, count } = await signedInQueryApp();
     await act(() => store.get(authControllerProvider).logout());
     const { result } = renderHook(() => ({ list: useNotifications(), unread: useUnreadNotificationCount() }), { wrapper });
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
@@ -93,7 +66,7 @@ describe('data queries', () => {
   });
 
   it('count the unread notifications of the signed-in user', async () => {
-    const { store, wrapper } = await signedInApp();
+    const { store, wrapper } = await signedInQueryApp();
     const { result } = renderHook(() => ({ list: useNotifications(), unread: useUnreadNotificationCount() }), { wrapper });
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     expect(result.current.unread).toBe(unreadCountOf(result.current.list.data));
@@ -103,7 +76,7 @@ describe('data queries', () => {
 
 describe('the cache', () => {
   it('shows a page opened again its data at once, then fetches it again', async () => {
-    const { wrapper, count } = await signedInApp();
+    const { wrapper, count } = await signedInQueryApp();
     const first = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
     const shown = first.result.current.data;
@@ -116,7 +89,7 @@ describe('the cache', () => {
   });
 
   it('asks nothing again for data fetched just before its page showed', async () => {
-    const { store, queryClient, wrapper, count } = await signedInApp();
+    const { store, queryClient, wrapper, count } = await signedInQueryApp();
     await queryClient.prefetchQuery(workOrdersProvider(dataScopeOf(store), { mine: true }));
     const { result } = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
     expect(result.current.isSuccess).toBe(true);
@@ -125,7 +98,7 @@ describe('the cache', () => {
   });
 
   it('fetches a page not shown at a bump again when it next shows', async () => {
-    const { store, wrapper, count } = await signedInApp();
+    const { store, wrapper, count } = await signedInQueryApp();
     const first = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
     first.unmount();
@@ -136,7 +109,7 @@ describe('the cache', () => {
   });
 
   it('shows the error, not the old list as if current, when a refetch fails', async () => {
-    const { store, registry, wrapper } = await signedInApp();
+    const { store, registry, wrapper } = await signedInQueryApp();
     const { result } = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     vi.spyOn(registry, 'handleDemoRequest').mockImplementation(() => {
@@ -147,7 +120,7 @@ describe('the cache', () => {
   });
 
   it('shows none of the last user’s data to the next one who signs in', async () => {
-    const { store, queryClient, wrapper, count } = await signedInApp();
+    const { store, queryClient, wrapper, count } = await signedInQueryApp();
     const first = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
     await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
     first.unmount();
@@ -164,7 +137,7 @@ describe('the cache', () => {
 
 describe('the unread count', () => {
   it('keeps the count of the list on screen when a refetch fails', async () => {
-    const { store, registry, wrapper } = await signedInApp();
+    const { store, registry, wrapper } = await signedInQueryApp();
     const { result } = renderHook(() => ({ list: useNotifications(), unread: useUnreadNotificationCount() }), { wrapper });
     await waitFor(() => expect(result.current.list.isSuccess).toBe(true));
     const shown = unreadCountOf(result.current.list.data);

@@ -28,5 +28,5 @@ export async function signedInQueryApp() {
       <Provider store={store}>{children}</Provider>
     </QueryClientProvider>
   );
-  return { store, registry, wrapper, count };
+  return { store, registry, queryClient, wrapper, count };
 }
