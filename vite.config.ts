@@ -22,8 +22,20 @@ const pureRouterFactories = {
   },
 };
 
+// Emotion imports hoist-non-react-statics (CommonJS, so the bundler must assume it has side effects) only for
+// its `withTheme`, which the app never uses; declaring the module free of side effects lets it go (1 kB gzip
+// of the first screen). It is kept wherever something does use it.
+const sideEffectFreeCjs = {
+  name: 'side-effect-free-cjs',
+  apply: 'build' as const,
+  transform(code: string, id: string) {
+    if (!/node_modules[\\/]hoist-non-react-statics[\\/]/.test(id)) return null;
+    return { code, moduleSideEffects: false };
+  },
+};
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pureRouterFactories],
+  plugins: [react(), pureRouterFactories, sideEffectFreeCjs],
   resolve: command === 'build' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

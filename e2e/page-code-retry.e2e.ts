@@ -1,4 +1,4 @@
-import { expect, expectConsoleErrors, signInAs, test } from './support';
+import { expect, expectConsoleErrors, openSignIn, signInAs, test } from './support';
 
 test.describe('a page whose code failed to download', () => {
   test('"Try again" loads the code again, and the records changed before are still there', async ({ page }) => {
@@ -36,5 +36,27 @@ test.describe('a page whose code failed to download', () => {
     await expect(page.getByText('Could not load this')).toHaveCount(0);
     // The same page all along: no reload happened.
     expect(await page.evaluate(() => sessionStorage.getItem('e2e-same-page') === String(performance.timeOrigin))).toBe(true);
+  });
+
+  test('the query cache\'s code, loaded after the first screen, is fetched again by "Try again"', async ({ page }) => {
+    expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+    let offline = true;
+    let aborted = 0;
+    await page.route('**/assets/query-cache-*.js', async (route) => {
+      if (!offline) return route.continue();
+      aborted += 1;
+      return route.abort('internetdisconnected');
+    });
+    // The sign-in needs no query: it shows and signs in without that code.
+    await openSignIn(page);
+    await page.getByRole('button', { name: '(technician)' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText('Could not load this')).toBeVisible();
+    expect(aborted).toBeGreaterThan(0);
+
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
+    await expect(page.getByText('Could not load this')).toHaveCount(0);
   });
 });

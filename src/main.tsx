@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { holdLazyCodeForFirstScreen, lazyCodeMayLoad } from './client/core/api/first-screen-gate';
 import { pageTextsLoaded } from './client/core/i18n/tr';
 import { openPreferencesStore } from './client/core/preferences/preferences-store';
-import { queryClientProvider, settingsProvider } from './client/core/providers/app-atoms';
+import { settingsProvider } from './client/core/providers/app-atoms';
 import { createAppStore } from './client/core/providers/app-store';
+import { startQueryCacheLater } from './client/core/providers/query-cache-start';
+import { StoreQueryClientProvider } from './client/core/providers/store-query-client-provider';
 import { AppRoot } from './app/shell/app-root';
 import { preloadSignIn } from './app/shell/auth/preload-sign-in';
 import { loadAppRoutes } from './app/shell/router/route-table';
@@ -25,8 +26,9 @@ void lazyCodeMayLoad()
 // mode) are known before the session's restore sends its first request.
 const preferences = openPreferencesStore();
 const store = createAppStore(preferences);
-// The store owns the query cache, so a bump (which has only the store) refetches what the screens show.
-const queryClient = store.get(queryClientProvider);
+// The store owns the query cache, so a bump (which has only the store) refetches what the screens show. The
+// first screen reads no query: the cache's code follows once it shows.
+startQueryCacheLater(store);
 
 // A start without a session on a device that finished onboarding leads to sign-in: its code loads while the
 // rest of the start-up runs, so the page shows as soon as the session's restore has finished. A new
@@ -53,9 +55,9 @@ if (container) {
   }).render(
     <StrictMode>
       <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
+        <StoreQueryClientProvider>
           <AppRoot />
-        </QueryClientProvider>
+        </StoreQueryClientProvider>
       </Provider>
     </StrictMode>,
   );

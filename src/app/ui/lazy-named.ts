@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 import { pageTextsLoaded } from '../../client/core/i18n/tr';
+import { queryCacheStarted } from '../../client/core/providers/query-cache-start';
 
 type NamedComponent<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 
@@ -8,7 +9,8 @@ export type LazyNamed<C> = C & { readonly preload: () => Promise<void> };
 
 /**
  * `firstScreen`: a part of the screens the app can start on (sign-in, onboarding, the splash, the message
- * bar), whose texts come with the app's first code, so it does not wait for the texts of the other pages.
+ * bar), whose texts come with the app's first code and which reads no query, so it does not wait for the
+ * texts of the other pages nor for the query cache.
  */
 export type LazyNamedOptions = { readonly firstScreen?: boolean };
 
@@ -31,8 +33,8 @@ export function reloadFailedCode(): void {
  * A component loaded with its own chunk on first show, picked by its export name, so the first screen
  * downloads only what it shows. `preload` fetches the chunk ahead: a component whose code is at hand when
  * it mounts renders at once instead of suspending, because React holds back content that resolves after
- * a fallback (it reveals it up to 300 ms later). It shows once the texts of its language are in (see
- * `LazyNamedOptions`). A chunk that failed to download (a lost connection) is fetched again by the next
+ * a fallback (it reveals it up to 300 ms later). It shows once the texts of its language are in and the query cache has
+ * started (see `LazyNamedOptions`). A chunk that failed to download (a lost connection) is fetched again by the next
  * preload, and by the next show after `reloadFailedCode`.
  */
 export function lazyNamed<M extends Record<string, unknown>, K extends keyof M & string>(
@@ -43,7 +45,9 @@ export function lazyNamed<M extends Record<string, unknown>, K extends keyof M &
   let loaded: ComponentType<object> | null = null;
   let loading: Promise<ComponentType<object>> | null = null;
   const loadComponent = () => {
-    loading ??= Promise.all([load(), options.firstScreen === true ? undefined : pageTextsLoaded()]).then(
+    if (loading !== null) return loading;
+    const pageNeeds = options.firstScreen === true ? [] : [pageTextsLoaded(), queryCacheStarted()];
+    loading = Promise.all([load(), ...pageNeeds]).then(
       ([module]) => {
         loaded = module[name] as ComponentType<object>;
         return loaded;

@@ -8,6 +8,7 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { Provider as JotaiProvider } from 'jotai';
 import { memoryPreferencesStore } from '../../client/core/preferences/preferences-store';
 import { bumpDataRevision, createAppStore, dataRevisionProvider, queryClientProvider } from '../../client/core/providers';
+import { startQueryCache } from '../../client/core/providers/query-cache';
 import { buildTheme } from './theme/build-theme';
 import { AsyncValueView, type AsyncValue } from './async-value-view';
 import { ErrorState } from './error-state';
@@ -31,6 +32,13 @@ const inTheme = (node: ReactNode) => render(<ThemeProvider theme={theme}>{node}<
 
 beforeEach(() => setAppLocale('en', 'USD'));
 afterEach(cleanup);
+
+/** An app store with its query cache started, as the app has it once the first screen has shown. */
+function startedAppStore() {
+  const store = createAppStore(memoryPreferencesStore());
+  startQueryCache(store);
+  return store;
+}
 
 const value = <T,>(status: AsyncValue<T>['status'], data?: T, error?: unknown): AsyncValue<T> => ({ status, data, error });
 
@@ -75,7 +83,7 @@ describe('AsyncValueView', () => {
   });
 
   it('raises the data revision on "Try again" when given no retry', () => {
-    const store = createAppStore(memoryPreferencesStore());
+    const store = startedAppStore();
     render(
       <JotaiProvider store={store}>
         <ThemeProvider theme={theme}>
@@ -92,7 +100,7 @@ describe('AsyncValueView over a query', () => {
   /** A query whose answers the test gives one by one. */
   function scriptedQuery() {
     const answers: Array<{ resolve: (rows: string[]) => void; reject: (error: Error) => void }> = [];
-    const store = createAppStore(memoryPreferencesStore());
+    const store = startedAppStore();
     function Shown() {
       const query = useQuery({
         queryKey: ['rows'],

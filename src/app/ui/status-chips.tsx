@@ -1,6 +1,6 @@
 import PriorityHigh from '@mui/icons-material/PriorityHigh';
 import FlagOutlined from '@mui/icons-material/FlagOutlined';
-import { keyLabel } from '../../client/core/i18n/tr';
+import { keyLabel } from '../../client/core/i18n/key-label';
 import { statusColor } from './status-color';
 import { TintChip } from './tint-chip';
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { keyLabel } from '../../client/core/i18n/tr';
+import { keyLabel } from '../../client/core/i18n/key-label';
 import { useReadableTone } from './readable-color';
 import { statusColor } from './status-color';
 

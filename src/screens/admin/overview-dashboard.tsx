@@ -17,7 +17,8 @@ import TimelapseOutlined from '@mui/icons-material/TimelapseOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { errorMessage } from '../../client/core/errors/error-message';
 import { formatHours, formatMoneyCompact, formatPercent } from '../../client/core/format';
-import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { tr } from '../../client/core/i18n/tr';
+import { keyLabel } from '../../client/core/i18n/key-label';
 import {
   useCurrentUser, useDowntimeEvents, useFailurePareto, useKpiSummary, useMeterAlerts, useSpareParts, useWorkOrders,
 } from '../../client/core/providers';

@@ -1,4 +1,4 @@
-import { keyLabel } from '../../client/core/i18n/tr';
+import { keyLabel } from '../../client/core/i18n/key-label';
 import { statusColor } from '../../app/ui/status-color';
 
 /** The causes offered when a stop is logged, in the order offered. */

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { formatDateAndTime } from '../../client/core/format/index';
-import { keyLabel } from '../../client/core/i18n/tr';
+import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter } from '../../client/core/records/meter';
 import { AppCard, insets } from '../../app/ui/app-card';
 import { oneLine } from '../../app/ui/list-card';

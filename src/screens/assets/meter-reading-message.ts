@@ -1,4 +1,5 @@
-import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { tr } from '../../client/core/i18n/tr';
+import { keyLabel } from '../../client/core/i18n/key-label';
 import type { ReadingResult } from '../../client/core/records/meter';
 
 /** What a saved reading tells the user: whether it raised an alert, in red when the alert is critical. */

@@ -1,5 +1,6 @@
 import { formatHours, formatMoney } from '../../client/core/format';
-import { keyLabel, tr } from '../../client/core/i18n/tr';
+import { tr } from '../../client/core/i18n/tr';
+import { keyLabel } from '../../client/core/i18n/key-label';
 import { BusinessProfile } from '../../client/core/records/content';
 import type { WorkOrder } from '../../client/core/records/work-order';
 

@@ -1,5 +1,6 @@
 import type { WorkOrderListFilter } from '../../client/core/repositories/work-repository';
-import { tr, keyLabel } from '../../client/core/i18n/tr';
+import { tr } from '../../client/core/i18n/tr';
+import { keyLabel } from '../../client/core/i18n/key-label';
 
 /** The status chips, in order: every status, the four open ones together, then one status each (no "cancelled"). */
 export const workOrderStatusFilters = ['', 'open_all', 'open', 'assigned', 'in_progress', 'on_hold', 'completed', 'closed'] as const;

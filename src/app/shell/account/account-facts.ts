@@ -1,4 +1,5 @@
-import { keyLabel, tr } from '../../../client/core/i18n/tr';
+import { tr } from '../../../client/core/i18n/tr';
+import { keyLabel } from '../../../client/core/i18n/key-label';
 import type { User } from '../../../client/core/records/user';
 
 export type AccountFact = { readonly label: string; readonly value: string };

@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { screen, waitFor } from '@testing-library/react';
-import { authProvider, authRepositoryProvider, homeViewProvider } from '../../../client/core/providers/app-atoms';
+import { authProvider, homeViewProvider } from '../../../client/core/providers/app-atoms';
+import { authRepositoryProvider } from '../../../client/core/providers/auth-repository-provider';
 import { renderScreen } from '../../../client/core/testing/render-screen';
 import { AccountScreen } from './account-screen';
 import { ChangePasswordScreen } from './change-password-screen';

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { tr } from '../../../client/core/i18n/tr';
-import { authRepositoryProvider } from '../../../client/core/providers/app-atoms';
+import { authRepositoryProvider } from '../../../client/core/providers/auth-repository-provider';
 import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';

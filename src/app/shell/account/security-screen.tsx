@@ -14,7 +14,7 @@ import Download from '@mui/icons-material/Download';
 import Lock from '@mui/icons-material/Lock';
 import PhonelinkLock from '@mui/icons-material/PhonelinkLock';
 import { tr } from '../../../client/core/i18n/tr';
-import { authRepositoryProvider } from '../../../client/core/providers/app-atoms';
+import { authRepositoryProvider } from '../../../client/core/providers/auth-repository-provider';
 import { useAuthController, useCurrentUser } from '../../../client/core/providers/app-hooks';
 import { AppCard, insets } from '../../ui/app-card';
 import { useAppNavigation } from '../../ui/navigation';

@@ -12,7 +12,6 @@ import Person from '@mui/icons-material/Person';
 import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { tr } from '../../../client/core/i18n/tr';
 import { useAuthController } from '../../../client/core/providers/app-hooks';
@@ -33,7 +32,6 @@ export function SignInScreen() {
   const theme = useTheme();
   const auth = useAuthController();
   const store = useStore();
-  const queryClient = useQueryClient();
   const navigation = useAppNavigation();
   const brand = useBrandName();
   const profile = useBusinessProfile().data;
@@ -55,7 +53,7 @@ export function SignInScreen() {
       if (signedIn && user !== null) {
         // Its code came with the home page's, on the form's first touch; a failed download is the home
         // page's to report.
-        void import('../home/home-tab-queries').then((home) => home.prefetchHomeData(store, queryClient, user), () => undefined);
+        void import('../home/home-tab-queries').then((home) => home.prefetchHomeData(store, user)).catch(() => undefined);
       }
       navigation.go(signedIn ? '/home' : '/otp');
     }, setError);

@@ -1,8 +1,8 @@
-import type { QueryClient } from '@tanstack/react-query';
 import {
-  assetsProvider, breakdownRequestsProvider, dataScopeOf, meterAlertsProvider, notificationsProvider, workOrdersProvider,
-  type AppStore,
+  assetsProvider, breakdownRequestsProvider, dataScopeOf, meterAlertsProvider, notificationsProvider, queryClientProvider,
+  workOrdersProvider, type AppStore,
 } from '../../../client/core/providers';
+import { queryCacheStarted } from '../../../client/core/providers/query-cache-start';
 import { User } from '../../../client/core/records/user';
 
 /**
@@ -11,7 +11,10 @@ import { User } from '../../../client/core/records/user';
  * same filters as its sections, so the keys are the same). The answers wait in the cache, fresh enough
  * that the sections ask nothing again when they show.
  */
-export function prefetchHomeData(store: AppStore, client: QueryClient, user: User): void {
+export async function prefetchHomeData(store: AppStore, user: User): Promise<void> {
+  // A sign-in can succeed before the query cache has started; the home page waits for it too.
+  await queryCacheStarted();
+  const client = store.get(queryClientProvider);
   const scope = dataScopeOf(store);
   void client.prefetchQuery(notificationsProvider(scope, user.id));
   // A new session opens on the user's first view.

@@ -2,7 +2,7 @@ import type { AxiosError } from 'axios';
 import { tr } from '../i18n/tr';
 import { isCodeDownloadFailure } from './code-download-failure';
 import { isHttpFailure } from './http-failure';
-import { asMap, itemToString } from './json-coercion';
+import { asMap, itemToString } from './json-map';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -2,13 +2,10 @@
  * Reads the loosely typed values of a decoded JSON answer with fixed defaults, so a missing key, a null or a
  * value of the wrong kind never fails a read.
  */
+import { asMap, itemToString, type JsonObject } from './json-map';
 
-/** A decoded JSON object, keyed by text. */
-export type JsonObject = Record<string, unknown>;
-
-function isPlainMap(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
-}
+// Apart so that reading an error's body (needed from the first screen on) does not bring every reader along.
+export { asMap, itemToString, type JsonObject } from './json-map';
 
 /** Halves away from zero: Math.round would round -2.5 up to -2. */
 function roundHalfAwayFromZero(value: number): number {
@@ -17,22 +14,6 @@ function roundHalfAwayFromZero(value: number): number {
 
 const wholeNumberText = /^[+-]?\d+$/;
 const realNumberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * The text form of a value: a text unchanged, a whole number in digits, a real number in its shortest form
- * (a whole-valued real keeps no ".0": JSON does not tell 2 from 2.0), true/false, lists and maps as JSON.
- */
-export function itemToString(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  if (value instanceof Date) return value.toISOString();
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /** Whole number, 0 by default; a real is rounded (halves away from zero), a text must hold digits only. */
 export function asInt(value: unknown): number {
@@ -72,11 +53,6 @@ export function asStringOrNull(value: unknown): string | null {
 /** Only the boolean true: the text "true" and the number 1 are not. */
 export function isTrue(value: unknown): boolean {
   return value === true;
-}
-
-/** A copy of a map, or an empty map for anything else. */
-export function asMap(value: unknown): JsonObject {
-  return isPlainMap(value) ? { ...value } : {};
 }
 
 /** A list of maps, one per item (an item that is no map becomes an empty map); an empty list by default. */

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from './app-locale';
-import { humanizeKey, keyLabel, tr } from './tr';
+import { humanizeKey } from './humanize-key';
+import { tr } from './tr';
+import { keyLabel } from './key-label';
 
 afterEach(() => setAppLocale('id', 'IDR'));
 

@@ -1,9 +1,5 @@
 import { getAppLanguageCode } from './app-locale';
-import { indonesianLabel, indonesianText, loadIndonesianTexts } from './indonesian-texts';
-import { englishLabels } from './key-labels';
-import { humanizeKey } from './humanize-key';
-
-export { humanizeKey };
+import { indonesianText, loadIndonesianTexts } from './indonesian-texts';
 
 /**
  * The text to show for an English text: its Indonesian form when the app runs in Indonesian (the text itself
@@ -20,12 +16,6 @@ export function tr(text: string, params?: Record<string, string | number>): stri
     }
   }
   return shown;
-}
-
-/** The label of a vocabulary key (status, priority, role, module, category, kind) in the app's language. */
-export function keyLabel(key: string): string {
-  const labelOf = getAppLanguageCode() === 'id' ? indonesianLabel : (known: string) => englishLabels.get(known);
-  return labelOf(key) ?? labelOf(key.toLowerCase()) ?? humanizeKey(key);
 }
 
 /** Resolves once `tr` knows every text of the current language (at once in English). */

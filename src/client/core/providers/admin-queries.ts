@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { contentRepositoryProvider } from './app-atoms';
+import { contentRepositoryProvider } from './data-repositories';
 import { adminRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 

@@ -8,9 +8,7 @@ import type { DemoServerHandle } from '../api/lazy-demo-registry';
 import { TokenStore } from '../api/token-store';
 import type { PreferencesStore } from '../preferences/preferences-store';
 import type { HomeView, User } from '../records/user';
-import { AuthRepository } from '../repositories/auth-repository';
-import { ContentRepository } from '../repositories/content-repository';
-import { createQueryClient, followsDataRevision } from './query-client';
+import { followsDataRevision } from './data-revision';
 import type { AuthController } from '../session/auth-controller';
 import { initialAuthState, type AuthState } from '../session/auth-state';
 import type { SettingsController } from '../settings/settings-controller';
@@ -46,16 +44,27 @@ export const apiClientProvider = atom((get) => {
   return ApiClient.create(get(tokenStoreProvider), registry === demoRegistry ? demoAdapter : createDemoAdapter(registry));
 });
 
-export const authRepositoryProvider = atom((get) => new AuthRepository(get(apiClientProvider)));
-export const contentRepositoryProvider = atom((get) => new ContentRepository(get(apiClientProvider)));
 
 // ---- data cache and data revision: every successful change raises the revision ----
 
+const startedQueryClient = atom<QueryClient | null>(null);
+
 /**
- * The app's query cache, owned by the store so that a bump, which has only the store, reaches it. The app
- * root hands this very client to the query provider (`store.get(queryClientProvider)`).
+ * The app's query cache, owned by the store so that a bump, which has only the store, reaches it. Its code
+ * loads after the first screen (`startQueryCacheLater`), which reads no query; every page waits for it. The
+ * query provider of the app root hands this very client to the pages.
  */
-export const queryClientProvider = atomWithLazy<QueryClient>(createQueryClient);
+export const queryClientProvider = atom(
+  (get) => {
+    const client = get(startedQueryClient);
+    if (client === null) throw new Error('the query cache has not started');
+    return client;
+  },
+  (_get, set, client: QueryClient) => set(startedQueryClient, client),
+);
+
+/** The query cache once started, else none (before then nothing has been fetched into it). */
+export const startedQueryClientProvider = atom((get) => get(startedQueryClient));
 
 /** Only its changes matter, never its value. */
 export const dataRevisionProvider = atom(0);
@@ -66,7 +75,7 @@ export const dataRevisionProvider = atom(0);
  */
 export const bumpDataRevisionAtom = atom(null, (get, set) => {
   set(dataRevisionProvider, (revision) => revision + 1);
-  void get(queryClientProvider).invalidateQueries({ predicate: followsDataRevision });
+  void get(startedQueryClientProvider)?.invalidateQueries({ predicate: followsDataRevision });
 });
 
 export function bumpDataRevision(store: AppStore): void {

@@ -1,4 +1,3 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'jotai';
 import type { DemoServerHandle } from '../api/lazy-demo-registry';
 import type { TokenStore } from '../api/token-store';
@@ -6,16 +5,15 @@ import type { PreferencesStore } from '../preferences/preferences-store';
 import { AuthController } from '../session/auth-controller';
 import { SettingsController } from '../settings/settings-controller';
 import {
-  authControllerProvider, currentUserProvider, demoRegistryProvider, queryClientProvider, settingsControllerProvider,
+  authControllerProvider, currentUserProvider, demoRegistryProvider, settingsControllerProvider, startedQueryClientProvider,
   sharedPreferencesProvider, tokenStoreProvider, type AppStore,
 } from './app-atoms';
-import { followsDataRevision } from './query-client';
+import { followsDataRevision } from './data-revision';
 
 export type AppStoreOverrides = {
   /** A demo server of the test's own (the app uses the one `demoRegistry`). */
   registry?: DemoServerHandle;
   tokenStore?: TokenStore;
-  queryClient?: QueryClient;
 };
 
 /**
@@ -27,7 +25,6 @@ export function createAppStore(preferences: PreferencesStore, overrides: AppStor
   store.set(sharedPreferencesProvider, preferences);
   if (overrides.registry) store.set(demoRegistryProvider, overrides.registry);
   if (overrides.tokenStore) store.set(tokenStoreProvider, overrides.tokenStore);
-  if (overrides.queryClient) store.set(queryClientProvider, overrides.queryClient);
   forgetDataOfEarlierUsers(store);
   store.set(settingsControllerProvider, new SettingsController(preferences, store));
   store.set(authControllerProvider, new AuthController(store));
@@ -45,7 +42,7 @@ function forgetDataOfEarlierUsers(store: AppStore): void {
     const next = store.get(currentUserProvider)?.id ?? null;
     if (next === userId) return;
     userId = next;
-    store.get(queryClientProvider).removeQueries({
+    store.get(startedQueryClientProvider)?.removeQueries({
       predicate: (query) => followsDataRevision(query) && query.getObserversCount() === 0,
     });
   });

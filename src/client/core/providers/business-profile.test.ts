@@ -2,15 +2,18 @@ import { QueryObserver } from '@tanstack/react-query';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferencesStore } from '../preferences/preferences-store';
 import { BusinessProfile } from '../records/content';
-import { bumpDataRevision, queryClientProvider, settingsControllerProvider } from './app-atoms';
 import {
-  brandNameOf,
+  bumpDataRevision, languageCodeProvider, queryClientProvider, settingsControllerProvider, startedQueryClientProvider,
+} from './app-atoms';
+import { createAppStore } from './app-store';
+import { brandNameOf, shownBusinessProfileAtom } from './business-profile';
+import {
   businessProfileKeys,
   businessProfileProvider,
   defaultBusinessProfile,
   loadBusinessProfile,
   profileCacheKey,
-} from './business-profile';
+} from './business-profile-queries';
 import { dataScopeOf } from './data-scope';
 import { testAppStore, testRegistry, until } from '../testing/client-test-support';
 
@@ -45,6 +48,8 @@ describe('the business profile', () => {
     app.serverDown();
     expect(await app.load()).toEqual(english);
     await app.store.get(settingsControllerProvider).setLanguage('id');
+    // The app fetched the Indonesian profile at its start: make it a language that never had one.
+    await app.preferences.remove(profileCacheKey('id'));
     const fallback = await app.load();
     expect(fallback).toEqual(defaultBusinessProfile('id'));
     expect(fallback).toMatchObject({ name: 'Karsilo', currency: 'IDR', primaryColor: '#C2410C', accentColor: '#0F766E', email: '' });
@@ -99,5 +104,46 @@ describe('the business profile query', () => {
       stop();
       client.clear();
     }
+  });
+});
+
+describe('the shown business profile', () => {
+  it('follows the profile query of the current language, the previous one standing in while the next loads', async () => {
+    const app = profileApp();
+    const shown = () => app.store.get(shownBusinessProfileAtom);
+    await until(() => shown().data !== undefined);
+    expect(shown()).toMatchObject({ data: { currency: 'IDR' }, isPlaceholderData: false });
+
+    const switching = app.store.get(settingsControllerProvider).setLanguage('en');
+    await until(() => app.store.get(languageCodeProvider) === 'en');
+    expect(shown()).toMatchObject({ data: { currency: 'IDR' }, isPlaceholderData: true });
+    await switching;
+    await until(() => shown().data?.currency === 'USD');
+    expect(shown().isPlaceholderData).toBe(false);
+  });
+
+  it('is fetched again by a bump, and an unchanged answer changes nothing on screen', async () => {
+    const app = profileApp();
+    const requests = vi.spyOn(app.registry, 'handleDemoRequest');
+    const profileRequests = () => requests.mock.calls.filter(([, path]) => path.endsWith('/business-profile')).length;
+    await until(() => app.store.get(shownBusinessProfileAtom).data !== undefined);
+    const before = app.store.get(shownBusinessProfileAtom);
+    const changes = vi.fn();
+    app.store.sub(shownBusinessProfileAtom, changes);
+    const asked = profileRequests();
+    bumpDataRevision(app.store);
+    await until(() => profileRequests() === asked + 1);
+    const client = app.store.get(queryClientProvider);
+    await until(() => client.isFetching() === 0);
+    expect(app.store.get(shownBusinessProfileAtom)).toBe(before);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it('holds no profile in a store whose query cache has not started, and a bump there changes nothing', () => {
+    const store = createAppStore(memoryPreferencesStore());
+    expect(store.get(shownBusinessProfileAtom)).toEqual({ data: undefined, isPlaceholderData: false });
+    expect(store.get(startedQueryClientProvider)).toBeNull();
+    expect(() => bumpDataRevision(store)).not.toThrow();
+    expect(() => store.get(queryClientProvider)).toThrow();
   });
 });

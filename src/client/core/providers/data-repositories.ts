@@ -3,6 +3,7 @@
 import { atom } from 'jotai';
 import { AdminRepository } from '../repositories/admin-repository';
 import { AssetsRepository } from '../repositories/assets-repository';
+import { ContentRepository } from '../repositories/content-repository';
 import { MessagingRepository } from '../repositories/messaging-repository';
 import { OperationsRepository } from '../repositories/operations-repository';
 import { WorkRepository } from '../repositories/work-repository';
@@ -12,4 +13,5 @@ export const assetsRepositoryProvider = atom((get) => new AssetsRepository(get(a
 export const workRepositoryProvider = atom((get) => new WorkRepository(get(apiClientProvider)));
 export const operationsRepositoryProvider = atom((get) => new OperationsRepository(get(apiClientProvider)));
 export const adminRepositoryProvider = atom((get) => new AdminRepository(get(apiClientProvider)));
+export const contentRepositoryProvider = atom((get) => new ContentRepository(get(apiClientProvider)));
 export const messagingRepositoryProvider = atom((get) => new MessagingRepository(get(apiClientProvider)));

@@ -2,7 +2,7 @@ import { keepPreviousData, queryOptions, type QueryKey } from '@tanstack/react-q
 import { useAtomValue, useStore } from 'jotai';
 import type { AppLanguageCode } from '../i18n/app-locale';
 import { languageCodeProvider, type AppStore } from './app-atoms';
-import { apartFromRevision } from './query-client';
+import { apartFromRevision } from './data-revision';
 
 /**
  * What every data query watches: the language (the plant), plus the store it reads. The data revision is

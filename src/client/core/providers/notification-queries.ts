@@ -4,7 +4,7 @@ import type { Notification } from '../records/reference';
 import { currentUserProvider } from './app-atoms';
 import { messagingRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
-import { apartFromRevision } from './query-client';
+import { apartFromRevision } from './data-revision';
 
 export const notificationKeys = {
   list: (scope: DataScope, userId: number | null) => ['notifications', scope.language, userId] as const,

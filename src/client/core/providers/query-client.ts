@@ -1,4 +1,4 @@
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { QueryClient } from '@tanstack/react-query';
 
 /**
  * The app's query cache. Data is fetched again when the data revision is raised (every change, sign-in,
@@ -14,12 +14,4 @@ export function createQueryClient(): QueryClient {
       mutations: { retry: false },
     },
   });
-}
-
-/** The query meta that keeps a query out of the data revision's reach (reference data, the live poll). */
-export const apartFromRevision = { followsRevision: false } as const;
-
-/** Whether raising the data revision makes this query fetch again: every query that does not opt out. */
-export function followsDataRevision(query: Query): boolean {
-  return query.meta?.['followsRevision'] !== false;
 }

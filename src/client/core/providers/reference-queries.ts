@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { contentRepositoryProvider } from './app-atoms';
+import { contentRepositoryProvider } from './data-repositories';
 import { lastingQuery, useDataScope, type DataScope } from './data-scope';
 
 // Zones and failure codes change only with the plant: keyed by the language, left alone by a bump.

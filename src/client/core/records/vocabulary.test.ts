@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyLabel } from '../i18n/tr';
+import { keyLabel } from '../i18n/key-label';
 import { setAppLocale } from '../i18n/app-locale';
 import { indonesianLabels } from '../i18n/key-labels-indonesian';
 import { PermissionMatrix } from './admin';

@@ -32,7 +32,8 @@ async function session(options: { lang?: 'en' | 'id'; stored?: [string, string] 
   }
   const registry = testRegistry(options.lang ?? 'id');
   const server = watchServer(registry);
-  const app = testAppStore({ preferences, registry, secure });
+  // The session starts before the query cache does (and its requests are what these tests count).
+  const app = testAppStore({ preferences, registry, secure, queryCache: false });
   const { store } = app;
   await until(() => store.get(authProvider).ready);
   return {

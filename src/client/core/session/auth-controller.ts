@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/api-client';
 import { isHttpFailure } from '../errors/http-failure';
 import {
-  apiClientProvider, authRepositoryProvider, authStateAtom, bumpDataRevision, homeViewProvider, languageCodeProvider,
+  apiClientProvider, authStateAtom, bumpDataRevision, homeViewProvider, languageCodeProvider,
   type AppStore,
 } from '../providers/app-atoms';
 import type { User } from '../records/user';
@@ -10,7 +10,8 @@ import { signedIn, signedOut, type AuthState } from './auth-state';
 
 /**
  * Keeps who is signed in: restores the session from the stored tokens at creation, signs in (with the
- * optional two-factor step), registers, reloads and signs out. Every call goes through `AuthRepository`.
+ * optional two-factor step), registers, reloads and signs out. Every call to the server goes through
+ * `AuthRepository`, whose code loads with the first such call.
  */
 export class AuthController {
   // Raised by every sign-in and sign-out, so a reload that was under way cannot bring back the session
@@ -33,7 +34,7 @@ export class AuthController {
     const epoch = this.epoch;
     let next: AuthState = signedOut;
     try {
-      if (await this.repository.loadTokens()) next = signedIn(await this.repository.me());
+      if (await this.api.loadTokens()) next = signedIn(await (await this.repository()).me());
     } catch {
       await this.api.clearTokens();
     }
@@ -43,7 +44,7 @@ export class AuthController {
 
   /** True when signed in, false when a two-factor code is needed. Failures reach the caller. */
   async login(username: string, password: string): Promise<boolean> {
-    const result = await this.repository.login(username.trim(), password);
+    const result = await (await this.repository()).login(username.trim(), password);
     if (result.otpToken === null) {
       this.beginSession(await this.loadUserForNewTokens());
       return true;
@@ -54,18 +55,18 @@ export class AuthController {
   }
 
   async verifyOtp(code: string): Promise<void> {
-    await this.repository.verifyOtp(this.state.otpToken ?? '', code.trim());
+    await (await this.repository()).verifyOtp(this.state.otpToken ?? '', code.trim());
     this.beginSession(await this.loadUserForNewTokens());
   }
 
   /** The texts go as typed; the repository sends an empty phone as null. */
   async register(name: string, username: string, password: string, phone: string): Promise<void> {
-    await this.repository.register(name, username, password, phone);
+    await (await this.repository()).register(name, username, password, phone);
     this.beginSession(await this.loadUserForNewTokens());
   }
 
   async logout(): Promise<void> {
-    await this.repository.logout();
+    await (await this.repository()).logout();
     this.endSessionLocally();
     bumpDataRevision(this.store);
   }
@@ -74,7 +75,7 @@ export class AuthController {
   async reloadUser(): Promise<void> {
     const epoch = this.epoch;
     try {
-      const user = await this.repository.me();
+      const user = await (await this.repository()).me();
       if (epoch === this.epoch) this.setState(signedIn(user));
     } catch {
       // keep the previous user
@@ -85,7 +86,7 @@ export class AuthController {
     if (this.state.user === null) return;
     const epoch = this.epoch;
     try {
-      const user = await this.repository.me();
+      const user = await (await this.repository()).me();
       if (epoch === this.epoch) this.setState(signedIn(user));
     } catch (error) {
       // 401: the tokens name no active user in this plant. Anything else: keep the session as it is.
@@ -98,7 +99,7 @@ export class AuthController {
   /** Tokens were just stored for this user: without the user they must not outlive the failed sign-in. */
   private async loadUserForNewTokens(): Promise<User> {
     try {
-      return await this.repository.me();
+      return await (await this.repository()).me();
     } catch (error) {
       await this.api.clearTokens();
       throw error;
@@ -118,7 +119,8 @@ export class AuthController {
     this.store.set(homeViewProvider, null);
   }
 
-  private get repository(): AuthRepository {
+  private async repository(): Promise<AuthRepository> {
+    const { authRepositoryProvider } = await import('../providers/auth-repository-provider');
     return this.store.get(authRepositoryProvider);
   }
 

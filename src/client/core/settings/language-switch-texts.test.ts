@@ -7,7 +7,8 @@ async function freshSettings() {
   const { memoryPreferencesStore } = await import('../preferences/preferences-store');
   const { settingsControllerProvider, settingsProvider } = await import('../providers/app-atoms');
   const { setAppLocale } = await import('../i18n/app-locale');
-  const { keyLabel, tr } = await import('../i18n/tr');
+  const { tr } = await import('../i18n/tr');
+  const { keyLabel } = await import('../i18n/key-label');
   const preferences = memoryPreferencesStore();
   await preferences.setString('lang', 'en');
   const { store, registry } = testAppStore({ preferences, registry: testRegistry('en') });

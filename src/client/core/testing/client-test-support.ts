@@ -11,6 +11,7 @@ import { TokenStore } from '../api/token-store';
 import { memoryPreferencesStore, type PreferencesStore } from '../preferences/preferences-store';
 import { apiClientProvider, type AppStore } from '../providers/app-atoms';
 import { createAppStore } from '../providers/app-store';
+import { startQueryCache } from '../providers/query-cache';
 
 setDemoDelay(0);
 
@@ -89,8 +90,13 @@ export async function signIn(api: ApiClient, username: string, password: string)
   await api.setTokens(answer['access_token'] ?? '', answer['refresh_token'] ?? '');
 }
 
-/** An app store over a fresh demo server and memory-only stores. */
-export function testAppStore(options: { preferences?: PreferencesStore; registry?: DemoRegistry; secure?: SecureStore } = {}): {
+/**
+ * An app store over a fresh demo server and memory-only stores, with its query cache started as the app's is
+ * once the first screen shows (`queryCache: false`: as at the app's start, before then).
+ */
+export function testAppStore(
+  options: { preferences?: PreferencesStore; registry?: DemoRegistry; secure?: SecureStore; queryCache?: boolean } = {},
+): {
   store: AppStore;
   registry: DemoRegistry;
   preferences: PreferencesStore;
@@ -101,6 +107,7 @@ export function testAppStore(options: { preferences?: PreferencesStore; registry
   const preferences = options.preferences ?? memoryPreferencesStore();
   const tokenStore = new TokenStore(options.secure ?? mapSecureStore());
   const store = createAppStore(preferences, { registry, tokenStore });
+  if (options.queryCache !== false) startQueryCache(store);
   return { store, registry, preferences, tokenStore, api: () => store.get(apiClientProvider) };
 }
 

@@ -1,6 +1,6 @@
 import { palette } from '../../../app/ui/palette';
 import { formatDateAndTime } from '../../../client/core/format';
-import { keyLabel } from '../../../client/core/i18n/tr';
+import { keyLabel } from '../../../client/core/i18n/key-label';
 import type { StockMovement } from '../../../client/core/records/stores';
 
 /** Green for stock coming in (0 counts as in), red for stock going out. */

@@ -3,7 +3,7 @@ import type { FormValues } from '../../../app/ui/form-sheet/field-spec';
 import { optionLabelOf } from '../../../app/ui/form-sheet/field-spec';
 import { initialFormState } from '../../../app/ui/form-sheet/form-sheet-values';
 import { setAppLocale } from '../../../client/core/i18n/app-locale';
-import { keyLabel } from '../../../client/core/i18n/tr';
+import { keyLabel } from '../../../client/core/i18n/key-label';
 import { Supplier } from '../../../client/core/records/stores';
 import { newSparePartBody, newSparePartFields } from './new-spare-part-form';
 

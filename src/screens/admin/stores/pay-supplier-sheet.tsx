@@ -10,7 +10,8 @@ import Lock from '@mui/icons-material/Lock';
 import { showAppSheet, type CloseSheet } from '../../../app/ui/overlays/show-app-sheet';
 import { errorMessage } from '../../../client/core/errors/error-message';
 import { formatMoney } from '../../../client/core/format';
-import { keyLabel, tr } from '../../../client/core/i18n/tr';
+import { tr } from '../../../client/core/i18n/tr';
+import { keyLabel } from '../../../client/core/i18n/key-label';
 import { paymentMethodIcon, paymentMethods, type PaymentMethod } from './payment-methods';
 
 /** How the payment sheet closed when it did not just go away. */
