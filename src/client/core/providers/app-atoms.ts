@@ -44,7 +44,6 @@ export const apiClientProvider = atom((get) => {
   return ApiClient.create(get(tokenStoreProvider), registry === demoRegistry ? demoAdapter : createDemoAdapter(registry));
 });
 
-
 // ---- data cache and data revision: every successful change raises the revision ----
 
 const startedQueryClient = atom<QueryClient | null>(null);
