@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { shownBusinessProfileAtom } from '../../client/core/providers';
 import { renderScreen } from '../../client/core/testing/render-screen';
 import { BusinessProfileScreen } from './business-profile-screen';
 
@@ -23,6 +24,8 @@ describe('the business profile screen', { timeout: 30_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Business profile saved. It is applied everywhere.', error: false }));
     expect(app.backend.businessProfile['name']).toBe('Renamed Works');
+    // Applied everywhere: the brand the app shows (title, theme, sign-in) follows at once.
+    expect(app.store.get(shownBusinessProfileAtom).data?.name).toBe('Renamed Works');
 
     await app.user.click(screen.getByRole('button', { name: 'Restore defaults' }));
     const dialog = await screen.findByRole('dialog');
