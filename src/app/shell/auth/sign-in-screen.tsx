@@ -53,7 +53,9 @@ export function SignInScreen() {
       if (signedIn && user !== null) {
         // Its code came with the home page's, on the form's first touch; a failed download is the home
         // page's to report.
-        void import('../home/home-tab-queries').then((home) => home.prefetchHomeData(store, user)).catch(() => undefined);
+        void import('../home/home-tab-queries')
+          .then((home) => home.prefetchHomeData(store, user))
+          .catch(() => undefined);
       }
       navigation.go(signedIn ? '/home' : '/otp');
     }, setError);

@@ -8,7 +8,10 @@ export function defaultBrandName(language: string): string {
   return language === 'en' ? 'Orvento' : 'Karsilo';
 }
 
-/** The plant's profile as the app shows it: the business profile query's value and whether it stands in for a key's own. */
+/**
+ * The plant's profile as the app shows it: the profile query's value (which never fails: see
+ * `loadBusinessProfile`), and whether it stands in for the current language's own while that one loads.
+ */
 export type ShownBusinessProfile = {
   readonly data: BusinessProfile | undefined;
   readonly isPlaceholderData: boolean;
