@@ -33,9 +33,9 @@ export function reloadFailedCode(): void {
  * A component loaded with its own chunk on first show, picked by its export name, so the first screen
  * downloads only what it shows. `preload` fetches the chunk ahead: a component whose code is at hand when
  * it mounts renders at once instead of suspending, because React holds back content that resolves after
- * a fallback (it reveals it up to 300 ms later). It shows once the texts of its language are in and the query cache has
- * started (see `LazyNamedOptions`). A chunk that failed to download (a lost connection) is fetched again by the next
- * preload, and by the next show after `reloadFailedCode`.
+ * a fallback (it reveals it up to 300 ms later). It shows once the texts of its language are in and the
+ * query cache has started (see `LazyNamedOptions`). A chunk that failed to download (a lost connection) is
+ * fetched again by the next preload, and by the next show after `reloadFailedCode`.
  */
 export function lazyNamed<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
