@@ -71,11 +71,16 @@ function homeDataShown() {
 
 /**
  * From a tap to the home tab's data, frame by frame: the time to the first frame with the data, and whether
- * the first frame that showed the tab at all already had it (no loading rows in between).
+ * the first frame that showed the tab at all already had it (no loading rows in between). A tap counts from
+ * its touch reaching the page, as a person's does: the browser driver's own checks before it (scrolling the
+ * button into view, waiting for it to hold still, 50 to 90 ms) are not the app's. A step with no touch (an
+ * in-app link) counts from its start.
  */
 async function tapToHomeData(page, tap) {
   await page.evaluate(() => {
     window.__frames = [];
+    window.__touchedAt = null;
+    document.addEventListener('pointerdown', () => (window.__touchedAt = performance.now()), { capture: true, once: true });
     const watch = () => {
       const data = /[1-9]/.test(document.querySelector('[role="group"][aria-label="Running"]')?.textContent ?? '');
       const shown = document.querySelector('[role="group"][aria-label="Running"]') !== null || document.querySelector('.MuiSkeleton-root') !== null;
@@ -90,12 +95,13 @@ async function tapToHomeData(page, tap) {
   });
   await tap();
   await page.waitForFunction(homeDataShown, undefined, { polling: 'raf', timeout: 15_000 });
-  const frames = await page.evaluate(() => window.__frames);
+  const { frames, touchedAt } = await page.evaluate(() => ({ frames: window.__frames, touchedAt: window.__touchedAt }));
+  const from = touchedAt ?? started;
   const firstData = frames.find((frame) => frame.data);
   // Frames before the tap took effect still show the page the tap left.
-  const afterTap = frames.filter((frame) => frame.at >= started);
-  const firstShown = afterTap.find((frame) => frame.shown && frame.at > started);
-  return { ms: firstData.at - started, inFirstFrame: firstShown === firstData };
+  const afterTap = frames.filter((frame) => frame.at >= from);
+  const firstShown = afterTap.find((frame) => frame.shown && frame.at > from);
+  return { ms: firstData.at - from, inFirstFrame: firstShown === firstData };
 }
 
 async function signIn(page) {
