@@ -1,4 +1,26 @@
+import type { Page } from '@playwright/test';
 import { expect, expectConsoleErrors, openSignIn, signInAs, test } from './support';
+
+/**
+ * Makes the downloads of the matching files fail, as with a dropped connection, until `reconnect` (the
+ * bundler's look-ahead request for a chunk and the import itself both fail).
+ */
+async function offlineFor(page: Page, files: string) {
+  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  let offline = true;
+  let aborted = 0;
+  await page.route(files, async (route) => {
+    if (!offline) return route.continue();
+    aborted += 1;
+    return route.abort('internetdisconnected');
+  });
+  return {
+    aborted: () => aborted,
+    reconnect: () => {
+      offline = false;
+    },
+  };
+}
 
 test.describe('a page whose code failed to download', () => {
   test('"Try again" loads the code again, and the records changed before are still there', async ({ page }) => {
@@ -12,24 +34,16 @@ test.describe('a page whose code failed to download', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await page.evaluate(() => sessionStorage.setItem('e2e-same-page', String(performance.timeOrigin)));
 
-    // The first download of the account page's code fails, as with a dropped connection (the bundler's
-    // look-ahead request for the chunk and the import itself both fail).
-    expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
-    let offline = true;
-    let aborted = 0;
-    await page.route('**/assets/account-screen-*.js', async (route) => {
-      if (!offline) return route.continue();
-      aborted += 1;
-      return route.abort('internetdisconnected');
-    });
+    // The first download of the account page's code fails.
+    const connection = await offlineFor(page, '**/assets/account-screen-*.js');
     await page.locator('.MuiBottomNavigation-root').getByText('More', { exact: true }).click();
     await page.getByText('My account', { exact: true }).click();
     await expect(page).toHaveURL(/\/account$/);
     await expect(page.getByText('Could not load this')).toBeVisible();
     await expect(page.getByText('No connection to the server')).toBeVisible();
-    expect(aborted).toBeGreaterThan(0);
+    expect(connection.aborted()).toBeGreaterThan(0);
 
-    offline = false;
+    connection.reconnect();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText('Two-factor sign-in')).toBeVisible();
     await expect(page.getByText('On', { exact: true })).toBeVisible();
@@ -39,22 +53,15 @@ test.describe('a page whose code failed to download', () => {
   });
 
   test('the query cache\'s code, loaded after the first screen, is fetched again by "Try again"', async ({ page }) => {
-    expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
-    let offline = true;
-    let aborted = 0;
-    await page.route('**/assets/query-cache-*.js', async (route) => {
-      if (!offline) return route.continue();
-      aborted += 1;
-      return route.abort('internetdisconnected');
-    });
+    const connection = await offlineFor(page, '**/assets/query-cache-*.js');
     // The sign-in needs no query: it shows and signs in without that code.
     await openSignIn(page);
     await page.getByRole('button', { name: '(technician)' }).click();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByText('Could not load this')).toBeVisible();
-    expect(aborted).toBeGreaterThan(0);
+    expect(connection.aborted()).toBeGreaterThan(0);
 
-    offline = false;
+    connection.reconnect();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
     await expect(page.getByText('Could not load this')).toHaveCount(0);
