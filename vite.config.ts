@@ -34,12 +34,86 @@ const sideEffectFreeCjs = {
   },
 };
 
+// The splash and the sign-in form are a returning visitor's first screens: their code, apart from what the
+// entry already holds, is one chunk that index.html asks for beside the entry (`preloadFirstScreenChunk`), so
+// the form does not wait for a second wave of files that the entry's code asks for. Left to the bundler,
+// their parts (card, text fields, chips, icons), each shared with a different set of later pages, came as 29
+// small files. The onboarding stays apart: a returning visitor never sees it.
+const firstScreens = ['./src/app/shell/first-run/splash-screen.tsx', './src/app/shell/auth/sign-in-screen.tsx'].map((path) =>
+  fileURLToPath(new URL(path, import.meta.url)),
+);
+const appEntry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const firstScreenChunk = 'sign-in';
+
+type ModuleGraph = { getModuleInfo: (id: string) => { importedIds: readonly string[] } | null };
+
+/** Every module the given ones reach through static imports, themselves included. */
+function staticallyReached(starts: readonly string[], graph: ModuleGraph): Set<string> {
+  const reached = new Set<string>(starts);
+  const pending = [...starts];
+  while (pending.length > 0) {
+    const id = pending.pop() as string;
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (reached.has(next)) continue;
+      reached.add(next);
+      pending.push(next);
+    }
+  }
+  return reached;
+}
+
+/**
+ * Names the first screens' chunk's members: what the splash and sign-in reach and the entry does not (the
+ * entry's own modules stay in the entry: the group of the entry's modules comes first). Builds without the
+ * app's entry (the bench pages') have no such chunk.
+ */
+function firstScreenChunkMember(): (id: string, graph: ModuleGraph) => string | null {
+  let members: Set<string> | null = null;
+  return (id, graph) => {
+    if (members === null) {
+      const fromEntry = graph.getModuleInfo(appEntry) === null ? null : staticallyReached([appEntry], graph);
+      members = new Set(fromEntry === null ? [] : [...staticallyReached(firstScreens, graph)].filter((member) => !fromEntry.has(member)));
+    }
+    return members.has(id) ? firstScreenChunk : null;
+  };
+}
+
+/** The first screens' chunk, asked for by index.html beside the entry. */
+const preloadFirstScreenChunk = {
+  name: 'preload-first-screen-chunk',
+  apply: 'build' as const,
+  transformIndexHtml: {
+    order: 'post' as const,
+    handler(_html: string, context: { bundle?: Record<string, { type: string; name?: string; fileName: string }> }) {
+      const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.name === firstScreenChunk);
+      if (chunk === undefined) return [];
+      return [{ tag: 'link', injectTo: 'head' as const, attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` } }];
+    },
+  },
+};
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pureRouterFactories, sideEffectFreeCjs],
+  plugins: [react(), pureRouterFactories, sideEffectFreeCjs, preloadFirstScreenChunk],
   resolve: command === 'build' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2022', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+    // Every browser the app supports (phone browsers of the last years) loads module preloads itself.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry's own modules stay in the entry.
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            { debugName: firstScreenChunk, name: firstScreenChunkMember(), priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',

@@ -13,6 +13,7 @@ import type { SecureStore } from '../src/client/core/api/secure-store';
 import { setAppLocale } from '../src/client/core/i18n/app-locale';
 import { memoryPreferencesStore } from '../src/client/core/preferences/preferences-store';
 import { authControllerProvider, authProvider, createAppStore, queryClientProvider } from '../src/client/core/providers';
+import { startQueryCache } from '../src/client/core/providers/query-cache';
 import { NavigationContext, type AppNavigation } from '../src/app/ui/navigation';
 import { OverlayHost } from '../src/app/ui/overlays/overlay-host';
 import { buildTheme } from '../src/app/ui/theme/build-theme';
@@ -56,6 +57,8 @@ export async function signedInBenchStore(registry: DemoRegistry, user: string): 
   const preferences = memoryPreferencesStore();
   await preferences.setString('lang', 'en');
   const store = createAppStore(preferences, { registry, tokenStore: new TokenStore(memorySecureStore()) });
+  // The app starts its cache once its first screen has shown; a bench page has no first screen to wait for.
+  startQueryCache(store);
   while (!store.get(authProvider).ready) await new Promise((resolve) => setTimeout(resolve, 10));
   await store.get(authControllerProvider).login(user, user);
   const queryClient = store.get(queryClientProvider);

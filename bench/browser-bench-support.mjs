@@ -12,6 +12,51 @@ import { build as viteBuild } from 'vite';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/**
+ * The quick mode of CI (`--smoke`, or `BENCH_SMOKE=1` from `npm run bench -- --smoke`): every page once, no
+ * targets, shorter waits. It tells that each page still runs and gives each figure, not whether it is met.
+ */
+export const smoke = process.argv.includes('--smoke') || process.env.BENCH_SMOKE === '1';
+
+/** How long a bench waits for a page to show something before it counts the page as failed. */
+export const waitMs = smoke ? 20_000 : 60_000;
+
+/** The runs of each figure: the median of 5, or one in the quick mode. */
+export function runsOf(runs) {
+  return smoke ? 1 : runs;
+}
+
+// What went wrong in the pages of this benchmark (page errors, console errors): any of them fails the run.
+const pageFaults = [];
+
+/** Counts the page's errors and console errors as the benchmark's faults, and prints them. */
+export function watchPageFaults(page) {
+  page.on('pageerror', (error) => {
+    pageFaults.push(`page error: ${error.message}`);
+    console.error(`page error: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const where = message.location()?.url ?? '';
+    pageFaults.push(`console error: ${message.text()} ${where}`);
+    console.error(`console error: ${message.text()} ${where}`);
+  });
+}
+
+/** Every context the benchmark opens has its pages watched (see `watchPageFaults`). */
+function watchContext(context) {
+  context.on('page', watchPageFaults);
+  return context;
+}
+
+/** The names of the figures of a report whose value is missing or not a number. */
+function missingFigures(results, path = '') {
+  if (typeof results === 'number') return Number.isFinite(results) ? [] : [path];
+  if (results === null || results === undefined) return [path];
+  if (typeof results !== 'object') return [];
+  return Object.entries(results).flatMap(([key, value]) => missingFigures(value, path === '' ? key : `${path}.${key}`));
+}
+
 /** Every benchmark's device: a phone at 390x844. */
 export const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
@@ -63,7 +108,7 @@ export async function frameWhen(page, shown, arg) {
       return test(value) ? performance.now() : false;
     },
     [shown.toString(), arg],
-    { polling: 'raf', timeout: 60_000 },
+    { polling: 'raf', timeout: waitMs },
   );
   return handle.jsonValue();
 }
@@ -98,25 +143,28 @@ async function buildSite({ page, config }, outDir) {
 
 /**
  * The main loop of a browser benchmark: finds Chromium (or says why it skipped), builds the site into a temp
- * folder, serves it with `vite preview` on the given port (or `portVariable`'s, else a free one), launches
- * Chromium, runs each phase `runs` times in turn, prints `report`'s lines and tears everything down.
+ * folder, serves it with `vite preview` on a free port (or `portVariable`'s), launches Chromium, runs each
+ * phase `runs` times in turn (once in the quick mode), prints `report`'s lines and tears everything down.
  * `oneRun` is the one phase of a single-figure runner; `phases` names several, run in their order. Each run
  * gets the browser and the site (`origin`, `outDir`); `report` gets the results (an array for `oneRun`, an
- * object of arrays for `phases`). Answers the exit status.
+ * object of arrays for `phases`). Answers the exit status: 1 when a run threw (a page that never showed what
+ * it was waited for), a page logged an error, or a figure came out missing or not a number.
  */
-export async function runBrowserBench({ title, skipped, page, config, port, portVariable, debugVariable, runs, oneRun, phases, report }) {
+export async function runBrowserBench({ title, skipped, page, config, portVariable, debugVariable, runs, oneRun, phases, report }) {
   const executablePath = findChromium();
   if (!executablePath) {
+    // CI has Chromium; a bench that cannot run there is a broken bench, not a skipped one.
     console.log(skipped ?? `${title} skipped: no Chromium found (set CHROMIUM_PATH).`);
-    return 0;
+    return process.env.CI ? 1 : 0;
   }
   const outDir = mkdtempSync(join(tmpdir(), 'browser-bench-'));
   let server;
   let browser;
+  const name = title ?? 'browser benchmark';
   try {
     const built = await buildSite({ page, config }, outDir);
     if (built !== 0) return built;
-    const listenOn = port ?? Number((portVariable && process.env[portVariable]) || (await freePort()));
+    const listenOn = Number((portVariable && process.env[portVariable]) || (await freePort()));
     const site = { origin: `http://127.0.0.1:${listenOn}`, outDir };
     server = spawn(
       'npx',
@@ -125,14 +173,31 @@ export async function runBrowserBench({ title, skipped, page, config, port, port
       { cwd: root, stdio: debugVariable && process.env[debugVariable] ? 'inherit' : 'ignore', detached: true },
     );
     await waitForServer(site.origin, 60_000);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const launched = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    // Every context the runs open reports its pages' errors.
+    const newContext = launched.newContext.bind(launched);
+    launched.newContext = async (...options) => watchContext(await newContext(...options));
+    launched.newPage = async (...options) => {
+      const context = await launched.newContext(...options);
+      const opened = await context.newPage();
+      opened.once('close', () => void context.close());
+      return opened;
+    };
+    browser = launched;
     const measured = {};
-    for (const [name, measure] of Object.entries(phases ?? { oneRun })) {
-      measured[name] = [];
-      for (let run = 0; run < runs; run += 1) measured[name].push(await measure(browser, site));
+    for (const [phase, measure] of Object.entries(phases ?? { oneRun })) {
+      measured[phase] = [];
+      for (let run = 0; run < runsOf(runs); run += 1) measured[phase].push(await measure(browser, site));
     }
-    for (const line of report(phases === undefined ? measured.oneRun : measured)) console.log(line);
-    return 0;
+    const results = phases === undefined ? measured.oneRun : measured;
+    for (const line of report(results)) console.log(line);
+    const missing = missingFigures(results);
+    if (missing.length > 0) console.error(`${name}: figures missing or not numbers: ${missing.join(', ')}`);
+    if (pageFaults.length > 0) console.error(`${name}: ${pageFaults.length} page or console errors (above)`);
+    return missing.length > 0 || pageFaults.length > 0 ? 1 : 0;
+  } catch (error) {
+    console.error(`${name} FAILED: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
+    return 1;
   } finally {
     await browser?.close();
     try {
@@ -151,10 +216,12 @@ export async function runBrowserBench({ title, skipped, page, config, port, port
  */
 export function figureRow(name, figure, target, { width = 58, places = 1 } = {}) {
   const value = Array.isArray(figure) ? median(figure) : figure;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return `  ${name.padEnd(width)}  missing   (FAILED: no figure)`;
   // 'fine': where a figure falls under 10 ms, a whole or a tenth of a millisecond says nothing of it.
   const valuePlaces = places === 'fine' ? (value < 10 ? 3 : 1) : places;
   const shown = `  ${name.padEnd(width)} ${value.toFixed(valuePlaces).padStart(places === 0 ? 6 : 7)} ms   `;
-  if (!Array.isArray(figure)) return `${shown}(target under ${target} ms)`;
+  if (smoke) return `${shown}(quick run, no target)`;
+  if (!Array.isArray(figure)) return typeof target === 'string' ? `${shown}(${target})` : `${shown}(target under ${target} ms: ${value <= target ? 'met' : 'missed'})`;
   const verdict = typeof target === 'string' ? target : `target under ${target} ms: ${value <= target ? 'met' : 'missed'}`;
   const runs = figure.map((run) => run.toFixed(places === 'fine' && run < 10 ? 3 : 0));
   return `${shown}(${verdict}; runs ${runs.join(', ')})`;
@@ -164,16 +231,14 @@ export function figureRow(name, figure, target, { width = 58, places = 1 } = {})
 export async function openBenchPage(browser, origin, query) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') console.error(`console error: ${message.text()}`);
-  });
   await page.goto(`${origin}/?${query}`);
   return { context, page };
 }
 
 /** Run in the page before the app: the stored settings of a device past onboarding and the tour, in English. */
 export function returningDevice() {
+  // The blank page a context opens first has no storage of its own.
+  if (!location.protocol.startsWith('http')) return;
   localStorage.setItem('plant-maintenance.lang', JSON.stringify('en'));
   localStorage.setItem('plant-maintenance.onboarded', JSON.stringify(true));
   localStorage.setItem('plant-maintenance.tour_done', JSON.stringify(true));
@@ -194,7 +259,6 @@ export const passwordLabel = /^Password(\s*\*)?$/;
 export async function signedInApp(browser, origin, user, ownInit) {
   const context = await returningPhone(browser, ownInit);
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${origin}/`);
   await page.getByRole('textbox', { name: 'Username' }).fill(user);
   await page.getByLabel(passwordLabel).fill(user);

@@ -2,15 +2,13 @@
 // orders, all open jobs of the signed-in technician; no answer delay), headless Chromium at 390x844,
 // median of 5 cold runs: the Jobs tab's first render of its cards, the push of a work order's page to its
 // loaded header, and the cost of one tick of the job clock.
-import { figureRow, median, runBrowserBench, signedInApp } from './browser-bench-support.mjs';
+import { figureRow, median, runBrowserBench, signedInApp, waitMs } from './browser-bench-support.mjs';
 
-const port = 4186;
-const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
 const targets = { jobsTabMs: 200, workOrderMs: 50, tickMs: 4 };
 
 /** The technician signed in on a fresh phone whose 1 s timers note when each tick starts. */
-function signedInTechnician(browser) {
+function signedInTechnician(browser, origin) {
   return signedInApp(browser, origin, 'technician', () => {
     // Figures start at the tap as the page receives it, not when the test driver began to send it.
     document.addEventListener('pointerdown', (event) => (window.benchTapAt = event.timeStamp), true);
@@ -25,12 +23,12 @@ function signedInTechnician(browser) {
 
 /** Milliseconds from the last tap until the check holds, polled every frame. */
 async function msSinceTapUntil(page, check, arg) {
-  await page.waitForFunction(check, arg, { polling: 'raf', timeout: 30_000 });
+  await page.waitForFunction(check, arg, { polling: 'raf', timeout: waitMs });
   return page.evaluate(() => performance.now() - window.benchTapAt);
 }
 
-async function oneRun(browser) {
-  const { context, page } = await signedInTechnician(browser);
+async function oneRun(browser, { origin }) {
+  const { context, page } = await signedInTechnician(browser, origin);
   // Jobs tab: the tap to its segment counts and the first cards painted.
   const jobs = page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Jobs' });
   await jobs.click();
@@ -39,7 +37,7 @@ async function oneRun(browser) {
   await page.waitForFunction(() => {
     const count = Number((document.body.textContent ?? '').match(/Mine \((\d+)\)/)?.[1] ?? '0');
     return count > 0 && document.querySelectorAll('[data-jobs-list] .MuiCard-root').length === count;
-  }, undefined, { polling: 200, timeout: 60_000 });
+  }, undefined, { polling: 200, timeout: waitMs });
   const cards = await page.evaluate(() => document.querySelectorAll('[data-jobs-list] .MuiCard-root').length);
 
   // The work order's page: the tap on a card to its loaded header.
@@ -82,7 +80,7 @@ async function oneRun(browser) {
 process.exit(await runBrowserBench({
   title: 'Maintenance screens benchmark',
   page: 'bench/maintenance-app/index.html',
-  port,
+  portVariable: 'MAINTENANCE_BENCH_PORT',
   runs,
   oneRun,
   report: (results) => [

@@ -1,10 +1,8 @@
 // Browser benchmark of the breakdown screens on a production build over a grown plant (200 new breakdown
 // requests; no answer delay), headless Chromium at 390x844, median of 5 cold runs: the requests review pushed
 // to its 200 cards, and the cost of one move of a finger on the signature pad along a 1,000-point stroke.
-import { figureRow, median, runBrowserBench, signedInApp } from './browser-bench-support.mjs';
+import { figureRow, frameWhen, median, runBrowserBench, signedInApp } from './browser-bench-support.mjs';
 
-const port = 4193;
-const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
 // A pushed page at a scaled plant within 200 ms; a finger's move well inside one 60 Hz frame.
 const targets = { reviewFirstMs: 200, moveMs: 4 };
@@ -22,20 +20,7 @@ function followLink(page, path) {
   }, path);
 }
 
-/** The page's clock at the first frame in which the check holds, polled every frame. */
-function frameWhen(page, check, arg) {
-  return page.evaluate(
-    ([source, value]) =>
-      new Promise((resolve) => {
-        const holds = new Function('value', `return (${source})(value);`);
-        const look = () => (holds(value) ? resolve(performance.now()) : requestAnimationFrame(look));
-        look();
-      }),
-    [check.toString(), arg],
-  );
-}
-
-async function oneRun(browser) {
+async function oneRun(browser, { origin }) {
   const { context, page } = await signedInApp(browser, origin, 'planner');
   const cardsOnReview = () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length;
   const pushedAt = await followLink(page, '/requests');
@@ -80,7 +65,7 @@ const afterFirstScreen = 'no target of its own, the rest fills in after the firs
 process.exit(await runBrowserBench({
   title: 'Breakdown screens benchmark',
   page: 'bench/requests-app/index.html',
-  port,
+  portVariable: 'REQUESTS_BENCH_PORT',
   runs,
   oneRun,
   report: (results) => [

@@ -1,18 +1,27 @@
 // Browser benchmark of the app shell on the production build, in headless Chromium at 390x844 (median of
 // 5 cold runs each): the first screen (onboarding for a new visitor, sign-in for a returning one) until it is
-// usable and the JavaScript (gzip) fetched before then, the tap on "Sign in" to the home tab showing its data,
-// and the home page opened a second time.
+// usable and the JavaScript (gzip) fetched before then, the sign-in screen on a throttled phone (its usable
+// form and its largest paint), the tap on "Sign in" to the home tab showing its data, and the home page
+// opened a second time.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, passwordLabel, phone, returningPhone, runBrowserBench } from './browser-bench-support.mjs';
+import { median, passwordLabel, phone, returningPhone, runBrowserBench, smoke, waitMs } from './browser-bench-support.mjs';
 
-// Its own port, apart from the browser tests' and the preview's default (4173); never one that browsers
-// refuse (4190, say).
-const port = Number(process.env.UI_BENCH_PORT || 4180);
-const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
-const targets = { firstScreenMs: 1000, signInToHomeMs: 600, firstScreenJsKb: 150 };
+const targets = {
+  firstScreenMs: 1000,
+  signInToHomeMs: 600,
+  signInJsKb: 140,
+  signInFiles: 3,
+  onboardingJsKb: 150,
+  throttledMs: 2000,
+  paintAfterFormMs: 50,
+};
+
+// The slow phone: 4 times slower than this machine's processor, 150 ms round trips, 1.6 Mbps down and
+// 750 kbps up (the files are served gzip by `vite preview`).
+const slowPhone = { cpuRate: 4, latencyMs: 150, downBytesPerSecond: 1_600_000 / 8, upBytesPerSecond: 750_000 / 8 };
 
 /**
  * Watches every frame from the page's start: the first frame in which a button with one of the given texts
@@ -39,12 +48,12 @@ async function coldPage(browser, visitor) {
 }
 
 async function usableAt(page) {
-  await page.waitForFunction(() => window.__usableAt !== undefined, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => window.__usableAt !== undefined, undefined, { timeout: waitMs });
   return page.evaluate(() => window.__usableAt);
 }
 
 /** The screen's usable moment and the scripts whose download started before it. */
-async function firstScreenRun(browser, distDir, visitor) {
+async function firstScreenRun(browser, { origin, outDir: distDir }, visitor) {
   const { context, page } = await coldPage(browser, visitor);
   await page.goto(`${origin}/`);
   const ms = await usableAt(page);
@@ -61,6 +70,40 @@ async function firstScreenRun(browser, distDir, visitor) {
   const jsBytes = scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(distDir, path))).length, 0);
   await context.close();
   return { ms, jsBytes, files: scripts.length };
+}
+
+/** Run in the page before the app: notes the newest largest-contentful-paint candidate and its element. */
+function watchLargestPaint() {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__largestPaint = { at: entry.startTime, element: entry.element?.tagName.toLowerCase() ?? '', text: (entry.element?.textContent ?? '').slice(0, 40) };
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/**
+ * A returning visitor's sign-in screen on the slow phone, cold: the usable form and the largest paint, read
+ * once nothing has been fetched for half a second (the demo server's code and the plant's profile have come
+ * in behind the form by then, and a paint they cause would count).
+ */
+async function throttledSignInRun(browser, { origin }) {
+  const { context, page } = await coldPage(browser, 'returning');
+  await context.addInitScript(watchLargestPaint);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: slowPhone.latencyMs,
+    downloadThroughput: slowPhone.downBytesPerSecond,
+    uploadThroughput: slowPhone.upBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhone.cpuRate });
+  await page.goto(`${origin}/`);
+  const formMs = await usableAt(page);
+  await page.waitForLoadState('networkidle');
+  const paint = await page.evaluate(() => window.__largestPaint ?? null);
+  await context.close();
+  return { formMs, paintMs: paint?.at ?? Number.NaN, paintAfterFormMs: (paint?.at ?? Number.NaN) - formMs, paintElement: paint === null ? '' : `${paint.element} "${paint.text}"` };
 }
 
 /** Whether the home tab shows its data now: the plant status counts the running machines. */
@@ -94,7 +137,7 @@ async function tapToHomeData(page, tap) {
     return performance.now();
   });
   await tap();
-  await page.waitForFunction(homeDataShown, undefined, { polling: 'raf', timeout: 15_000 });
+  await page.waitForFunction(homeDataShown, undefined, { polling: 'raf', timeout: waitMs });
   const { frames, touchedAt } = await page.evaluate(() => ({ frames: window.__frames, touchedAt: window.__touchedAt }));
   const from = touchedAt ?? started;
   const firstData = frames.find((frame) => frame.data);
@@ -104,12 +147,12 @@ async function tapToHomeData(page, tap) {
   return { ms: firstData.at - from, inFirstFrame: firstShown === firstData };
 }
 
-async function signIn(page) {
+async function signIn(page, origin) {
   await page.goto(`${origin}/`);
   await usableAt(page);
-  // Typing the credentials takes a person longer than the demo server takes to load behind the shown form
-  // (its profile's tagline under the brand tells it is there); the tap is timed from a form at that point.
-  await page.waitForFunction(() => (document.querySelector('h1')?.nextElementSibling?.textContent ?? '') !== '', undefined, { timeout: 15_000 });
+  // Typing the credentials takes a person longer than the demo server's code takes to load behind the shown
+  // form: the tap is timed from a form at that point, once nothing has been fetched for half a second.
+  await page.waitForLoadState('networkidle');
   await page.getByRole('textbox', { name: 'Username' }).fill('technician');
   await page.getByLabel(passwordLabel).fill('technician');
   return tapToHomeData(page, () => page.getByRole('button', { name: 'Sign in', exact: true }).click());
@@ -123,9 +166,9 @@ function followAppLink(page, path) {
   }, path);
 }
 
-async function signInToHomeRun(browser) {
+async function signInToHomeRun(browser, { origin }) {
   const { context, page } = await coldPage(browser, 'returning');
-  const first = await signIn(page);
+  const first = await signIn(page, origin);
   // The home page opened a second time: the search page in its place, then home again.
   await followAppLink(page, '/search');
   await page.waitForFunction(() => document.querySelector('[role="group"][aria-label="Running"]') === null);
@@ -135,40 +178,51 @@ async function signInToHomeRun(browser) {
   return { first, second };
 }
 
-/** The figures' lines: kB figures against an upper bound, ms ones against a target, and the runs. */
-function report({ returning, fresh, home }) {
+/** The figures' lines: kB and file figures against an upper bound, ms ones against a target, and the runs. */
+function report({ returning, fresh, throttled, home }) {
   const kb = (results) => median(results.map((result) => result.jsBytes)) / 1024;
-  const verdict = (ok) => (ok ? 'ok' : 'MISSED');
+  const verdict = (ok) => (smoke ? '(quick run, no target)' : ok ? 'ok' : 'MISSED');
   const row = (name, value, unit, target, ok) =>
-    `  ${name.padEnd(58)} ${value.toFixed(unit === 'kB' ? 1 : 0).padStart(7)} ${unit}   (target ${unit === 'kB' ? 'at most' : 'under'} ${target} ${unit}) ${verdict(ok)}`;
+    `  ${name.padEnd(62)} ${value.toFixed(unit === 'kB' ? 1 : 0).padStart(7)} ${unit.padEnd(5)} (target ${unit === 'ms' ? 'under' : 'at most'} ${target} ${unit}) ${verdict(ok)}`;
   const returningMs = median(returning.map((result) => result.ms));
+  const returningFiles = median(returning.map((result) => result.files));
   const freshMs = median(fresh.map((result) => result.ms));
+  const formMs = median(throttled.map((result) => result.formMs));
+  const paintMs = median(throttled.map((result) => result.paintMs));
+  const paintAfterMs = median(throttled.map((result) => result.paintAfterFormMs));
   const homeMs = median(home.map((result) => result.first.ms));
   const secondMs = median(home.map((result) => result.second.ms));
-  const firstOpenMs = homeMs;
   const inFirstFrame = home.filter((result) => result.second.inFirstFrame).length;
+  const runList = (results, pick) => results.map((result) => pick(result).toFixed(0)).join(', ');
   return [
-    `UI benchmark, headless Chromium 390x844, production build, median of ${runs} cold runs:`,
+    `UI benchmark, headless Chromium 390x844, production build, median of ${home.length} cold runs:`,
     row('returning visitor: navigation to a usable sign-in screen', returningMs, 'ms', targets.firstScreenMs, returningMs < targets.firstScreenMs),
-    row(`  JavaScript fetched before it was usable (${returning[0].files} files, gzip)`, kb(returning), 'kB', targets.firstScreenJsKb, kb(returning) <= targets.firstScreenJsKb),
+    row('  JavaScript fetched before it was usable, gzip', kb(returning), 'kB', targets.signInJsKb, kb(returning) <= targets.signInJsKb),
+    row('  script files fetched before it was usable', returningFiles, 'files', targets.signInFiles, returningFiles <= targets.signInFiles),
+    row('  slow phone (4x CPU, 150 ms, 1.6 Mbps): usable sign-in form', formMs, 'ms', targets.throttledMs, formMs < targets.throttledMs),
+    row('  slow phone: largest contentful paint', paintMs, 'ms', targets.throttledMs, paintMs < targets.throttledMs),
+    row('  slow phone: largest paint after the usable form', paintAfterMs, 'ms', targets.paintAfterFormMs, paintAfterMs <= targets.paintAfterFormMs),
+    `    (largest paint: ${throttled.map((result) => result.paintElement).join('; ')})`,
     row('new visitor: navigation to a usable onboarding screen', freshMs, 'ms', targets.firstScreenMs, freshMs < targets.firstScreenMs),
-    row(`  JavaScript fetched before it was usable (${fresh[0].files} files, gzip)`, kb(fresh), 'kB', targets.firstScreenJsKb, kb(fresh) <= targets.firstScreenJsKb),
+    row(`  JavaScript fetched before it was usable (${fresh[0].files} files, gzip)`, kb(fresh), 'kB', targets.onboardingJsKb, kb(fresh) <= targets.onboardingJsKb),
     row('tap on "Sign in" to the home tab showing its data', homeMs, 'ms', targets.signInToHomeMs, homeMs < targets.signInToHomeMs),
-    `  home page opened a second time: its data in its first frame in ${inFirstFrame} of ${runs} runs ${verdict(inFirstFrame === runs)}`,
-    `    first open (sign-in tap to data) ${firstOpenMs.toFixed(0)} ms, second open (in-app link to data) ${secondMs.toFixed(0)} ms`,
-    `  runs (ms): sign-in screen ${returning.map((r) => r.ms.toFixed(0)).join(', ')}; onboarding ${fresh.map((r) => r.ms.toFixed(0)).join(', ')}`,
-    `             sign-in to home ${home.map((r) => r.first.ms.toFixed(0)).join(', ')}; second open ${home.map((r) => r.second.ms.toFixed(0)).join(', ')}`,
+    `  home page opened a second time: its data in its first frame in ${inFirstFrame} of ${home.length} runs ${verdict(inFirstFrame === home.length)}`,
+    `    first open (sign-in tap to data) ${homeMs.toFixed(0)} ms, second open (in-app link to data) ${secondMs.toFixed(0)} ms`,
+    `  runs (ms): sign-in screen ${runList(returning, (r) => r.ms)}; onboarding ${runList(fresh, (r) => r.ms)}`,
+    `             slow phone form ${runList(throttled, (r) => r.formMs)}; largest paint ${runList(throttled, (r) => r.paintMs)}`,
+    `             sign-in to home ${runList(home, (r) => r.first.ms)}; second open ${runList(home, (r) => r.second.ms)}`,
   ];
 }
 
 process.exit(await runBrowserBench({
   title: 'UI benchmark',
-  port,
+  portVariable: 'UI_BENCH_PORT',
   debugVariable: 'UI_BENCH_DEBUG',
   runs,
   phases: {
-    returning: (browser, { outDir }) => firstScreenRun(browser, outDir, 'returning'),
-    fresh: (browser, { outDir }) => firstScreenRun(browser, outDir, 'new'),
+    returning: (browser, site) => firstScreenRun(browser, site, 'returning'),
+    fresh: (browser, site) => firstScreenRun(browser, site, 'new'),
+    throttled: throttledSignInRun,
     home: signInToHomeRun,
   },
   report,

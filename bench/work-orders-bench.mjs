@@ -1,15 +1,13 @@
 // Browser benchmark of the planner's work orders screen on a production build over a scaled plant (about 500
 // work orders; no answer delay), headless Chromium at 390x844, median of 5 cold runs: the page's time to its
 // first cards, the switch to the board and to the calendar, and one keystroke of the search to the new list.
-import { figureRow, runBrowserBench, signedInApp } from './browser-bench-support.mjs';
+import { figureRow, runBrowserBench, signedInApp, waitMs } from './browser-bench-support.mjs';
 
-const port = 4197;
-const origin = `http://127.0.0.1:${port}`;
 const runs = 5;
 const targets = { listMs: 200, boardMs: 100, calendarMs: 100, keystrokeMs: 50 };
 
 /** The planner signed in on a fresh phone that notes when each tap or key arrives. */
-function signedInPlanner(browser) {
+function signedInPlanner(browser, origin) {
   return signedInApp(browser, origin, 'planner', () => {
     // Figures start at the tap or key as the page receives it, not when the test driver began to send it.
     document.addEventListener('pointerdown', (event) => (window.benchInputAt = event.timeStamp), true);
@@ -19,15 +17,15 @@ function signedInPlanner(browser) {
 
 /** Milliseconds from the last tap or key until the check holds, polled every frame. */
 async function msSinceInputUntil(page, check, arg) {
-  await page.waitForFunction(check, arg, { polling: 'raf', timeout: 30_000 });
+  await page.waitForFunction(check, arg, { polling: 'raf', timeout: waitMs });
   return page.evaluate(() => performance.now() - window.benchInputAt);
 }
 
 const shownNumbers = () =>
   [...document.querySelectorAll('.MuiCard-root')].map((card) => card.textContent?.match(/WO-\d{4}/)?.[0] ?? '').join(' ');
 
-async function oneRun(browser) {
-  const { context, page } = await signedInPlanner(browser);
+async function oneRun(browser, { origin }) {
+  const { context, page } = await signedInPlanner(browser, origin);
   // The page as a dashboard link opens it: from the in-app navigation to its first cards painted.
   await page.evaluate(() => {
     window.benchInputAt = performance.now();
@@ -55,7 +53,7 @@ async function oneRun(browser) {
 process.exit(await runBrowserBench({
   title: 'Work orders benchmark',
   page: 'bench/work-orders-app/index.html',
-  port,
+  portVariable: 'WORK_ORDERS_BENCH_PORT',
   runs,
   oneRun,
   report: (results) => [

@@ -1,25 +1,44 @@
-// `npm run bench`: the server benchmark (TypeScript, so it runs under Vitest), then the UI benchmark when present.
+// `npm run bench`: the server benchmark (TypeScript, so it runs under Vitest), then every browser benchmark.
+// `npm run bench -- --smoke`: every browser benchmark once, without targets (CI's check that each page still
+// runs). Exits non-zero when any benchmark failed: a page that did not show, a page error, a missing figure.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const smoke = process.argv.includes('--smoke');
+
+const browserBenches = [
+  'ui-bench.mjs',
+  'charts-and-lists-bench.mjs',
+  'stores-bench.mjs',
+  'maintenance-bench.mjs',
+  'monitoring-bench.mjs',
+  'requests-bench.mjs',
+  'work-orders-bench.mjs',
+  'administration-bench.mjs',
+  'machines-bench.mjs',
+];
 
 function run(command, args) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', shell: process.platform === 'win32' });
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
+    env: smoke ? { ...process.env, BENCH_SMOKE: '1' } : process.env,
+  });
   return result.status ?? 1;
 }
 
-let status = run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']);
-const uiBench = join(root, 'bench', 'ui-bench.mjs');
-if (existsSync(uiBench)) status = run(process.execPath, [uiBench]) || status;
-status = run(process.execPath, [join(root, 'bench', 'charts-and-lists-bench.mjs')]) || status;
-status = run(process.execPath, [join(root, 'bench', 'stores-bench.mjs')]) || status;
-status = run(process.execPath, [join(root, 'bench', 'maintenance-bench.mjs')]) || status;
-status = run(process.execPath, [join(root, 'bench', 'monitoring-bench.mjs')]) || status;
-status = run(process.execPath, [join(root, 'bench', 'requests-bench.mjs')]) || status;
-status = run(process.execPath, [join(root, 'bench', 'work-orders-bench.mjs')]) || status;
-status = run(process.execPath, [join(root, 'bench', 'administration-bench.mjs')]) || status;
-status = run(process.execPath, [join(root, 'bench', 'machines-bench.mjs')]) || status;
-process.exit(status);
+const startedAt = Date.now();
+const failed = [];
+if (!smoke && run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']) !== 0) failed.push('server benchmark');
+for (const bench of browserBenches) {
+  if (run(process.execPath, [join(root, 'bench', bench)]) !== 0) failed.push(bench);
+}
+const seconds = ((Date.now() - startedAt) / 1000).toFixed(0);
+if (failed.length > 0) {
+  console.error(`\nBenchmarks failed (${seconds} s): ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log(`\nEvery benchmark ran${smoke ? ' once (quick mode, no targets)' : ''} in ${seconds} s.`);

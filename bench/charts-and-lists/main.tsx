@@ -20,6 +20,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { memoryPreferencesStore } from '../../src/client/core/preferences/preferences-store';
 import { createAppStore, queryClientProvider } from '../../src/client/core/providers';
+import { startQueryCache } from '../../src/client/core/providers/query-cache';
 import { BusinessProfile } from '../../src/client/core/records/content';
 import { WorkOrder } from '../../src/client/core/records/work-order';
 import { PrintSheet } from '../../src/screens/maintenance/printable-work-order-screen';
@@ -110,6 +111,8 @@ async function barTap(events: readonly DowntimeEvent[]): Promise<number> {
 /** A long job card: 40 checklist items and 20 spare parts, under the app's store and query cache. */
 function printSheet(): ReactNode {
   const store = createAppStore(memoryPreferencesStore());
+  // The app starts its cache once its first screen has shown; this page has none to wait for.
+  startQueryCache(store);
   const workOrder = WorkOrder.fromJson({
     id: 1, number: 'WO-1001', title: 'Overhaul the main press', asset_name: 'Hydraulic press #1', asset_code: 'AST-001',
     type: 'preventive', priority: 'high', status: 'in_progress', technician_name: 'Budi', actual_hours: 6.5,

@@ -14,8 +14,8 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useStore } from 'jotai';
 import { tr } from '../../../client/core/i18n/tr';
-import { useAuthController } from '../../../client/core/providers/app-hooks';
-import { useBrandName, useBusinessProfile } from '../../../client/core/providers/business-profile';
+import { useAuthController, useSettings } from '../../../client/core/providers/app-hooks';
+import { sampleTagline, useBrandName, useBusinessProfile } from '../../../client/core/providers/business-profile';
 import { mixColors } from '../../ui/mix-colors';
 import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { useAppNavigation } from '../../ui/navigation';
@@ -35,6 +35,7 @@ export function SignInScreen() {
   const navigation = useAppNavigation();
   const brand = useBrandName();
   const profile = useBusinessProfile().data;
+  const language = useSettings().language;
   const { busy, shown, run } = useBusyAction();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -89,7 +90,8 @@ export function SignInScreen() {
         <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 28, fontWeight: 900, mt: 1.5, textAlign: 'center' }}>
           {brand}
         </Typography>
-        {/* The form never waits for the plant's profile: its tagline fills in when it arrives, in room kept
+        {/* The form never waits for the plant's profile: the sample plant's tagline shows with it, the
+            profile's replaces it when it arrives (one an admin saved during the session too), in room kept
             for two lines, so the form below does not move. */}
         <Typography
           sx={{
@@ -104,7 +106,9 @@ export function SignInScreen() {
             overflow: 'hidden',
           }}
         >
-          {profile === undefined ? '' : profile.tagline !== '' ? profile.tagline : tr('Machine maintenance, planned and tracked')}
+          {profile === undefined
+            ? sampleTagline(language)
+            : profile.tagline !== '' ? profile.tagline : tr('Machine maintenance, planned and tracked')}
         </Typography>
         <Card
           component="form"

@@ -6,7 +6,7 @@ import {
   bumpDataRevision, languageCodeProvider, queryClientProvider, settingsControllerProvider, startedQueryClientProvider,
 } from './app-atoms';
 import { createAppStore } from './app-store';
-import { brandNameOf, shownBusinessProfileAtom } from './business-profile';
+import { brandNameOf, sampleTagline, shownBusinessProfileAtom } from './business-profile';
 import {
   businessProfileKeys,
   businessProfileProvider,
@@ -78,6 +78,16 @@ describe('the business profile', () => {
   ] as const)('brand in %s with profile name %j is %j', (language, name, brand) => {
     const profile = name === undefined ? undefined : BusinessProfile.fromJson({ name });
     expect(brandNameOf(language, profile)).toBe(brand);
+  });
+});
+
+describe('the brand texts of the first frame', () => {
+  // The first screens show them before the server's code has loaded: they must be what a fresh plant sends.
+  it.each(['en', 'id'] as const)('are the fresh %s plant\'s own name and tagline', async (language) => {
+    const app = testAppStore({ registry: testRegistry(language), preferences: memoryPreferencesStore() });
+    await app.store.get(settingsControllerProvider).setLanguage(language);
+    const served = await loadBusinessProfile(dataScopeOf(app.store));
+    expect({ name: brandNameOf(language, undefined), tagline: sampleTagline(language) }).toEqual({ name: served.name, tagline: served.tagline });
   });
 });
 

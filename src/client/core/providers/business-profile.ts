@@ -9,6 +9,14 @@ export function defaultBrandName(language: string): string {
 }
 
 /**
+ * The sample plant's tagline: every start seeds the demo server's plant afresh, so until its profile arrives
+ * (its code loads after the first screen) the first screens show the tagline it is going to send.
+ */
+export function sampleTagline(language: string): string {
+  return language === 'en' ? 'Planned maintenance, a plant with no surprise stops' : 'Perawatan mesin terencana, pabrik tanpa henti mendadak';
+}
+
+/**
  * The plant's profile as the app shows it: the profile query's value (which never fails: see
  * `loadBusinessProfile`), and whether it stands in for the current language's own while that one loads.
  */
