@@ -34,14 +34,12 @@ const sideEffectFreeCjs = {
   },
 };
 
-// The splash and the sign-in form are a returning visitor's first screens: their code, apart from what the
-// entry already holds, is one chunk that index.html asks for beside the entry (`preloadFirstScreenChunk`), so
+// The sign-in form is a returning visitor's first screen after the splash (which is in the entry): its code,
+// apart from what the entry already holds, is one chunk that index.html asks for beside the entry (`preloadFirstScreenChunk`), so
 // the form does not wait for a second wave of files that the entry's code asks for. Left to the bundler,
-// their parts (card, text fields, chips, icons), each shared with a different set of later pages, came as 29
+// its parts (card, text fields, chips, icons), each shared with a different set of later pages, came as 28
 // small files. The onboarding stays apart: a returning visitor never sees it.
-const firstScreens = ['./src/app/shell/first-run/splash-screen.tsx', './src/app/shell/auth/sign-in-screen.tsx'].map((path) =>
-  fileURLToPath(new URL(path, import.meta.url)),
-);
+const firstScreens = [fileURLToPath(new URL('./src/app/shell/auth/sign-in-screen.tsx', import.meta.url))];
 const appEntry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const firstScreenChunk = 'sign-in';
 
@@ -63,7 +61,7 @@ function staticallyReached(starts: readonly string[], graph: ModuleGraph): Set<s
 }
 
 /**
- * Names the first screens' chunk's members: what the splash and sign-in reach and the entry does not (the
+ * Names the first screen's chunk's members: what the sign-in screen reaches and the entry does not (the
  * entry's own modules stay in the entry: the group of the entry's modules comes first). Builds without the
  * app's entry (the bench pages') have no such chunk.
  */
@@ -78,7 +76,7 @@ function firstScreenChunkMember(): (id: string, graph: ModuleGraph) => string | 
   };
 }
 
-/** The first screens' chunk, asked for by index.html beside the entry. */
+/** The first screen's chunk, asked for by index.html beside the entry. */
 const preloadFirstScreenChunk = {
   name: 'preload-first-screen-chunk',
   apply: 'build' as const,
@@ -92,8 +90,23 @@ const preloadFirstScreenChunk = {
   },
 };
 
+// Material's `createTheme` builds a theme with CSS variables only when asked (`cssVariables`), which the app's
+// themes never are (see the theme provider in `app-root.tsx`); its import of that builder brings the
+// CSS-variables code along anyway (2 kB gzip of the first screen). The build leaves it out; a theme that
+// asks for CSS variables fails loudly.
+const themesWithoutCssVariables = {
+  name: 'themes-without-css-variables',
+  apply: 'build' as const,
+  transform(code: string, id: string) {
+    if (!/@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(id)) return null;
+    const withVars = 'import createThemeWithVars from "./createThemeWithVars.mjs";';
+    if (!code.includes(withVars)) throw new Error('createTheme no longer imports createThemeWithVars as the build expects');
+    return code.replace(withVars, "const createThemeWithVars = () => { throw new Error('the app builds no CSS-variables theme'); };");
+  },
+};
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pureRouterFactories, sideEffectFreeCjs, preloadFirstScreenChunk],
+  plugins: [react(), pureRouterFactories, sideEffectFreeCjs, themesWithoutCssVariables, preloadFirstScreenChunk],
   resolve: command === 'build' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

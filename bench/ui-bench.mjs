@@ -25,13 +25,16 @@ const slowPhone = { cpuRate: 4, latencyMs: 150, downBytesPerSecond: 1_600_000 / 
 
 /**
  * Watches every frame from the page's start: the first frame in which a button with one of the given texts
- * is shown and enabled is the moment the screen became usable (`window.__usableAt`, in page time).
+ * is shown and enabled is the moment the screen became usable (`window.__usableAt`, in page time). It says
+ * so on the console: waiting for that costs the page nothing, where the driver's own polling script, put into
+ * the page while it starts, takes 60 ms of a slowed processor.
  */
 function watchUsable(labels) {
   const check = () => {
     const button = [...document.querySelectorAll('button')].find((b) => labels.includes(b.textContent ?? '') && !b.disabled);
     if (button !== undefined && button.getClientRects().length > 0) {
       window.__usableAt = performance.now();
+      console.debug('bench: usable');
       return;
     }
     requestAnimationFrame(check);
@@ -47,16 +50,18 @@ async function coldPage(browser, visitor) {
   return { context, page: await context.newPage() };
 }
 
-async function usableAt(page) {
-  await page.waitForFunction(() => window.__usableAt !== undefined, undefined, { timeout: waitMs });
+/** Opens the app and answers the moment its first screen became usable. */
+async function openUntilUsable(page, origin) {
+  const usable = page.waitForEvent('console', { predicate: (message) => message.text() === 'bench: usable', timeout: waitMs });
+  await page.goto(`${origin}/`);
+  await usable;
   return page.evaluate(() => window.__usableAt);
 }
 
 /** The screen's usable moment and the scripts whose download started before it. */
 async function firstScreenRun(browser, { origin, outDir: distDir }, visitor) {
   const { context, page } = await coldPage(browser, visitor);
-  await page.goto(`${origin}/`);
-  const ms = await usableAt(page);
+  const ms = await openUntilUsable(page, origin);
   const started = await page.evaluate(
     (until) =>
       performance
@@ -98,8 +103,7 @@ async function throttledSignInRun(browser, { origin }) {
     uploadThroughput: slowPhone.upBytesPerSecond,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowPhone.cpuRate });
-  await page.goto(`${origin}/`);
-  const formMs = await usableAt(page);
+  const formMs = await openUntilUsable(page, origin);
   await page.waitForLoadState('networkidle');
   const paint = await page.evaluate(() => window.__largestPaint ?? null);
   await context.close();
@@ -148,8 +152,7 @@ async function tapToHomeData(page, tap) {
 }
 
 async function signIn(page, origin) {
-  await page.goto(`${origin}/`);
-  await usableAt(page);
+  await openUntilUsable(page, origin);
   // Typing the credentials takes a person longer than the demo server's code takes to load behind the shown
   // form: the tap is timed from a form at that point, once nothing has been fetched for half a second.
   await page.waitForLoadState('networkidle');

@@ -20,6 +20,7 @@ const keyEntry = 'crypto-key';
 export class IndexedDbSecureStore implements SecureStore {
   private opened: UseStore | null = null;
   private key: Promise<CryptoKey> | null = null;
+  private listed: Promise<boolean> | null = null;
 
   constructor(private readonly databaseName = 'plant-maintenance-secure') {}
 
@@ -27,6 +28,21 @@ export class IndexedDbSecureStore implements SecureStore {
   private get entries(): UseStore {
     this.opened ??= createStore(this.databaseName, 'entries');
     return this.opened;
+  }
+
+  /**
+   * Whether the database may hold anything: a device that never stored a secret has none, and making the
+   * database only to learn that holds up the start (about half a second on a slow phone, before the first
+   * screen can leave the splash). Where the browser cannot list its databases, it is opened as before.
+   */
+  private mayHoldEntries(): Promise<boolean> {
+    if (this.opened !== null || typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return Promise.resolve(true);
+    // Asked once: the list takes as long as the database's opening would (the browser's storage starts up).
+    this.listed ??= indexedDB.databases().then(
+      (databases) => databases.some((database) => database.name === this.databaseName),
+      () => true,
+    );
+    return this.listed;
   }
 
   private cryptoKey(): Promise<CryptoKey> {
@@ -45,6 +61,7 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async read(key: string): Promise<string | undefined> {
+    if (!(await this.mayHoldEntries())) return undefined;
     const sealed = await get<Sealed>(`value:${key}`, this.entries);
     if (sealed === undefined) return undefined;
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);

@@ -21,6 +21,12 @@ describe('IndexedDbSecureStore', () => {
     expect(raw).not.toContain('demo.7.a');
   });
 
+  it('reads nothing on a device that never stored a secret, without making its database', async () => {
+    const name = freshDatabase();
+    expect(await new IndexedDbSecureStore(name).read('refresh')).toBeUndefined();
+    expect((await indexedDB.databases()).map((database) => database.name)).not.toContain(name);
+  });
+
   it('survives a restart: a new instance over the same database reads the tokens', async () => {
     const name = freshDatabase();
     await new IndexedDbSecureStore(name).write('refresh', 'demo.2.r');
