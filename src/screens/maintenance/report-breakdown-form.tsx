@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, memo, useState } from 'react';
 import { useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -66,6 +66,27 @@ type FormProps = {
   readonly round: number;
 };
 
+/**
+ * The free text, growing to three lines. The growing field measures itself after each of its renders, and
+ * that measure lays out the whole document (a list of hundreds of cards under a pushed page: 60 ms); the
+ * form renders again with every page pushed over the home shell, so the field renders only when its text
+ * changes.
+ */
+const DetailField = memo(function DetailField({ detail, change }: { readonly detail: string; readonly change: FormProps['change'] }) {
+  return (
+    <TextField
+      label={tr('More detail (optional)')}
+      value={detail}
+      onChange={(event) => {
+        const next = event.target.value;
+        change((current) => ({ ...current, detail: next }));
+      }}
+      multiline
+      maxRows={3}
+    />
+  );
+});
+
 function ReportFields({ draft, change, busy, onSend, round }: FormProps) {
   const shown = useStillShown();
   const machine = draft.machine;
@@ -103,16 +124,7 @@ function ReportFields({ draft, change, busy, onSend, round }: FormProps) {
           );
         })}
       </Box>
-      <TextField
-        label={tr('More detail (optional)')}
-        value={draft.detail}
-        onChange={(event) => {
-          const detail = event.target.value;
-          change((current) => ({ ...current, detail }));
-        }}
-        multiline
-        maxRows={3}
-      />
+      <DetailField detail={draft.detail} change={change} />
       <SectionHeader title="How urgent?" margins={{ left: 0, right: 0, top: 8, bottom: 0 }} />
       <Box role="group" aria-label={tr('How urgent?')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         {urgencyChoices.map((priority) => {

@@ -67,6 +67,9 @@ function PageLayer({ depth, top, children }: PageLayerProps) {
         backgroundColor: 'background.default',
         // Hidden, not removed: a page below keeps its layout, so its scroll position is there on return.
         visibility: top ? 'visible' : 'hidden',
+        // Its contents are skipped while it is covered: hiding a page of hundreds of cards otherwise recomputes
+        // the style of every element in it (50 to 80 ms) in the frame that shows the pushed page.
+        contentVisibility: top ? 'visible' : 'hidden',
         animation: depth > 0 ? `${slideIn} 200ms ease-out` : undefined,
       }}
     >
