@@ -6,7 +6,7 @@
 //   print-sheet: first painted frame of the printable job card of a long work order
 //   daily-series-100x: the dashboard's series built from 100x the work orders and stops
 //   pareto-100x: first painted frame of a Pareto chart with 100x the rows
-import { median, runBrowserBench } from './browser-bench-support.mjs';
+import { median, runBrowserBench, smoke } from './browser-bench-support.mjs';
 
 const runs = 5;
 const cases = [
@@ -31,7 +31,7 @@ async function caseRun(browser, origin, name) {
 function caseLine(benchCase, results) {
   const times = results.map((result) => result.ms);
   const ms = median(times);
-  const verdict = ms <= benchCase.targetMs ? 'met' : 'MISSED';
+  const verdict = smoke ? 'quick run, no verdict' : ms <= benchCase.targetMs ? 'met' : 'MISSED';
   const count = results.at(-1).count;
   return `  ${benchCase.label}: ${ms.toFixed(1)} ms with ${count} items (target ${benchCase.targetMs} ms, ${verdict}; runs ${times.map((t) => t.toFixed(0)).join(', ')})`;
 }

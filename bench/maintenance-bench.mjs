@@ -33,12 +33,9 @@ async function oneRun(browser, { origin }) {
   const jobs = page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Jobs' });
   await jobs.click();
   const jobsTabMs = await msSinceTapUntil(page, () => /Mine \([1-9]\d*\)/.test(document.body.textContent ?? '') && document.querySelectorAll('.MuiCard-root').length > 3);
-  // The rest of the list fills in after the first screenful; the next figure starts once it has.
-  await page.waitForFunction(() => {
-    const count = Number((document.body.textContent ?? '').match(/Mine \((\d+)\)/)?.[1] ?? '0');
-    return count > 0 && document.querySelectorAll('[data-jobs-list] .MuiCard-root').length === count;
-  }, undefined, { polling: 200, timeout: waitMs });
-  const cards = await page.evaluate(() => document.querySelectorAll('[data-jobs-list] .MuiCard-root').length);
+  // The list draws more cards only as it is scrolled; the next figure starts once the first screenful has settled.
+  await page.waitForTimeout(500);
+  const cards = await page.evaluate(() => Number((document.body.textContent ?? '').match(/Mine \((\d+)\)/)?.[1] ?? 'NaN'));
 
   // The work order's page: the tap on a card to its loaded header.
   const card = page.getByRole('button', { name: /^WO-\d{4}/ }).filter({ visible: true }).first();

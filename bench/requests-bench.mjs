@@ -1,6 +1,6 @@
 // Browser benchmark of the breakdown screens on a production build over a grown plant (200 new breakdown
 // requests; no answer delay), headless Chromium at 390x844, median of 5 cold runs: the requests review pushed
-// to its 200 cards, and the cost of one move of a finger on the signature pad along a 1,000-point stroke.
+// to its first cards, and the cost of one move of a finger on the signature pad along a 1,000-point stroke.
 import { figureRow, frameWhen, median, runBrowserBench, signedInApp } from './browser-bench-support.mjs';
 
 const runs = 5;
@@ -25,7 +25,6 @@ async function oneRun(browser, { origin }) {
   const cardsOnReview = () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length;
   const pushedAt = await followLink(page, '/requests');
   const firstAt = await frameWhen(page, () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length > 0);
-  const allAt = await frameWhen(page, (count) => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length >= count, 200);
   const cards = await page.evaluate(cardsOnReview);
   // The same page pushed again: its code is at hand and its list cached.
   await page.getByRole('button', { name: 'Back' }).click();
@@ -57,10 +56,8 @@ async function oneRun(browser, { origin }) {
     return costs;
   });
   await context.close();
-  return { reviewFirstMs: firstAt - pushedAt, reviewAllMs: allAt - pushedAt, reviewAgainMs: againFirstAt - againAt, cards, moveMs: median(moves) };
+  return { reviewFirstMs: firstAt - pushedAt, reviewAgainMs: againFirstAt - againAt, cards, moveMs: median(moves) };
 }
-
-const afterFirstScreen = 'no target of its own, the rest fills in after the first screenful';
 
 process.exit(await runBrowserBench({
   title: 'Breakdown screens benchmark',
@@ -69,9 +66,8 @@ process.exit(await runBrowserBench({
   runs,
   oneRun,
   report: (results) => [
-    `Breakdown screens, headless Chromium 390x844, production build, ${results[0].cards} new requests, median of ${runs} cold runs:`,
+    `Breakdown screens, headless Chromium 390x844, production build, 200 new requests (${results[0].cards} cards drawn before any scrolling), median of ${runs} cold runs:`,
     figureRow('requests-review: link to "/requests" to its first cards painted', results.map((r) => r.reviewFirstMs), targets.reviewFirstMs, fine),
-    figureRow('requests-review: the same link to all 200 cards painted', results.map((r) => r.reviewAllMs), afterFirstScreen, fine),
     figureRow('requests-review again: its code and list at hand, first cards', results.map((r) => r.reviewAgainMs), targets.reviewFirstMs, fine),
     figureRow('signature-pad: one move on a 1,000-point stroke', results.map((r) => r.moveMs), targets.moveMs, fine),
   ],

@@ -18,7 +18,7 @@ import { useAppNavigation } from '../../app/ui/navigation';
 import { PageActions } from '../../app/ui/page-frame';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { paths } from '../../app/ui/routes/paths';
-import { useGrowingCount } from '../../app/ui/use-growing-count';
+import { GrowingList } from '../../app/ui/growing-list';
 import { useStillShown } from '../../app/ui/use-still-shown';
 import { usePickTechnician } from './pick-technician';
 import { RequestCard } from './request-card';
@@ -88,15 +88,17 @@ const ReviewCard = memo(function ReviewCard({ request, selected, busy, on }: Rev
   );
 });
 
-/** The cards in the server's order: the first screenful at once, the rest in steps. */
+/** The cards in the server's order: the first screenful at once, more as scrolling nears the end. */
 function RequestList({ requests, selection, busy, on }: RequestListProps) {
   const refresh = usePullRefresh();
-  const shown = useGrowingCount(requests.length);
   return (
     <PullToRefresh onRefresh={refresh}>
-      {requests.slice(0, shown).map((request) => (
-        <ReviewCard key={request.id} request={request} selected={selection.includes(request.id)} busy={busy} on={on} />
-      ))}
+      <GrowingList
+        items={requests}
+        first={16}
+        step={40}
+        row={(request) => <ReviewCard key={request.id} request={request} selected={selection.includes(request.id)} busy={busy} on={on} />}
+      />
       <Box sx={{ height: 96 }} />
     </PullToRefresh>
   );

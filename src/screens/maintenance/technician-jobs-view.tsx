@@ -14,7 +14,7 @@ import { AsyncValueView } from '../../app/ui/async-value-view';
 import { EmptyState } from '../../app/ui/empty-state';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { SegmentedControl } from '../../app/ui/segmented-control';
-import { useGrowingCount } from '../../app/ui/use-growing-count';
+import { GrowingList } from '../../app/ui/growing-list';
 import { WorkOrderCard } from '../../app/ui/work-order-card';
 import { MyReportsList } from './my-reports-list';
 import { jobListsOf, jobsOfTab, type JobsTab } from './technician-job-lists';
@@ -64,16 +64,20 @@ type JobListProps = {
 
 const JobList = memo(function JobList({ tab, jobs, onTake, busy }: JobListProps) {
   const refresh = usePullRefresh();
-  const shown = useGrowingCount(jobs.length);
   if (jobs.length === 0) {
     return <EmptyState title={emptyText(tab)} icon={tab === 'pool' ? InboxOutlined : AssignmentTurnedInOutlined} />;
   }
   return (
     <PullToRefresh onRefresh={refresh}>
       <Box data-jobs-list sx={{ pb: '96px' }}>
-        {jobs.slice(0, shown).map((workOrder) => (
-          <JobRow key={workOrder.id} workOrder={workOrder} takeable={tab === 'pool'} onTake={onTake} busy={busy} />
-        ))}
+        {/* The first screenful at once, more as scrolling nears the end: cards nobody has scrolled to are not
+            built, nor restyled when a job's page is pushed over the list. */}
+        <GrowingList
+          items={jobs}
+          first={16}
+          step={40}
+          row={(workOrder) => <JobRow key={workOrder.id} workOrder={workOrder} takeable={tab === 'pool'} onTake={onTake} busy={busy} />}
+        />
       </Box>
     </PullToRefresh>
   );

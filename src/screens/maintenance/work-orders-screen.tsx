@@ -32,7 +32,7 @@ import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { paths } from '../../app/ui/routes/paths';
 import { SearchField } from '../../app/ui/search-field';
 import { SegmentedControl } from '../../app/ui/segmented-control';
-import { useGrowingCount } from '../../app/ui/use-growing-count';
+import { GrowingList } from '../../app/ui/growing-list';
 import { WorkOrderCard } from '../../app/ui/work-order-card';
 import { useLongPress } from './use-long-press';
 import { useWorkOrderBulkActions } from './work-order-bulk-actions';
@@ -70,14 +70,18 @@ function SelectableCard({ workOrder, selection }: SelectableCardProps) {
 
 function WorkOrderList({ workOrders, selection }: { readonly workOrders: readonly WorkOrder[]; readonly selection: Selection | null }) {
   const refresh = usePullRefresh();
-  // Up to 500 cards: the first screenful at once, the rest in steps.
-  const count = useGrowingCount(workOrders.length);
+  // Up to 500 cards: the first screenful at once, more as scrolling nears the end. Cards nobody has scrolled
+  // to are not built: every new answer (a keystroke in the search) would replace them, and a page pushed over
+  // the list would restyle them.
   return (
     <PullToRefresh onRefresh={refresh}>
       <Box sx={{ height: 4 }} />
-      {workOrders.slice(0, count).map((workOrder) => (
-        <SelectableCard key={workOrder.id} workOrder={workOrder} selection={selection} />
-      ))}
+      <GrowingList
+        items={workOrders}
+        first={16}
+        step={40}
+        row={(workOrder) => <SelectableCard key={workOrder.id} workOrder={workOrder} selection={selection} />}
+      />
       <Box sx={{ height: 96 }} />
     </PullToRefresh>
   );
