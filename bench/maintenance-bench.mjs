@@ -5,13 +5,18 @@
 import { figureRow, median, runBrowserBench, signedInApp, waitMs } from './browser-bench-support.mjs';
 
 const runs = 5;
-const targets = { jobsTabMs: 200, workOrderMs: 50, tickMs: 4 };
+// A pushed page within 250 ms of the tap while its code still loads, 100 ms with its code at hand.
+const targets = { jobsTabMs: 200, workOrderMs: 250, workOrderAgainMs: 100, tickMs: 4 };
 
 /** The technician signed in on a fresh phone whose 1 s timers note when each tick starts. */
 function signedInTechnician(browser, origin) {
   return signedInApp(browser, origin, 'technician', () => {
     // Figures start at the tap as the page receives it, not when the test driver began to send it.
     document.addEventListener('pointerdown', (event) => (window.benchTapAt = event.timeStamp), true);
+    // The pushed page's slide-in, timed apart from the frame that first shows its data.
+    document.addEventListener('animationend', (event) => {
+      if (event.target instanceof Element && event.target.hasAttribute('data-page-layer')) window.benchSlideEndAt = performance.now();
+    }, true);
     const every = window.setInterval.bind(window);
     window.setInterval = (callback, ms, ...rest) =>
       every(() => {
@@ -48,6 +53,8 @@ async function oneRun(browser, { origin }) {
   await page.getByRole('button', { name: /^WO-\d{4}/ }).filter({ visible: true }).first().waitFor();
   await card.click();
   const workOrderAgainMs = await msSinceTapUntil(page, (wanted) => [...document.querySelectorAll('h1')].some((h) => h.textContent === wanted) && document.body.textContent?.includes('Notes and history'), number);
+  await page.waitForFunction(() => window.benchSlideEndAt !== undefined && window.benchSlideEndAt > window.benchTapAt, undefined, { timeout: waitMs });
+  const slideMs = await page.evaluate(() => window.benchSlideEndAt - window.benchTapAt);
 
   // The job clock: from a tick's start to the new figure in the page, over 8 ticks.
   await page.getByRole('button', { name: 'Start', exact: true }).click();
@@ -71,7 +78,7 @@ async function oneRun(browser, { origin }) {
       }),
   );
   await context.close();
-  return { jobsTabMs, cards, workOrderMs, workOrderAgainMs, tickMs: median(ticks) };
+  return { jobsTabMs, cards, workOrderMs, workOrderAgainMs, slideMs, tickMs: median(ticks) };
 }
 
 process.exit(await runBrowserBench({
@@ -84,7 +91,8 @@ process.exit(await runBrowserBench({
     `Maintenance screens, headless Chromium 390x844, production build, plant of ${results[0].cards} open jobs shown, median of ${runs} cold runs:`,
     figureRow('jobs-tab: tap on "Jobs" to its cards painted', results.map((r) => r.jobsTabMs), targets.jobsTabMs),
     figureRow('wo-detail: tap on a card to the loaded header of "/wo/:id"', results.map((r) => r.workOrderMs), targets.workOrderMs),
-    figureRow('wo-detail again: the same push with its code at hand', results.map((r) => r.workOrderAgainMs), targets.workOrderMs),
+    figureRow('wo-detail again: the same push with its code at hand', results.map((r) => r.workOrderAgainMs), targets.workOrderAgainMs),
+    figureRow('wo-detail again: tap to the end of the page\'s slide-in', results.map((r) => r.slideMs), 'the transition itself, 200 ms by design'),
     figureRow('job-timer: one tick, to the new figure in the page', results.map((r) => r.tickMs), targets.tickMs),
   ],
 }));

@@ -205,7 +205,7 @@ function report({ returning, fresh, throttled, home }) {
     row('  slow phone (4x CPU, 150 ms, 1.6 Mbps): usable sign-in form', formMs, 'ms', targets.throttledMs, formMs < targets.throttledMs),
     row('  slow phone: largest contentful paint', paintMs, 'ms', targets.throttledMs, paintMs < targets.throttledMs),
     row('  slow phone: largest paint after the usable form', paintAfterMs, 'ms', targets.paintAfterFormMs, paintAfterMs <= targets.paintAfterFormMs),
-    `    (largest paint: ${throttled.map((result) => result.paintElement).join('; ')})`,
+    `    (largest paint: ${[...new Set(throttled.map((result) => result.paintElement))].join('; ')})`,
     row('new visitor: navigation to a usable onboarding screen', freshMs, 'ms', targets.firstScreenMs, freshMs < targets.firstScreenMs),
     row(`  JavaScript fetched before it was usable (${fresh[0].files} files, gzip)`, kb(fresh), 'kB', targets.onboardingJsKb, kb(fresh) <= targets.onboardingJsKb),
     row('tap on "Sign in" to the home tab showing its data', homeMs, 'ms', targets.signInToHomeMs, homeMs < targets.signInToHomeMs),
