@@ -46,3 +46,11 @@ export function AsyncValueView<T>(props: AsyncValueViewProps<T>) {
   }
   return <>{props.data(data)}</>;
 }
+
+/**
+ * A query whose key has just changed (a new period or filter) as still loading: the previous key's data, which
+ * the query keeps meanwhile, would stand under the new label.
+ */
+export function loadingWhileRekeyed<T>(query: AsyncValue<T> & { readonly isPlaceholderData: boolean }): AsyncValue<T> {
+  return query.isPlaceholderData ? { status: 'pending', data: undefined, error: null } : query;
+}
