@@ -133,9 +133,10 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     expect(await screen.findByText('No movements yet')).toBeTruthy();
   });
 
-  it('shows the server\'s refusal for an id no part has', async () => {
+  it('shows the server\'s "not found" for an id no part has, without "Try again"', async () => {
     await renderScreen(<SparePartDetailScreen id={9999} />, { as: 'storekeeper' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
-    expect(screen.getByText(/not found/i)).toBeTruthy();
+    expect(await screen.findByText(/not found/i)).toBeTruthy();
+    expect(screen.queryByText('Could not load this')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
