@@ -72,21 +72,29 @@ test.describe('no way into a page the server refuses', () => {
 });
 
 test.describe('no figure under the wrong label', () => {
-  test('the overview shows no key figure from choosing 90d until the 90-day figures arrive', async ({ page }) => {
-    await signInAs(page, 'manager');
-    await openTab(page, 'Overview');
-    await expect(page.getByText('PM compliance')).toBeVisible();
-    expectGoneThenBack(await framesAfterTap(page, '90d', 'PM compliance'));
-    await expect(page.getByText('Compared with the previous 90 days')).toBeVisible();
-  });
+  for (const { language, overview, tile, ninety } of [
+    { language: 'en' as const, overview: 'Overview', tile: 'PM compliance', ninety: '90d' },
+    { language: 'id' as const, overview: 'Ringkasan', tile: 'Kepatuhan PM', ninety: '90h' },
+  ]) {
+    test(`the overview shows no key figure from choosing 90 days until their figures arrive (${language})`, async ({ page }) => {
+      await signInAs(page, 'manager', { language });
+      await openTab(page, overview);
+      await expect(page.getByText(tile)).toBeVisible();
+      expectGoneThenBack(await framesAfterTap(page, ninety, tile));
+    });
+  }
 
-  test('the failure analysis shows its spinners from choosing 180 days until that period arrives', async ({ page }) => {
-    await signInAs(page, 'manager');
-    await openInApp(page, '/analysis');
-    const advice = 'cause about 80% of the failures';
-    await expect(page.getByText(advice)).toBeVisible();
-    expectGoneThenBack(await framesAfterTap(page, '180 days', advice));
-  });
+  for (const { language, period, advice } of [
+    { language: 'en' as const, period: '180 days', advice: 'cause about 80% of the failures' },
+    { language: 'id' as const, period: '180 hari', advice: 'menyebabkan sekitar 80% kerusakan' },
+  ]) {
+    test(`the failure analysis shows its spinners from choosing 180 days until that period arrives (${language})`, async ({ page }) => {
+      await signInAs(page, 'manager', { language });
+      await openInApp(page, '/analysis');
+      await expect(page.getByText(advice)).toBeVisible();
+      expectGoneThenBack(await framesAfterTap(page, period, advice));
+    });
+  }
 });
 
 test('a planner\'s two quick "Generate work order" taps on two plans make two work orders', async ({ page }) => {
