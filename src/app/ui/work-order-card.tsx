@@ -1,7 +1,6 @@
-import { createElement, memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { createElement, memo, useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Checkbox from '@mui/material/Checkbox';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -18,6 +17,7 @@ import { paths } from './routes/paths';
 import { palette } from './palette';
 import { useReadableTone } from './readable-color';
 import { statusColor } from './status-color';
+import { TapArea } from './tap-area';
 import { PriorityChip, StatusChip } from './status-chips';
 import { workOrderTypeIcon } from './work-order-type-icon';
 import { dueProgress, isLateWorkOrder, isOpenWorkOrder } from '../../client/core/records/work-order';
@@ -33,10 +33,6 @@ type WorkOrderCardProps = {
 type WorkOrderCardBodyProps = Omit<WorkOrderCardProps, 'onTap'> & { readonly onTap: (() => void) | null };
 
 const contentSx = { flex: 1, minWidth: 0, p: '12px 14px' } as const;
-
-function TapArea({ onTap, children }: { readonly onTap: (() => void) | null; readonly children: ReactNode }) {
-  return onTap === null ? <Box sx={contentSx}>{children}</Box> : <CardActionArea onClick={onTap} sx={contentSx}>{children}</CardActionArea>;
-}
 
 // The card's markup, drawn again only when one of its own properties changes.
 const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, selected, onSelectedChanged }: WorkOrderCardBodyProps) {
@@ -58,7 +54,7 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
             slotProps={{ input: { 'aria-label': workOrder.number } }}
           />
         )}
-        <TapArea onTap={onTap}>
+        <TapArea onTap={onTap} sx={contentSx}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             {createElement(workOrderTypeIcon(workOrder.type), { sx: { fontSize: 16, color: 'primary.main' } })}
             <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{workOrder.number}</Typography>

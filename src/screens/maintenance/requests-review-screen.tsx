@@ -44,7 +44,6 @@ function useRequestDecisions(clearSelection: () => void) {
   // The reason sheet stays open while the calls run: when every one is refused, it keeps the typed reason
   // and shows the refusal.
   const reject = async (ids: readonly number[]) => {
-    if (!shown.current) return;
     await showFormSheet({
       title: tr('Reject request'),
       saveLabel: 'Reject',
@@ -84,7 +83,6 @@ type ReviewCardProps = {
 };
 
 const ReviewCard = memo(function ReviewCard({ request, selected, mayDecide, busy, on }: ReviewCardProps) {
-  const openWorkOrder = on.openWorkOrder;
   return (
     <RequestCard
       request={request}
@@ -94,7 +92,7 @@ const ReviewCard = memo(function ReviewCard({ request, selected, mayDecide, busy
       onTick={(ticked) => on.tick(request.id, ticked)}
       onApprove={() => on.approve(request.id)}
       onReject={() => on.reject(request.id)}
-      onOpenWorkOrder={openWorkOrder}
+      onOpenWorkOrder={on.openWorkOrder}
     />
   );
 });

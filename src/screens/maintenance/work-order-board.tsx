@@ -1,7 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -25,6 +24,7 @@ import { canOpenWorkOrder } from '../../app/ui/routes/page-access';
 import { paths } from '../../app/ui/routes/paths';
 import { statusColor } from '../../app/ui/status-color';
 import { PriorityChip } from '../../app/ui/status-chips';
+import { TapArea } from '../../app/ui/tap-area';
 import { TintChip } from '../../app/ui/tint-chip';
 import { useGrowingCount } from '../../app/ui/use-growing-count';
 import { boardLayout, boardStatusMoves, type BoardColumn, type BoardColumnStatus } from './work-order-board-layout';
@@ -69,11 +69,6 @@ function MoveMenu({ workOrder, column, moveTo }: MoveMenuProps) {
 
 const cardAreaSx = { p: '10px', borderRadius: '14px' } as const;
 
-/** Without a tap (a role that may not open the work order) the card is shown only: no ripple, no button. */
-function BoardCardArea({ onTap, children }: { readonly onTap: (() => void) | null; readonly children: ReactNode }) {
-  return onTap === null ? <Box sx={cardAreaSx}>{children}</Box> : <CardActionArea onClick={onTap} sx={cardAreaSx}>{children}</CardActionArea>;
-}
-
 type BoardCardProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly moveTo: MoveTo | null };
 
 function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
@@ -84,7 +79,7 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
   const due = workOrder.dueAt === null ? '' : ` · ${formatShortDate(workOrder.dueAt)}`;
   return (
     <Card elevation={2} sx={{ mb: '8px', borderRadius: '14px', position: 'relative' }}>
-      <BoardCardArea onTap={mayOpen ? () => navigation.push(paths.workOrder(workOrder.id)) : null}>
+      <TapArea onTap={mayOpen ? () => navigation.push(paths.workOrder(workOrder.id)) : null} sx={cardAreaSx}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minHeight: 28, pr: moveTo === null ? 0 : '40px' }}>
           <Typography sx={{ fontWeight: 700, fontSize: 12.5, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
           <PriorityChip priorityKey={workOrder.priority} />
@@ -93,7 +88,7 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
         <Typography sx={{ fontSize: 12, mt: '4px', color: late ? readableOn(palette.red, theme.palette.background.paper) : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
           {`${workOrder.assetName}\n${workOrder.technicianName ?? tr('Unassigned')}${due}`}
         </Typography>
-      </BoardCardArea>
+      </TapArea>
       {moveTo !== null && (
         // Beside the tap area, not inside it: opening the menu must not open the work order.
         <Box sx={{ position: 'absolute', top: '10px', right: '10px' }}>
