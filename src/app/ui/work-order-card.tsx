@@ -10,7 +10,7 @@ import { formatShortDate } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { WorkOrder } from '../../client/core/records/work-order';
-import { oneLine, twoLines } from './list-card';
+import { freeText, oneLine, twoLines } from './list-card';
 import { useAppNavigation } from './navigation';
 import { paths } from './routes/paths';
 import { palette } from './palette';
@@ -56,10 +56,10 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
             <PriorityChip priorityKey={workOrder.priority} />
             <StatusChip statusKey={workOrder.status} />
           </Box>
-          <Typography sx={{ fontSize: 14.5, fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
+          <Typography {...freeText} sx={{ fontSize: 14.5, fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', color: 'text.secondary' }}>
             <FactoryOutlined sx={{ fontSize: 14 }} />
-            <Typography sx={{ fontSize: 12.5, ml: '4px', color: 'text.secondary', ...oneLine }}>
+            <Typography {...freeText} sx={{ fontSize: 12.5, ml: '4px', color: 'text.secondary', ...oneLine }}>
               {`${workOrder.assetName} · ${workOrder.technicianName ?? tr('Unassigned')}`}
             </Typography>
           </Box>

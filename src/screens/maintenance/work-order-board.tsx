@@ -16,8 +16,9 @@ import { useCurrentUser, workRepositoryProvider } from '../../client/core/provid
 import { isLateWorkOrder, type WorkOrder, type WorkOrderStatus } from '../../client/core/records/work-order';
 import { User } from '../../client/core/records/user';
 import { useAction } from '../../app/ui/actions/use-action';
-import { twoLines } from '../../app/ui/list-card';
+import { freeText, twoLines } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
+import { mixColors } from '../../app/ui/mix-colors';
 import { palette } from '../../app/ui/palette';
 import { readableOn } from '../../app/ui/readable-color';
 import { paths } from '../../app/ui/routes/paths';
@@ -28,6 +29,9 @@ import { useGrowingCount } from '../../app/ui/use-growing-count';
 import { boardLayout, boardStatusMoves, type BoardColumn, type BoardColumnStatus } from './work-order-board-layout';
 
 type MoveTo = (workOrder: WorkOrder, target: WorkOrderStatus) => void;
+
+/** How much of the outline shade a column lays over the page. */
+const columnTint = 0.45;
 
 type MoveMenuProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly moveTo: MoveTo };
 
@@ -73,7 +77,7 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
           <Typography sx={{ fontWeight: 700, fontSize: 12.5, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
           <PriorityChip priorityKey={workOrder.priority} />
         </Box>
-        <Typography sx={{ fontWeight: 600, fontSize: 13.5, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
+        <Typography {...freeText} sx={{ fontWeight: 600, fontSize: 13.5, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
         <Typography sx={{ fontSize: 12, mt: '4px', color: late ? readableOn(palette.red, theme.palette.background.paper) : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
           {`${workOrder.assetName}\n${workOrder.technicianName ?? tr('Unassigned')}${due}`}
         </Typography>
@@ -102,6 +106,7 @@ function BoardColumnCards({ column, moveTo }: { readonly column: BoardColumn; re
 
 /** The list as status columns side by side; planners move a card on from its "Move to" menu. */
 export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly WorkOrder[] }) {
+  const theme = useTheme();
   const user = useCurrentUser();
   const planner = user !== null && User.isPlannerUp(user);
   const repository = useAtomValue(workRepositoryProvider);
@@ -113,6 +118,8 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
     <Box sx={{ display: 'flex', overflowX: 'auto', p: '12px', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
       {boardLayout(workOrders).map((column) => {
         const colour = statusColor(column.status);
+        // The column's own shade, laid over the page: the count's chip must read on it.
+        const columnShade = mixColors(theme.palette.background.default, theme.palette.scheme.outlineVariant, columnTint);
         return (
           <Box
             key={column.status}
@@ -126,13 +133,13 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
               display: 'flex',
               flexDirection: 'column',
               minHeight: 0,
-              backgroundColor: alpha(theme.palette.scheme.outlineVariant, 0.45),
+              backgroundColor: alpha(theme.palette.scheme.outlineVariant, columnTint),
             })}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', pt: '10px', pb: '6px' }}>
               <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: colour, flexShrink: 0 }} />
               <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{keyLabel(column.status)}</Typography>
-              <TintChip label={String(column.count)} color={colour} />
+              <TintChip label={String(column.count)} color={colour} ground={columnShade} />
             </Box>
             <BoardColumnCards column={column} moveTo={planner ? moveTo : null} />
           </Box>
