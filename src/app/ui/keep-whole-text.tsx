@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { wholeRuns } from './keep-whole';
+import { isCodeWord, wholeRuns } from './keep-whole';
 
 const unbroken = { whiteSpace: 'nowrap' } as const;
 
@@ -11,7 +11,7 @@ export function KeepWhole({ text }: { readonly text: string }) {
   return wholeRuns(text).map((run, index) => (
     <Fragment key={index}>
       {index > 0 && ' '}
-      {/\s|-/.test(run) ? <span style={unbroken}>{run}</span> : run}
+      {run.includes(' ') || isCodeWord(run) ? <span style={unbroken}>{run}</span> : run}
     </Fragment>
   ));
 }

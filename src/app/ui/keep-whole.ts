@@ -2,9 +2,15 @@ const hasDigit = (word: string) => /\d/.test(word);
 const isQuantity = (word: string) => /^\d+([.,]\d+)?$/.test(word);
 /** A unit or short word after a number: "L)", "h", "kg", "jam". */
 const isShortTail = (word: string) => word.length <= 3;
+/** An e-mail address or a link: long, and free to break where it must. */
+const isAddress = (word: string) => /@|:\/\//.test(word);
+
+/** A word that is a code by itself and must not break at its hyphen: "16-ch", "AST-003". */
+export const isCodeWord = (word: string) => /\d/.test(word) && word.includes('-') && !isAddress(word);
 
 /** Whether the blank between two words must not break the line. */
 function joined(before: string, after: string, beforeThat: string | undefined): boolean {
+  if (isAddress(before) || isAddress(after)) return false;
   // A code or a number stays with the word it belongs to: "Bearing 6205", "Lathe #1 (AST-003)".
   if (hasDigit(after)) return true;
   // "2 x Bearing": the quantity, its "x" and what it counts.

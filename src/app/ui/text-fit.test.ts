@@ -123,6 +123,9 @@ describe('text that keeps codes and numbers whole', () => {
     ['PLC input module 16-ch', ['PLC', 'input', 'module 16-ch']],
     ['Monthly spindle service', ['Monthly', 'spindle', 'service']],
     ['Box x Lid', ['Box', 'x', 'Lid']],
+    // An address may break where it must: it joins nothing.
+    ['tech2@orvento-demo.example', ['tech2@orvento-demo.example']],
+    ['Mail tech2@orvento-demo.example now', ['Mail', 'tech2@orvento-demo.example', 'now']],
     ['', ['']],
   ])('%j breaks only between %j', (text, runs) => {
     expect(wholeRuns(text)).toEqual(runs);

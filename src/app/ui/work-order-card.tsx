@@ -50,11 +50,14 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
           />
         )}
         <CardActionArea onClick={onTap} sx={{ flex: 1, minWidth: 0, p: '12px 14px' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+          {/* The number stays whole; the chips move under it when the row is too narrow for all three. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px' }}>
             {createElement(workOrderTypeIcon(workOrder.type), { sx: { fontSize: 16, color: 'primary.main' } })}
-            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{workOrder.number}</Typography>
-            <PriorityChip priorityKey={workOrder.priority} />
-            <StatusChip statusKey={workOrder.status} />
+            <Typography sx={{ fontWeight: 700, flex: '1 0 auto', whiteSpace: 'nowrap' }}>{workOrder.number}</Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ml: 'auto', minWidth: 0 }}>
+              <PriorityChip priorityKey={workOrder.priority} />
+              <StatusChip statusKey={workOrder.status} />
+            </Box>
           </Box>
           <Typography {...freeText} sx={{ fontSize: 14.5, fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', color: 'text.secondary' }}>
