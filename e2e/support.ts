@@ -256,6 +256,7 @@ export async function checkScreen(page: Page, what: string): Promise<void> {
     // A message bar caught while it fades in or out measures half its contrast; its colours are the theme's own.
     .exclude('.MuiSnackbar-root')
     .analyze();
+  // Soft checks: one run names every kind of finding on the screen, and the journey still fails.
   const serious = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`.trim()));
