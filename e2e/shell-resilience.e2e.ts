@@ -74,6 +74,23 @@ test.describe('code that cannot be downloaded', () => {
     expect(await sameDocument(page)).toBe(true);
   });
 
+  test('the message bar\'s code: the page stays, and the message shows once the browser is online again', async ({ page, context }) => {
+    const connection = await offlineFor(page, '**/assets/message-bar-host-*.js');
+    await signInAs(page, 'planner');
+    await openInApp(page, '/wo/new');
+    await expect(heading(page, 'New work order')).toBeVisible();
+    await page.getByRole('button', { name: 'Create work order' }).click();
+    await page.waitForTimeout(500);
+    await expect(heading(page, 'New work order')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Create work order' })).toBeEnabled();
+    expect(connection.asked()).toBeGreaterThan(0);
+
+    connection.reconnect();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(snack(page)).toHaveText('Choose a machine first');
+  });
+
   test('the route table: an error view with "Try again" and a way back, and no storm of requests', async ({ page }) => {
     const connection = await offlineFor(page, '**/assets/app-routes-*.js');
     await signInAs(page, 'planner');
