@@ -113,7 +113,9 @@ export function StackNavigator() {
   }, [location.key, location.pathname, refresh, store]);
 
   useEffect(() => {
-    if (guard.target !== null) void navigate(guard.target, { replace: true, state: historyStateOf([newStackEntry(guard.target)]) });
+    const target = guard.target;
+    // Like every navigation, a redirect (a session lost under an open sheet) waits for the overlays to go.
+    if (target !== null) leavePageOverlays(() => void navigate(target, { replace: true, state: historyStateOf([newStackEntry(target)]) }));
   }, [guard, navigate]);
 
   // The stack as the last navigation asked for it, ahead of the location that shows it: taps that come before
