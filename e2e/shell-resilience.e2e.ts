@@ -1,31 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectConsoleErrors, openInApp, signInAs, test } from './support';
+import { expect, offlineFor, openInApp, signInAs, test } from './support';
 
 const snack = (page: Page) => page.locator('.MuiSnackbar-root');
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
 const topPage = (page: Page) => page.locator('[data-page-layer]:not([inert])');
 const heading = (page: Page, name: string | RegExp) => topPage(page).getByRole('heading', { name });
-
-/**
- * Makes the downloads of the matching files fail, as with a dropped connection, until `reconnect`; counts
- * the requests for them meanwhile.
- */
-async function offlineFor(page: Page, files: string | RegExp) {
-  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
-  let offline = true;
-  let asked = 0;
-  await page.route(files, async (route) => {
-    if (!offline) return route.continue();
-    asked += 1;
-    return route.abort('internetdisconnected');
-  });
-  return {
-    asked: () => asked,
-    reconnect: () => {
-      offline = false;
-    },
-  };
-}
 
 /** Marks the document, so a later check can tell that no reload happened (the plant lives in the page). */
 async function markDocument(page: Page) {
@@ -63,7 +42,7 @@ test.describe('code that cannot be downloaded', () => {
     await openInApp(page, '/pos');
     await expect(page.getByText('Could not load this')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-    expect(connection.asked()).toBeGreaterThan(0);
+    expect(connection.aborted()).toBeGreaterThan(0);
 
     connection.reconnect();
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -83,7 +62,7 @@ test.describe('code that cannot be downloaded', () => {
     await page.waitForTimeout(500);
     await expect(heading(page, 'New work order')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Create work order' })).toBeEnabled();
-    expect(connection.asked()).toBeGreaterThan(0);
+    expect(connection.aborted()).toBeGreaterThan(0);
 
     connection.reconnect();
     await context.setOffline(true);
@@ -100,8 +79,8 @@ test.describe('code that cannot be downloaded', () => {
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     // Left alone for a while, the page asks for the code no more.
     await page.waitForTimeout(2_000);
-    expect(connection.asked()).toBeGreaterThan(0);
-    expect(connection.asked()).toBeLessThanOrEqual(3);
+    expect(connection.aborted()).toBeGreaterThan(0);
+    expect(connection.aborted()).toBeLessThanOrEqual(3);
 
     connection.reconnect();
     await page.getByRole('button', { name: 'Try again' }).click();
