@@ -17,28 +17,28 @@ async function sameDocument(page: Page): Promise<boolean> {
 
 test.describe('code that cannot be downloaded', () => {
   test('never leaves a blank page, and "Try again" finds the plant as it was', async ({ page }) => {
-    await signInAs(page, 'storekeeper');
+    await signInAs(page, 'planner');
     // A record made in this page's life: a reload would start a fresh plant without it.
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Spare parts' }).click();
-    await page.getByRole('button', { name: 'Suppliers' }).click();
-    await page.getByRole('button', { name: 'New supplier' }).click();
-    await sheet(page).getByRole('textbox', { name: /^Name/ }).fill('Offline Seals Ltd');
-    await sheet(page).getByRole('button', { name: 'Save' }).click();
-    await expect(snack(page)).toHaveText('Supplier added');
-    // The message lies over the add button until it is gone (and stays while the pointer rests on it).
-    await page.mouse.move(200, 300);
-    await expect(snack(page)).toHaveCount(0);
+    await openInApp(page, '/wo/new');
+    await expect(heading(page, 'New work order')).toBeVisible();
+    await page.getByRole('button', { name: 'Machine', exact: true }).click();
+    await sheet(page).getByRole('button').filter({ hasText: 'CNC Milling Center #1' }).first().click();
+    await page.getByRole('textbox', { name: 'Title', exact: true }).fill('Coolant pump leaks');
+    await page.getByRole('button', { name: 'Create work order' }).click();
+    await expect(snack(page)).toHaveText(/^WO-\d{4} created$/);
+    const number = (await snack(page).innerText()).replace(' created', '');
+    await expect(heading(page, number)).toBeVisible();
+    const recordPath = new URL(page.url()).pathname;
     await markDocument(page);
 
     // Every script request fails from here on.
     const connection = await offlineFor(page, /\.js(\?.*)?$/);
-    // A refusal on the page: the message bar's code came after sign-in, so it shows.
-    await page.getByRole('button', { name: 'New supplier' }).click();
-    await sheet(page).getByRole('button', { name: 'Save' }).click();
-    await expect(sheet(page).getByRole('alert')).toHaveText('Name is required');
-    await page.goBack();
-    await expect(sheet(page)).toHaveCount(0);
-    // A page whose code never came: its error view, never a blank page.
+    // The empty form refuses with its message: the message bar's code came after sign-in.
+    await openInApp(page, '/wo/new');
+    await expect(heading(page, 'New work order')).toBeVisible();
+    await page.getByRole('button', { name: 'Create work order' }).click();
+    await expect(snack(page)).toHaveText('Choose a machine first');
+    // A page whose code never came shows its error view, never a blank page.
     await openInApp(page, '/pos');
     await expect(page.getByText('Could not load this')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -47,9 +47,9 @@ test.describe('code that cannot be downloaded', () => {
     connection.reconnect();
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(heading(page, 'Purchase orders')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await openInApp(page, '/suppliers');
-    await expect(page.getByText('Offline Seals Ltd')).toBeVisible();
+    await openInApp(page, recordPath);
+    await expect(heading(page, number)).toBeVisible();
+    await expect(page.getByText('Coolant pump leaks')).toBeVisible();
     expect(await sameDocument(page)).toBe(true);
   });
 
