@@ -144,8 +144,9 @@ test.describe('at 360 px', () => {
       await expect(page.getByText('Report sent')).toBeVisible();
       await checkScreen(page, 'report sent');
       await openInApp(page, '/requests');
-      await expect(page.getByRole('checkbox').first()).toBeVisible();
-      await page.getByRole('checkbox').first().check();
+      // A technician reads the requests; deciding them is the planning roles' call.
+      await expect(page.getByText(/^MR-\d+$/).first()).toBeVisible();
+      await expect(page.getByRole('checkbox')).toHaveCount(0);
       await checkScreen(page, 'requests');
       await page.getByRole('button', { name: 'All' }).click();
       await expect(page.getByRole('button', { name: 'Open the work order' }).first()).toBeVisible();

@@ -43,7 +43,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByText(/^MR-0022 · /)).toBeVisible();
       await checkScreen(page, 'my reports');
       await page.getByText(/^MR-0022 · /).click();
-      await expect(page.getByRole('button', { name: 'Open the work order' })).toBeVisible();
+      await expect(page.getByText('A technician is on it')).toBeVisible();
       await checkScreen(page, 'report status');
     });
   });

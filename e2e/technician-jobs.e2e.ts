@@ -110,7 +110,7 @@ test('a technician on another technician\'s job may only add notes', async ({ pa
   await expect(page.getByRole('textbox', { name: 'Add a note' })).toBeEditable();
 });
 
-test('an operator follows his reports to their work order', async ({ page }) => {
+test('an operator follows his reports to the step they reached, with no way into a work order', async ({ page }) => {
   await signInAs(page, 'operator');
   await openJobsTab(page, 'Reports');
   await page.getByText(/^MR-0026 · /).click();
@@ -121,8 +121,8 @@ test('an operator follows his reports to their work order', async ({ page }) => 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText(/^MR-0022 · /).click();
   await expect(page.getByText('A technician is on it')).toBeVisible();
-  await page.getByRole('button', { name: 'Open the work order' }).click();
-  await expect(page).toHaveURL(/\/wo\/60$/);
+  // The server keeps the work-order page from operators: the page offers no way in.
+  await expect(page.getByRole('button', { name: 'Open the work order' })).toHaveCount(0);
 });
 
 test('"/pool" opens on the pool, the home tab on his own jobs', async ({ page }) => {

@@ -80,7 +80,8 @@ function answers() {
   return { plans: ask('/pm-schedules'), stops: ask('/downtime', { days: '90' }), workOrders: ask('/work-orders') };
 }
 
-const controls = { generate: () => undefined, setActive: () => undefined };
+const controls = { generate: () => undefined, generating: () => false, setActive: () => undefined, switching: () => false };
+const endStop = { end: () => undefined, ending: () => false };
 
 function PlansView({ json }: { readonly json: readonly JsonObject[] }) {
   const [view, setView] = useState<PmView>('plans');
@@ -89,7 +90,7 @@ function PlansView({ json }: { readonly json: readonly JsonObject[] }) {
 
 function DowntimeView({ events }: { readonly events: readonly DowntimeEvent[] }) {
   const [cause, setCause] = useState('');
-  return <DowntimeLogBody events={events} period={90} onPeriod={() => undefined} cause={cause} onCause={setCause} onEnd={() => undefined} />;
+  return <DowntimeLogBody events={events} period={90} onPeriod={() => undefined} cause={cause} onCause={setCause} onEnd={endStop} />;
 }
 
 /** From the tap on the first cause's bar to the next painted frame of the filtered list. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
+import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { errorMessage } from '../../client/core/errors/error-message';
+import { errorMessage, isNotFound } from '../../client/core/errors/error-message';
 import { tr } from '../../client/core/i18n/tr';
 import { useBumpDataRevision } from '../../client/core/providers/app-hooks';
 import { EmptyState } from './empty-state';
@@ -39,10 +40,22 @@ export function AsyncValueView<T>(props: AsyncValueViewProps<T>) {
   if (value.status === 'pending' || (value.status === 'success' && value.data === undefined)) {
     return <>{props.loading ?? <SkeletonList rows={6} />}</>;
   }
-  if (value.status === 'error') return <ErrorState message={errorMessage(value.error)} retry={retry} />;
+  if (value.status === 'error') {
+    // A record that does not exist: its name for it, without a "Try again" that could only fail again.
+    if (isNotFound(value.error)) return <EmptyState title={errorMessage(value.error)} icon={SearchOffOutlined} />;
+    return <ErrorState message={errorMessage(value.error)} retry={retry} />;
+  }
   const data = value.data as T;
   if (isEmpty && isEmpty(data)) {
     return <EmptyState title={emptyTitle ?? tr('Nothing here yet')} message={emptyMessage} icon={emptyIcon} />;
   }
   return <>{props.data(data)}</>;
+}
+
+/**
+ * A query whose key has just changed (a new period or filter) as still loading: the previous key's data, which
+ * the query keeps meanwhile, would stand under the new label.
+ */
+export function loadingWhileRekeyed<T>(query: AsyncValue<T> & { readonly isPlaceholderData: boolean }): AsyncValue<T> {
+  return query.isPlaceholderData ? { status: 'pending', data: undefined, error: null } : query;
 }

@@ -6,7 +6,10 @@ import Search from '@mui/icons-material/Search';
 type SearchFieldProps = {
   readonly hint: string;
   readonly onChange: (text: string) => void;
-  /** The text it starts with: a field built again (after an error view) shows the search still in force. */
+  /**
+   * The search in force, which the field starts with: a field built again (after an error view) shows it.
+   * Every screen passes it; only a field that is never built again (a picker's) may leave it out.
+   */
   readonly initial?: string;
 };
 

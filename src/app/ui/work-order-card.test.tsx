@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { WorkOrder } from '../../client/core/records/work-order';
 import { ThemeProvider } from '@mui/material/styles';
 import { buildTheme } from './theme/build-theme';
 import { NavigationContext, type AppNavigation } from './navigation';
+import { renderScreen } from '../../client/core/testing/render-screen';
 import { WorkOrderCard } from './work-order-card';
 
 const created = new Date('2026-03-04T08:00:00Z').getTime();
@@ -15,13 +15,17 @@ const red = 'rgb(185, 28, 28)';
 const amber = 'rgb(180, 83, 9)';
 const green = 'rgb(21, 128, 61)';
 
-function showCard(fields: Record<string, unknown>, props: { onTap?: () => void } = {}) {
-  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
-  const workOrder = WorkOrder.fromJson({
+function sampleWorkOrder(fields: Record<string, unknown> = {}) {
+  return WorkOrder.fromJson({
     id: 42, number: 'WO-0042', title: 'Belt slips', asset_name: 'Conveyor 3', type: 'corrective', priority: 'high',
     status: 'open', technician_name: 'Rudi', created_at: new Date(created).toISOString(),
     due_at: new Date(created + 100 * minute).toISOString(), ...fields,
   });
+}
+
+function showCard(fields: Record<string, unknown>, props: { onTap?: () => void } = {}) {
+  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+  const workOrder = sampleWorkOrder(fields);
   render(
     <ThemeProvider theme={buildTheme('#C2410C', '#0F766E', 'light', 'en')}>
       <NavigationContext.Provider value={navigation}>
@@ -80,16 +84,24 @@ describe('the work-order card', () => {
     expect(screen.queryByText(/^(Due|Overdue) /)).toBeNull();
   });
 
-  it('opens the work order\'s page on a tap, unless the caller handles the tap', async () => {
-    const user = userEvent.setup();
-    const navigation = showCard({});
-    await user.click(screen.getByText('Belt slips'));
-    expect(navigation.push).toHaveBeenCalledWith('/wo/42');
-    cleanup();
+  it.each([
+    { role: 'technician', opens: true },
+    { role: 'planner', opens: true },
+    { role: 'storekeeper', opens: false },
+    { role: 'operator', opens: false },
+  ])('as $role opens the work order\'s page on a tap: $opens (else no button, no ripple)', async ({ role, opens }) => {
+    const app = await renderScreen(<WorkOrderCard workOrder={sampleWorkOrder()} />, { as: role });
+    expect(screen.queryAllByRole('button')).toHaveLength(opens ? 1 : 0);
+    expect(document.querySelector('.MuiCardActionArea-root') !== null).toBe(opens);
+    await app.user.click(screen.getByText('Belt slips'));
+    expect(app.navigation.push.mock.calls).toEqual(opens ? [['/wo/42']] : []);
+  });
+
+  it('leaves the tap to the caller that handles it', async () => {
     const onTap = vi.fn();
-    const other = showCard({}, { onTap });
-    await user.click(screen.getByText('Belt slips'));
+    const app = await renderScreen(<WorkOrderCard workOrder={sampleWorkOrder()} onTap={onTap} />, { as: 'storekeeper' });
+    await app.user.click(screen.getByText('Belt slips'));
     expect(onTap).toHaveBeenCalledOnce();
-    expect(other.push).not.toHaveBeenCalled();
+    expect(app.navigation.push).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { createElement, memo, useCallback, useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Checkbox from '@mui/material/Checkbox';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
@@ -10,12 +9,15 @@ import { formatShortDate } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { WorkOrder } from '../../client/core/records/work-order';
+import { useCurrentUser } from '../../client/core/providers';
 import { oneLine, twoLines } from './list-card';
 import { useAppNavigation } from './navigation';
+import { canOpenWorkOrder } from './routes/page-access';
 import { paths } from './routes/paths';
 import { palette } from './palette';
 import { useReadableTone } from './readable-color';
 import { statusColor } from './status-color';
+import { TapArea } from './tap-area';
 import { PriorityChip, StatusChip } from './status-chips';
 import { workOrderTypeIcon } from './work-order-type-icon';
 import { dueProgress, isLateWorkOrder, isOpenWorkOrder } from '../../client/core/records/work-order';
@@ -27,7 +29,10 @@ type WorkOrderCardProps = {
   readonly onSelectedChanged?: (selected: boolean) => void;
 };
 
-type WorkOrderCardBodyProps = Omit<WorkOrderCardProps, 'onTap'> & { readonly onTap: () => void };
+/** Without a tap (a role that may not open the work order) the card is shown only: no ripple, no button. */
+type WorkOrderCardBodyProps = Omit<WorkOrderCardProps, 'onTap'> & { readonly onTap: (() => void) | null };
+
+const contentSx = { flex: 1, minWidth: 0, p: '12px 14px' } as const;
 
 // The card's markup, drawn again only when one of its own properties changes.
 const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, selected, onSelectedChanged }: WorkOrderCardBodyProps) {
@@ -49,7 +54,7 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
             slotProps={{ input: { 'aria-label': workOrder.number } }}
           />
         )}
-        <CardActionArea onClick={onTap} sx={{ flex: 1, minWidth: 0, p: '12px 14px' }}>
+        <TapArea onTap={onTap} sx={contentSx}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             {createElement(workOrderTypeIcon(workOrder.type), { sx: { fontSize: 16, color: 'primary.main' } })}
             <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{workOrder.number}</Typography>
@@ -75,24 +80,26 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
             <Typography sx={{ fontSize: 12, color: 'text.secondary', flex: 1 }}>{keyLabel(workOrder.type)}</Typography>
             <Typography sx={{ fontSize: 12, fontWeight: 700, color: late ? lateText : 'text.secondary' }}>{dueText}</Typography>
           </Box>
-        </CardActionArea>
+        </TapArea>
       </Box>
     </Card>
   );
 });
 
 /**
- * The card of one work order in every list; a tap opens its page unless the caller handles it. The card's
+ * The card of one work order in every list; a tap opens its page unless the caller handles it, and only for
+ * a role that may open it. The card's
  * markup is drawn again only when its own properties change: the navigation, which changes with every page
  * pushed or popped, reaches it through a ref, so a long list under a pushed page is not drawn anew.
  */
 export function WorkOrderCard({ workOrder, onTap, selected, onSelectedChanged }: WorkOrderCardProps) {
   const navigation = useAppNavigation();
+  const mayOpen = canOpenWorkOrder(useCurrentUser());
   const latest = useRef(navigation);
   useEffect(() => {
     latest.current = navigation;
   }, [navigation]);
   const id = workOrder.id;
   const openPage = useCallback(() => latest.current.push(paths.workOrder(id)), [id]);
-  return <WorkOrderCardBody workOrder={workOrder} onTap={onTap ?? openPage} selected={selected} onSelectedChanged={onSelectedChanged} />;
+  return <WorkOrderCardBody workOrder={workOrder} onTap={onTap ?? (mayOpen ? openPage : null)} selected={selected} onSelectedChanged={onSelectedChanged} />;
 }

@@ -58,6 +58,15 @@ describe('the profile form', () => {
     expect(BusinessProfile.toJson(saved)['email']).toBeNull();
   });
 
+  it.each([
+    ['', ''],
+    [' #0f766e ', '#0f766e'],
+    ['red', 'red'],
+  ])('sends a colour typed as %j as %j, an emptied one without the default', (typed, sent) => {
+    const saved = profileToSave({ ...textsOf(loaded), primary_color: typed, accent_color: typed }, loaded);
+    expect(BusinessProfile.toJson(saved)).toMatchObject({ primary_color: sent, accent_color: sent });
+  });
+
   it('starts from the profile, an e-mail of null shown empty', () => {
     expect(textsOf(BusinessProfile.fromJson({ name: 'X' }))).toMatchObject({ name: 'X', email: '', currency: 'IDR', primary_color: '#C2410C' });
   });

@@ -22,7 +22,7 @@ export function ActivityLogScreen() {
   const [search, setSearch] = useState('');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <SearchField hint={tr('Search the log')} onChange={(text) => setSearch(text.toLowerCase())} />
+      <SearchField hint={tr('Search the log')} onChange={setSearch} initial={search} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <AsyncValueView
           value={log}
@@ -33,7 +33,7 @@ export function ActivityLogScreen() {
               {/* Plain rows, not list items: the growing list ends in a marker that a list may not hold. */}
               <Box>
                 <GrowingList
-                  items={entries.filter((entry) => auditEntryMatches(entry, search))}
+                  items={entries.filter((entry) => auditEntryMatches(entry, search.toLowerCase()))}
                   row={(entry, index) => (
                     // Entries carry no id of their own; the list order is the server's and only filtering changes it.
                     <Fragment key={`${index}-${entry.at?.getTime() ?? ''}-${entry.action}`}>

@@ -16,15 +16,15 @@ export function textsOf(profile: BusinessProfile): ProfileTexts {
 
 /**
  * The profile to save: every text trimmed, the logo kept from the profile the form was filled from, the
- * currency upper-cased or "IDR" when left empty. Nothing else is checked here: the server refuses what it
- * does not take, with its own text.
+ * currency upper-cased or "IDR" when left empty. The colours go as typed, an emptied one too (reading a
+ * profile would fill in the default): the server refuses what it does not take, with its own text.
  */
 export function profileToSave(texts: ProfileTexts, loaded: BusinessProfile): BusinessProfile {
   const json: Record<string, string> = {};
   for (const key of Object.keys(BusinessProfile.toJson(loaded))) json[key] = (texts[key] ?? '').trim();
   json['logo_url'] = loaded.logoUrl;
   json['currency'] = json['currency'] === '' ? 'IDR' : (json['currency'] ?? '').toUpperCase();
-  return BusinessProfile.fromJson(json);
+  return { ...BusinessProfile.fromJson(json), primaryColor: json['primary_color'] ?? '', accentColor: json['accent_color'] ?? '' };
 }
 
 /** Whether a preset is the colour the field holds: its text in upper case, exactly. */

@@ -36,15 +36,20 @@ describe('the business profile screen', { timeout: 30_000 }, () => {
     expect(app.backend.businessProfile['name']).toBe(original);
   });
 
-  it("keeps what was typed and shows the server's refusal", async () => {
+  it.each([
+    { typed: '#12' },
+    // An emptied colour is sent empty, never saved as the default.
+    { typed: '' },
+  ])("keeps the colour typed as $typed and shows the server's refusal", async ({ typed }) => {
     const app = await renderScreen(<BusinessProfileScreen />, { as: 'admin' });
     await waitFor(() => expect(field('Brand colour').value).not.toBe(''));
+    const before = app.backend.businessProfile['primary_color'];
     await app.user.clear(field('Brand colour'));
-    await app.user.type(field('Brand colour'), '#12');
+    if (typed !== '') await app.user.type(field('Brand colour'), typed);
     await app.user.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(app.messages.some((message) => message.error)).toBe(true));
-    expect(field('Brand colour').value).toBe('#12');
-    expect(app.backend.businessProfile['primary_color']).not.toBe('#12');
+    await waitFor(() => expect(app.messages).toEqual([{ text: 'Colour must be a hex value like #C2410C', error: true }]));
+    expect(field('Brand colour').value).toBe(typed);
+    expect(app.backend.businessProfile['primary_color']).toBe(before);
   });
 
   it('shows the failure instead of a form when the profile could not be fetched', async () => {

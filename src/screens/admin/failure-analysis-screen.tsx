@@ -9,7 +9,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { useBadActors, useFailurePareto } from '../../client/core/providers';
 import type { BadActor, ParetoRow } from '../../client/core/records/analytics';
 import { AppCard, insets } from '../../app/ui/app-card';
-import { AsyncValueView } from '../../app/ui/async-value-view';
+import { AsyncValueView, loadingWhileRekeyed } from '../../app/ui/async-value-view';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
@@ -81,8 +81,9 @@ function BadActorCard({ actor, place, share }: { readonly actor: BadActor; reado
 export function FailureAnalysisScreen() {
   const [period, setPeriod] = useState<AnalysisPeriod>(90);
   const [code, setCode] = useState<string | null>(null);
-  const pareto = useFailurePareto(period);
-  const actors = useBadActors(period);
+  // A new period shows the spinners until its own answers arrive.
+  const pareto = loadingWhileRekeyed(useFailurePareto(period));
+  const actors = loadingWhileRekeyed(useBadActors(period));
   const refresh = usePullRefresh();
   const section = (title: string, body: ReactNode) => (
     <>

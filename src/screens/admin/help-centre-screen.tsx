@@ -65,7 +65,7 @@ export function HelpCentreScreen() {
           </Fab>
         </PageFab>
       )}
-      <SearchField hint={tr('Search the help')} onChange={(text) => setSearch(text.toLowerCase())} />
+      <SearchField hint={tr('Search the help')} onChange={setSearch} initial={search} />
       <Box sx={{ display: 'flex', gap: 1, px: 2, py: 1.25 }}>
         <Button variant="contained" startIcon={<SupportAgent />} onClick={() => navigation.push(paths.tickets)} sx={{ flex: 1, minWidth: 0 }}>
           {tr('Support tickets')}
@@ -80,7 +80,7 @@ export function HelpCentreScreen() {
         isEmpty={(entries) => entries.length === 0}
         emptyTitle={tr('No questions yet')}
         data={(entries) => {
-          const found = entries.filter((entry) => faqEntryMatches(entry, search));
+          const found = entries.filter((entry) => faqEntryMatches(entry, search.toLowerCase()));
           if (found.length === 0) return <Typography sx={{ m: '30px', textAlign: 'center' }}>{tr('Nothing found')}</Typography>;
           return found.map((entry) => (
             <FaqCard key={entry.id} entry={entry} onDelete={isAdmin ? () => deleteQuestion(entry) : null} deleting={action.busy} />

@@ -52,8 +52,10 @@ import { ParetoChart } from './pareto-chart';
 /** A list a section is fed by: its rows once loaded, none before, and its failure when it failed. */
 type FedList<T> = { readonly rows: readonly T[] | null; readonly failed: boolean; readonly error: unknown; readonly retry: () => void };
 
+/** A list whose key changed (the period) counts as missing until its own answer arrives. */
 function listOf<T>(query: UseQueryResult<T[]>): FedList<T> {
-  return { rows: query.data ?? null, failed: query.isError, error: query.error, retry: () => void query.refetch() };
+  const rows = query.isPlaceholderData ? null : (query.data ?? null);
+  return { rows, failed: query.isError, error: query.error, retry: () => void query.refetch() };
 }
 
 function Dot({ color }: { readonly color: string }) {
@@ -77,10 +79,15 @@ function Missing({ list }: { readonly list: FedList<unknown> }) {
   return list.failed ? <ErrorState message={errorMessage(list.error)} retry={list.retry} /> : <Box sx={{ py: 3, display: 'flex', justifyContent: 'center' }}><CircularProgress size={24} aria-label={tr('Loading')} /></Box>;
 }
 
+/** The key figures while the period's own are missing: their failure, or the skeleton in the tiles' place. */
+function MissingKpis({ kpis }: { readonly kpis: FedList<KpiComparison> }) {
+  return kpis.failed ? <Missing list={kpis} /> : <SkeletonList rows={4} />;
+}
+
 function FailureParetoCard({ period }: { readonly period: DashboardPeriod }) {
   const navigation = useAppNavigation();
   const pareto = useFailurePareto(paretoPeriodOf(period));
-  if (pareto.data === undefined) {
+  if (pareto.data === undefined || pareto.isPlaceholderData) {
     if (pareto.isError) return <Typography sx={{ color: 'text.secondary' }}>{errorMessage(pareto.error)}</Typography>;
     return <Box sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress aria-label={tr('Loading')} /></Box>;
   }
@@ -166,7 +173,7 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
           <ChevronRight />
         </ButtonBase>
       )}
-      {comparison === undefined ? <Missing list={kpis} /> : <KpiTiles kpis={comparison} period={period} workOrders={workOrders} downtime={downtime} />}
+      {comparison === undefined ? <MissingKpis kpis={kpis} /> : <KpiTiles kpis={comparison} period={period} workOrders={workOrders} downtime={downtime} />}
       <Section title="Work orders by status" action="Open list" onAction={open(paths.workOrders())}>
         <AppCard margin={insets(16, 4)}>
           {workOrders.rows === null ? <Missing list={workOrders} /> : (
@@ -251,8 +258,10 @@ export function OverviewDashboard() {
   const refresh = usePullRefresh();
   if (kpis.isPending) return <SkeletonList rows={8} />;
   // A refused key-figure call (a role without the analysis module) leaves the sections fed by the lists.
+  // A new period's figures are missing until they arrive: the previous period's kept meanwhile would stand
+  // under the new period's label.
   const fed: FedList<KpiComparison> = {
-    rows: kpis.data === undefined ? null : [kpis.data],
+    rows: kpis.data === undefined || kpis.isPlaceholderData ? null : [kpis.data],
     failed: kpis.isError,
     error: kpis.error,
     retry: () => void kpis.refetch(),

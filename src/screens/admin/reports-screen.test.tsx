@@ -1,9 +1,21 @@
 // @vitest-environment jsdom
+import { useState } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { adminRepositoryProvider } from '../../client/core/providers';
 import { renderScreen } from '../../client/core/testing/render-screen';
 import { ReportsScreen } from './reports-screen';
+
+/** The screen with a way to close it while the harness, and its message bar, stay. */
+function ClosableReports() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(false)}>Close</button>
+      {open && <ReportsScreen />}
+    </>
+  );
+}
 
 describe('the reports screen', () => {
   it('previews the report tapped last, even when an earlier one answers after it', async () => {
@@ -35,5 +47,21 @@ describe('the reports screen', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it.each([
+    { closed: false, shown: [{ text: 'Report failed', error: true }] },
+    // Closed before the answer: the late failure is dropped like a late success.
+    { closed: true, shown: [] },
+  ])('shows a failed report in red only while its screen is shown (closed first: $closed)', async ({ closed, shown }) => {
+    const app = await renderScreen(<ClosableReports />, { as: 'manager' });
+    let fail: (error: Error) => void = () => undefined;
+    vi.spyOn(app.store.get(adminRepositoryProvider), 'reportCsv').mockImplementation(
+      () => new Promise((_resolve, reject) => { fail = reject; }),
+    );
+    await app.user.click(screen.getByRole('button', { name: 'Work orders' }));
+    if (closed) await app.user.click(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => fail(new Error('Report failed')));
+    expect(app.messages).toEqual(shown);
   });
 });

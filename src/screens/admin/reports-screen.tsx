@@ -48,7 +48,8 @@ export function ReportsScreen() {
       // Only the latest tap's answer is shown: an earlier one arriving late would sit under the wrong card.
       if (shown.current && requests.current.isLatest(ticket)) setCsv(storedReport(answer));
     } catch (failure) {
-      if (requests.current.isLatest(ticket)) showSnack(errorMessage(failure), true);
+      // A read, not a change: once its screen is gone, its failure is as stale as its answer would be.
+      if (shown.current && requests.current.isLatest(ticket)) showSnack(errorMessage(failure), true);
     } finally {
       if (shown.current && requests.current.isLatest(ticket)) setLoading(false);
     }

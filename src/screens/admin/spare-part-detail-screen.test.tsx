@@ -95,16 +95,23 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     expect(app.messages[0]).toEqual({ text: `${order?.number} created`, error: false });
   });
 
-  it('opens the work order of a movement booked against one, and no page for the others', async () => {
-    const { app, part } = await openDetail('storekeeper');
+  it.each([
+    { role: 'admin', opens: true },
+    // The work-order page is closed to the storekeeper: his rows are shown without a tap.
+    { role: 'storekeeper', opens: false },
+  ])('as $role opens the work order of a movement booked against one ($opens), and no page for the others', async ({ role, opens }) => {
+    const { app, part } = await openDetail(role);
     const at = new Date();
     app.backend.stockMovements.push(
       { id: 9001, part_id: part.id, qty: -2, type: 'out', work_order_id: 12, user_id: null, note: 'WO-0012', at },
       { id: 9002, part_id: part.id, qty: 5, type: 'in', work_order_id: null, user_id: null, note: 'Delivery', at: new Date(at.getTime() - 60_000) },
     );
     refetch(app);
-    await app.user.click(await screen.findByRole('button', { name: /^-2 · Out/ }));
-    expect(app.navigation.push.mock.calls).toEqual([['/wo/12']]);
+    await screen.findByText('-2 · Out');
+    const row = screen.queryByRole('button', { name: /^-2 · Out/ });
+    expect(row !== null).toBe(opens);
+    if (row !== null) await app.user.click(row);
+    expect(app.navigation.push.mock.calls).toEqual(opens ? [['/wo/12']] : []);
     expect(screen.queryByRole('button', { name: /^\+5 · In/ })).toBeNull();
   });
 
@@ -126,9 +133,10 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     expect(await screen.findByText('No movements yet')).toBeTruthy();
   });
 
-  it('shows the server\'s refusal for an id no part has', async () => {
+  it('shows the server\'s "not found" for an id no part has, without "Try again"', async () => {
     await renderScreen(<SparePartDetailScreen id={9999} />, { as: 'storekeeper' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
-    expect(screen.getByText(/not found/i)).toBeTruthy();
+    expect(await screen.findByText(/not found/i)).toBeTruthy();
+    expect(screen.queryByText('Could not load this')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

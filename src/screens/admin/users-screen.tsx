@@ -58,7 +58,7 @@ export function UsersScreen() {
         value={users}
         data={(list) => (
           <PullToRefresh onRefresh={refresh}>
-            <SearchField hint={tr('Search users')} onChange={(search) => setFilter((now) => ({ ...now, search }))} />
+            <SearchField hint={tr('Search users')} onChange={(search) => setFilter((now) => ({ ...now, search }))} initial={filter.search} />
             <ChoiceChips chips={chips} selected={filter.role} onSelect={(role) => setFilter((now) => ({ ...now, role }))} label={tr('Role')} />
             {list
               .filter((user) => usersFilter(user, filter))

@@ -83,7 +83,7 @@ export function AssetRegisterScreen({ standalone }: AssetRegisterScreenProps) {
         </>
       )}
       {every.data !== undefined && every.status === 'success' && every.data.length > 0 && <MachineStateTiles machines={every.data} />}
-      <SearchField hint={tr('Search by name, code or serial')} onChange={setSearch} />
+      <SearchField hint={tr('Search by name, code or serial')} onChange={setSearch} initial={search} />
       <Box sx={chipRow}>
         {statusChoices.map((key) => (
           <FilterChip key={key} label={key === '' ? tr('All') : keyLabel(key)} selected={status === key} onClick={() => setStatus(key)} />

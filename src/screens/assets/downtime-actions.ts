@@ -34,8 +34,10 @@ export function useDowntimeActions() {
     });
   };
 
-  // No busy flag: a second tap while the first call runs sends a second call, which the server refuses.
-  const endStop = (event: DowntimeEvent) => action.run(() => repository.endDowntime(event.id), { done: tr('Machine back in service') });
+  // Each stop ends on its own: another card's call is sent while this one runs.
+  const endStop = (event: DowntimeEvent) =>
+    action.run(() => repository.endDowntime(event.id), { key: event.id, done: tr('Machine back in service') });
+  const ending = (event: DowntimeEvent) => action.isBusy(event.id);
 
-  return { logDowntime, endStop };
+  return { logDowntime, endStop, ending };
 }

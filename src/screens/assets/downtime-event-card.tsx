@@ -7,15 +7,22 @@ import type { DowntimeEvent } from '../../client/core/records/downtime-event';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { formatDateAndTime, formatMinutes, formatMoney } from '../../client/core/format';
+import { busyIcon } from '../../app/ui/actions/busy-icon';
 import { AppCard } from '../../app/ui/app-card';
 import { TintChip } from '../../app/ui/tint-chip';
 import { palette } from '../../app/ui/palette';
 import { twoLines } from '../../app/ui/list-card';
 
+/** Ending a running stop: each card's call runs on its own, its button disabled while it does. */
+export type EndStop = {
+  readonly end: (event: DowntimeEvent) => void;
+  readonly ending: (event: DowntimeEvent) => boolean;
+};
+
 type DowntimeEventCardProps = {
   readonly event: DowntimeEvent;
-  /** Ends a running stop; none for users who may not. */
-  readonly onEnd: ((event: DowntimeEvent) => void) | null;
+  /** None for users who may not end a stop. */
+  readonly onEnd: EndStop | null;
 };
 
 /** The cause, the failure code when there is one, and the start (nothing after the last dot without one). */
@@ -42,7 +49,12 @@ export function DowntimeEventCard({ event, onEnd }: DowntimeEventCardProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', minHeight: event.ongoing && onEnd ? 48 : 0 }}>
         <Typography sx={{ fontSize: 12.5, fontWeight: 700, flex: 1 }}>{`${tr('Loss')}: ${formatMoney(event.lossCost)}`}</Typography>
         {event.ongoing && onEnd && (
-          <Button startIcon={<PlayCircleOutline sx={{ fontSize: 18 }} />} onClick={() => onEnd(event)} sx={{ minHeight: 48 }}>
+          <Button
+            startIcon={busyIcon(onEnd.ending(event), <PlayCircleOutline sx={{ fontSize: 18 }} />)}
+            disabled={onEnd.ending(event)}
+            onClick={() => onEnd.end(event)}
+            sx={{ minHeight: 48 }}
+          >
             {tr('End stop')}
           </Button>
         )}

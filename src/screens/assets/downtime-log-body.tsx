@@ -18,7 +18,7 @@ import { palette } from '../../app/ui/palette';
 import { GrowingList } from '../../app/ui/growing-list';
 import { causeBarLabel, causeColor } from './downtime-causes';
 import { downtimeTotals, hoursByCause, toggledCause } from './downtime-totals';
-import { DowntimeEventCard } from './downtime-event-card';
+import { DowntimeEventCard, type EndStop } from './downtime-event-card';
 
 const periods = [7, 30, 90] as const;
 /** The days a list looks back. */
@@ -30,7 +30,7 @@ type DowntimeLogBodyProps = {
   readonly onPeriod: (period: DowntimePeriod) => void;
   readonly cause: string;
   readonly onCause: (cause: string) => void;
-  readonly onEnd: ((event: DowntimeEvent) => void) | null;
+  readonly onEnd: EndStop | null;
 };
 
 /** The period choice, the totals, hours per cause as bars that filter the list, and the stops. */

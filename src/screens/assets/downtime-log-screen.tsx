@@ -36,7 +36,7 @@ export function DowntimeLogScreen() {
             onPeriod={setPeriod}
             cause={cause}
             onCause={setCause}
-            onEnd={canLog ? (event) => void actions.endStop(event) : null}
+            onEnd={canLog ? { end: (event) => void actions.endStop(event), ending: actions.ending } : null}
           />
         )}
       />

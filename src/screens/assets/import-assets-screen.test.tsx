@@ -9,8 +9,8 @@ import { sampleMachineCsv } from './import-row-count';
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
 configure({ asyncUtilTimeout: 5000 });
 
-const csvField = () => screen.getByRole('textbox', { name: 'Import machines (CSV)' });
-const importButton = () => screen.getByRole('button', { name: 'Import' });
+const csvField = () => screen.getByRole('textbox', { name: /^Import machines \(CSV\)$|^Impor mesin \(CSV\)$/ });
+const importButton = () => screen.getByRole('button', { name: /^Import$|^Impor$/ });
 
 /** A clipboard whose reads behave as given; set after the harness, whose user events bring their own. */
 function clipboardReading(readText: () => Promise<string>) {
@@ -92,5 +92,36 @@ describe('machine import', { timeout: 60_000 }, () => {
     expect(csvField()).toHaveProperty('value', sampleMachineCsv);
     expect(app.navigation.pop).not.toHaveBeenCalled();
     await waitFor(() => expect(importButton()).toHaveProperty('disabled', false));
+  });
+
+  it.each([
+    {
+      text: 'name\n,,,', language: 'en' as const,
+      shown: { text: "No machine in these lines: each needs a name and 1 value(s), like the header's columns", error: true },
+    },
+    { text: 'name,zone\n,', language: 'id' as const, shown: { text: 'Tidak ada mesin di baris ini: setiap baris perlu nama', error: true } },
+  ])('refuses lines without a machine in red and keeps the page and the text ($language)', async ({ text, language, shown }) => {
+    const app = await renderScreen(<ImportAssetsScreen />, { language });
+    const before = app.backend.assets.length;
+    await app.user.clear(csvField());
+    await app.user.type(csvField(), text.replaceAll('\n', '{Enter}'));
+    await app.user.click(importButton());
+    await waitFor(() => expect(app.messages).toEqual([shown]));
+    expect(csvField()).toHaveProperty('value', text);
+    expect(app.navigation.pop).not.toHaveBeenCalled();
+    expect(app.backend.assets).toHaveLength(before);
+  });
+
+  it('imports a spreadsheet paste by its tabs and says which lines it skipped', async () => {
+    const app = await renderScreen(<ImportAssetsScreen />);
+    clipboardReading(() => Promise.resolve('name\tcategory\tarea\nPress, big\tpress\tZ1\n\tpress\tZ1\nShort\tpress'));
+    await app.user.click(screen.getByRole('button', { name: 'Paste' }));
+    await waitFor(() => expect(screen.getByText('3 row(s) found')).toBeTruthy());
+    await app.user.click(importButton());
+    await waitFor(() => expect(app.navigation.pop).toHaveBeenCalledTimes(1));
+    expect(app.messages).toEqual([
+      { text: "1 machine(s) imported; 2 line(s) skipped: 1 without a name, 1 with other than the header's 3 column(s)", error: false },
+    ]);
+    expect(app.backend.assets.at(-1)?.name).toBe('Press, big');
   });
 });

@@ -10,7 +10,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { assetsRepositoryProvider } from '../../client/core/providers';
 import { useAction } from '../../app/ui/actions/use-action';
 import { useStillShown } from '../../app/ui/use-still-shown';
-import { sampleMachineCsv, shownRowCount } from './import-row-count';
+import { importedMessage, sampleMachineCsv, shownRowCount } from './import-row-count';
 import { readClipboardText } from './read-clipboard-text';
 
 /** Registers many machines from pasted CSV text; the server reads the columns and answers how many it made. */
@@ -27,7 +27,7 @@ export function ImportAssetsScreen() {
   };
   const importMachines = () =>
     void action.run(() => repository.importCsv(csv), {
-      done: (created) => tr('{n} machine(s) imported', { n: created }),
+      done: importedMessage,
       navigate: (_created, navigation) => navigation.pop(),
     });
 

@@ -160,10 +160,10 @@ describe('machine page', { timeout: 60_000 }, () => {
     expect(app.backend.assets.some((asset) => asset.id === 99)).toBe(false);
   });
 
-  it('shows a failed load as the error view and nothing else of the page', async () => {
+  it('shows a machine the server does not know as not found and nothing else of the page', async () => {
     await renderScreen(machinePage(999));
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
-    expect(screen.getByText('Asset not found')).toBeTruthy();
+    expect(await screen.findByText('Asset not found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(heading('Job history')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import { operationsRepositoryProvider } from '../../client/core/providers';
 import { useAction } from '../../app/ui/actions/use-action';
 import { AppCard } from '../../app/ui/app-card';
 import { useAppNavigation } from '../../app/ui/navigation';
+import { canOpenWorkOrder } from '../../app/ui/routes/page-access';
 import { paths } from '../../app/ui/routes/paths';
 import { statusColor } from '../../app/ui/status-color';
 import { TintChip } from '../../app/ui/tint-chip';
@@ -67,7 +68,7 @@ export function MeterAlertCard({ alert, user }: { readonly alert: MeterAlert; re
             {tr('Create work order')}
           </Button>
         )}
-        {workOrderId !== null && (
+        {workOrderId !== null && canOpenWorkOrder(user) && (
           <Button sx={{ minHeight: 48 }} onClick={() => navigation.push(paths.workOrder(workOrderId))}>
             {tr('Open the work order')}
           </Button>

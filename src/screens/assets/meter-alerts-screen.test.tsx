@@ -68,11 +68,12 @@ describe('MeterAlertsScreen', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    { as: 'planner', open: ['See trend', 'Acknowledge', 'Create work order'], handled: ['See trend', 'Create work order'] },
-    { as: 'technician', open: ['See trend', 'Acknowledge'], handled: ['See trend'] },
-    { as: 'operator', open: ['See trend'], handled: ['See trend'] },
-    { as: 'storekeeper', open: ['See trend'], handled: ['See trend'] },
-  ])('offers $as the actions $open, once handled $handled', async ({ as, open, handled }) => {
+    { as: 'planner', open: ['See trend', 'Acknowledge', 'Create work order'], handled: ['See trend', 'Create work order'], withOrder: ['See trend', 'Open the work order'] },
+    { as: 'technician', open: ['See trend', 'Acknowledge'], handled: ['See trend'], withOrder: ['See trend', 'Open the work order'] },
+    // The work-order page is closed to these roles: nothing leads into it.
+    { as: 'operator', open: ['See trend'], handled: ['See trend'], withOrder: ['See trend'] },
+    { as: 'storekeeper', open: ['See trend'], handled: ['See trend'], withOrder: ['See trend'] },
+  ])('offers $as the actions $open, once handled $handled, with a work order $withOrder', async ({ as, open, handled, withOrder }) => {
     const app = await openAlerts(as, [
       { level: 'warn', acknowledged: false },
       { level: 'warn', acknowledged: true },
@@ -82,11 +83,11 @@ describe('MeterAlertsScreen', { timeout: 30_000 }, () => {
     expect(buttonsOf('10.0')).toEqual(open);
     await app.user.click(screen.getByRole('button', { name: 'Handled' }));
     expect(buttonsOf('11.0')).toEqual(handled);
-    expect(buttonsOf('12.0')).toEqual(['See trend', 'Open the work order']);
+    expect(buttonsOf('12.0')).toEqual(withOrder);
   });
 
   it('opens the trend and the work order', async () => {
-    const app = await openAlerts('operator', [{ level: 'crit', acknowledged: false, workOrder: true }]);
+    const app = await openAlerts('technician', [{ level: 'crit', acknowledged: false, workOrder: true }]);
     await app.user.click(await screen.findByRole('button', { name: 'See trend' }));
     expect(app.navigation.push).toHaveBeenLastCalledWith(`/meters/${app.meter.id}`);
     await app.user.click(screen.getByRole('button', { name: 'Open the work order' }));

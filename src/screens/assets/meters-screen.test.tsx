@@ -74,4 +74,16 @@ describe('meters list', { timeout: 60_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getByText('Pump vibration')).toBeTruthy());
   });
+
+  it('shows the search in force after a failed refresh and "Try again"', async () => {
+    const app = await renderScreen(metersPage, { as: 'technician' });
+    await screen.findByText('Pump vibration');
+    await app.user.type(screen.getByRole('searchbox', { name: 'Search meters or machines' }), 'pump');
+    vi.spyOn(OperationsRepository.prototype, 'meters').mockRejectedValueOnce(new Error('The plant is offline'));
+    act(() => bumpDataRevision(app.store));
+    await app.user.click(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByText('Pump vibration');
+    expect(screen.getByRole('searchbox', { name: 'Search meters or machines' })).toHaveProperty('value', 'pump');
+    expect(meterNames().every((name) => /pump/i.test(name.textContent ?? ''))).toBe(true);
+  });
 });

@@ -46,7 +46,7 @@ function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProp
         <StatTile label={tr('Warning')} value={String(counts.warn)} icon={WarningAmberOutlined} color={palette.amber} />
         <StatTile label={tr('Critical')} value={String(counts.crit)} icon={ErrorOutlined} color={palette.red} />
       </Box>
-      <SearchField hint={tr('Search meters or machines')} onChange={onSearch} />
+      <SearchField hint={tr('Search meters or machines')} onChange={onSearch} initial={search} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px 8px', px: 2, py: '8px', rowGap: '16px' }}>
         {meterLevelChoices.map((choice) => (
           <FilterChip key={choice} label={levelChipLabel(choice)} selected={choice === level} onClick={() => onLevel(choice)} />

@@ -99,10 +99,14 @@ describe('completing a job', { timeout: 20_000 }, () => {
     expect(lastMessage(app)).toEqual({ text: 'Please sign to confirm the job is done', error: true });
   });
 
-  it('opens on the logged hours as typed back, and on the code and root cause already stored', async () => {
-    await openCompletion({ actual_hours: 2.25, failure_code: 'ELEC', root_cause: 'Loose wire' });
+  it.each([
+    { status: 'on_hold' as const, hours: '2.25' },
+    // The timer runs: left empty, the server books the time since the last start as well.
+    { status: 'in_progress' as const, hours: '' },
+  ])('opens a job $status with 2.25 h logged on hours $hours, and on the code and root cause already stored', async ({ status, hours }) => {
+    await openCompletion({ status, actual_hours: 2.25, failure_code: 'ELEC', root_cause: 'Loose wire' });
     expect(await screen.findByRole('button', { name: 'ELEC · Electrical fault' })).toBeTruthy();
-    expect(screen.getByRole('textbox', { name: 'Hours worked' })).toHaveProperty('value', '2.25');
+    expect(screen.getByRole('textbox', { name: 'Hours worked' })).toHaveProperty('value', hours);
     expect(screen.getByRole('textbox', { name: 'Root cause' })).toHaveProperty('value', 'Loose wire');
   });
 

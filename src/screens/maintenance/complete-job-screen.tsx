@@ -29,7 +29,7 @@ import { useFailureCodeChoice } from './use-failure-code-choice';
 type Draft = { readonly hours: string; readonly failureCode: string | null; readonly rootCause: string; readonly note: string };
 
 function draftOf(workOrder: WorkOrder): Draft {
-  return { hours: prefillHours(workOrder.actualHours), failureCode: workOrder.failureCode, rootCause: workOrder.rootCause ?? '', note: '' };
+  return { hours: prefillHours(workOrder), failureCode: workOrder.failureCode, rootCause: workOrder.rootCause ?? '', note: '' };
 }
 
 type FormProps = { readonly workOrder: WorkOrder; readonly draft: Draft; readonly change: (next: Partial<Draft>) => void };

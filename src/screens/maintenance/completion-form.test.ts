@@ -61,19 +61,24 @@ describe('the hours typed', () => {
 
   it('keeps the untouched field\'s hours in Indonesian too', () => {
     setAppLocale('id', 'IDR');
-    expect(readHoursWorked(prefillHours(1234.5))).toEqual({ hours: 1234.5 });
+    expect(readHoursWorked(prefillHours({ status: 'on_hold', actualHours: 1234.5 }))).toEqual({ hours: 1234.5 });
   });
 
   it.each([
-    [2.25, '2.25'],
-    [2.5, '2.5'],
-    [1234.5, '1234.5'],
-    [1.234, '1.23'],
-    [3, '3'],
-    [0, ''],
-    [-1, ''],
-  ])('logged hours %s fill the field with %j', (logged, text) => {
-    expect(prefillHours(logged)).toBe(text);
+    // A running timer: empty, so the server books the time since the resume too.
+    ['in_progress', 0.02, ''],
+    ['in_progress', 0, ''],
+    ['on_hold', 2.25, '2.25'],
+    ['on_hold', 0.02, '0.02'],
+    ['on_hold', 2.5, '2.5'],
+    ['on_hold', 1234.5, '1234.5'],
+    ['on_hold', 1.234, '1.23'],
+    ['on_hold', 3, '3'],
+    ['on_hold', 0, ''],
+    ['on_hold', -1, ''],
+    ['assigned', 2.25, '2.25'],
+  ])('%s with %s h logged fills the field with %j', (status, logged, text) => {
+    expect(prefillHours({ status, actualHours: logged })).toBe(text);
   });
 });
 

@@ -30,12 +30,15 @@ export function readHoursWorked(text: string): { readonly hours: number | null }
 }
 
 /**
- * The hours field's first text: the logged hours as typed back unchanged (a point, no grouping, at most two
- * decimals), so an untouched field sends the very hours that were logged. Nothing logged leaves it empty.
+ * The hours field's first text. A job whose timer runs starts empty, so the server books its timer and the
+ * time since the last start is kept. Otherwise the logged hours are typed back unchanged (a point, no
+ * grouping, the server's two decimals), so an untouched field sends the very hours that were logged;
+ * nothing logged leaves it empty.
  */
-export function prefillHours(actualHours: number): string {
-  if (!(actualHours > 0)) return '';
-  return String(Math.round(actualHours * 100) / 100);
+export function prefillHours(workOrder: Pick<WorkOrder, 'status' | 'actualHours'>): string {
+  if (workOrder.status === 'in_progress') return '';
+  if (!(workOrder.actualHours > 0)) return '';
+  return String(Math.round(workOrder.actualHours * 100) / 100);
 }
 
 export type CompletionDraft = {

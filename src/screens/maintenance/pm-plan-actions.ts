@@ -4,21 +4,33 @@ import type { PmPlan } from '../../client/core/records/pm-plan';
 import { tr } from '../../client/core/i18n/tr';
 import { useAction } from '../../app/ui/actions/use-action';
 
+const dueKey = 'due';
+const generateKey = (plan: PmPlan) => `generate-${plan.id}`;
+const switchKey = (plan: PmPlan) => `active-${plan.id}`;
+
 /**
- * The planner's changes on the preventive screen. They keep no busy flag: a second tap sends a second call,
- * and the server refuses a second work order for a plan whose first one is still open.
+ * The planner's changes on the preventive screen. Each plan's generate button and switch run their own call,
+ * so taps on other plans (or on the other control of the same plan) are sent while one runs; a control is
+ * disabled only while its own call runs.
  */
 export function usePmPlanActions() {
   const repository = useAtomValue(workRepositoryProvider);
   const action = useAction();
   return {
+    generatingDue: action.isBusy(dueKey),
     generateDue: () =>
       action.run(() => repository.generateDuePmWorkOrders(), {
+        key: dueKey,
         done: (count: number) => (count !== 0 ? tr('{n} preventive work order(s) generated', { n: count }) : tr('Nothing is due in the next 7 days')),
       }),
+    generating: (plan: PmPlan) => action.isBusy(generateKey(plan)),
     generateForPlan: (plan: PmPlan) =>
-      action.run(() => repository.generatePmWorkOrder(plan.id), { done: (order) => tr('{number} generated', { number: order.number }) }),
+      action.run(() => repository.generatePmWorkOrder(plan.id), {
+        key: generateKey(plan),
+        done: (order) => tr('{number} generated', { number: order.number }),
+      }),
+    switching: (plan: PmPlan) => action.isBusy(switchKey(plan)),
     // The switch shows the stored plan, so it moves once the list is fetched again; a refusal leaves it as it was.
-    setPlanActive: (plan: PmPlan, active: boolean) => action.run(() => repository.updatePmPlan(plan.id, { active })),
+    setPlanActive: (plan: PmPlan, active: boolean) => action.run(() => repository.updatePmPlan(plan.id, { active }), { key: switchKey(plan) }),
   };
 }

@@ -8,6 +8,7 @@ import Speed from '@mui/icons-material/Speed';
 import type { PmPlan } from '../../client/core/records/pm-plan';
 import { tr } from '../../client/core/i18n/tr';
 import { formatHours } from '../../client/core/format';
+import { busyIcon } from '../../app/ui/actions/busy-icon';
 import { AppCard, insets } from '../../app/ui/app-card';
 import { TintChip } from '../../app/ui/tint-chip';
 import { palette } from '../../app/ui/palette';
@@ -17,7 +18,11 @@ import { pmDueBadge } from './pm-due-badge';
 /** What a planner can do from a plan's card. */
 export type PmPlanControls = {
   readonly generate: (plan: PmPlan) => void;
+  /** True while this plan's generate call runs: its button is disabled and spins. */
+  readonly generating: (plan: PmPlan) => boolean;
   readonly setActive: (plan: PmPlan, active: boolean) => void;
+  /** True while this plan's switch call runs: the switch is disabled. */
+  readonly switching: (plan: PmPlan) => boolean;
 };
 
 type PmPlanCardProps = {
@@ -53,13 +58,19 @@ export function PmPlanCard({ plan, controls }: PmPlanCardProps) {
           {plan.hasOpenWorkOrder ? (
             <TintChip label={tr('Work order open')} color={palette.blue} />
           ) : (
-            <Button startIcon={<AddTask />} onClick={() => controls.generate(plan)} sx={{ minHeight: 48, ml: '-8px' }}>
+            <Button
+              startIcon={busyIcon(controls.generating(plan), <AddTask />)}
+              disabled={controls.generating(plan)}
+              onClick={() => controls.generate(plan)}
+              sx={{ minHeight: 48, ml: '-8px' }}
+            >
               {tr('Generate work order')}
             </Button>
           )}
           <Box sx={{ flex: 1 }} />
           <Switch
             checked={plan.active}
+            disabled={controls.switching(plan)}
             sx={roomySwitch}
             onChange={(_event, active) => controls.setActive(plan, active)}
             slotProps={{ input: { 'aria-label': `${plan.code} ${plan.name}` } }}

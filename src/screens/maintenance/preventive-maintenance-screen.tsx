@@ -8,6 +8,7 @@ import EventRepeat from '@mui/icons-material/EventRepeat';
 import { usePmPlans, useCurrentUser } from '../../client/core/providers';
 import { User } from '../../client/core/records/user';
 import { tr } from '../../client/core/i18n/tr';
+import { busyIcon } from '../../app/ui/actions/busy-icon';
 import { AsyncValueView } from '../../app/ui/async-value-view';
 import { PageActions, PageFab } from '../../app/ui/page-frame';
 import { useAppNavigation } from '../../app/ui/navigation';
@@ -24,16 +25,20 @@ export function PreventiveMaintenanceScreen() {
   const planner = user !== null && User.isPlannerUp(user);
   // The view outlives a failed refetch's error view: it lasts as long as the page.
   const [view, setView] = useState<PmView>('plans');
-  const controls = planner ? { generate: actions.generateForPlan, setActive: actions.setPlanActive } : null;
+  const controls = planner
+    ? { generate: actions.generateForPlan, generating: actions.generating, setActive: actions.setPlanActive, switching: actions.switching }
+    : null;
   return (
     <>
       {planner && (
         <>
           <PageActions>
             <Tooltip title={tr('Generate due work orders')}>
-              <IconButton color="inherit" aria-label={tr('Generate due work orders')} onClick={() => void actions.generateDue()}>
-                <Autorenew />
-              </IconButton>
+              <span>
+                <IconButton color="inherit" aria-label={tr('Generate due work orders')} disabled={actions.generatingDue} onClick={() => void actions.generateDue()}>
+                  {busyIcon(actions.generatingDue, <Autorenew />, 20)}
+                </IconButton>
+              </span>
             </Tooltip>
           </PageActions>
           <PageFab>

@@ -11,12 +11,20 @@ configure({ asyncUtilTimeout: 5000 });
 
 // The operator's sample reports: MR-0022 converted into work order 60, MR-0023 rejected, MR-0026 new.
 describe('a report\'s status page', { timeout: 20_000 }, () => {
-  it('leads from a converted report into its work order', async () => {
-    const app = await renderScreen(<ReportStatusScreen id={22} />, { as: 'operator' });
+  it.each([
+    // The work-order page is closed to operators: the timeline says a work order was made, nothing leads in.
+    { role: 'operator', opens: false },
+    { role: 'planner', opens: true },
+  ])('shows a converted report and, as $role, a way into its work order: $opens', async ({ role, opens }) => {
+    const app = await renderScreen(<ReportStatusScreen id={22} />, { as: role });
     expect(await screen.findByText('MR-0022')).toBeTruthy();
     expect(screen.getByText('A technician is on it')).toBeTruthy();
-    await app.user.click(screen.getByRole('button', { name: 'Open the work order' }));
-    expect(app.navigation.push).toHaveBeenCalledWith('/wo/60');
+    const button = screen.queryByRole('button', { name: 'Open the work order' });
+    expect(button !== null).toBe(opens);
+    if (button !== null) {
+      await app.user.click(button);
+      expect(app.navigation.push).toHaveBeenCalledWith('/wo/60');
+    }
   });
 
   it('shows a rejection\'s reason under the review, and no way into a work order', async () => {

@@ -12,12 +12,13 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
 import { tr } from '../../client/core/i18n/tr';
-import { useBreakdownRequests } from '../../client/core/providers';
+import { useBreakdownRequests, useCurrentUser } from '../../client/core/providers';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
 import { AppCard } from '../../app/ui/app-card';
 import { AsyncValueView } from '../../app/ui/async-value-view';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
+import { canOpenWorkOrder } from '../../app/ui/routes/page-access';
 import { paths } from '../../app/ui/routes/paths';
 import { SectionHeader } from '../../app/ui/section-header';
 import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
@@ -56,6 +57,8 @@ function Timeline({ request }: { readonly request: BreakdownRequest }) {
 
 function ReportStatus({ request }: { readonly request: BreakdownRequest }) {
   const navigation = useAppNavigation();
+  // The timeline already says a work order was made; only a role that may read it gets the way in.
+  const mayOpenWorkOrder = canOpenWorkOrder(useCurrentUser());
   const workOrderId = request.workOrderId;
   return (
     <Box sx={{ p: 2, pb: '96px' }}>
@@ -74,7 +77,7 @@ function ReportStatus({ request }: { readonly request: BreakdownRequest }) {
       </AppCard>
       <SectionHeader title="Progress" margins={{ left: 0, right: 0 }} />
       <Timeline request={request} />
-      {workOrderId !== null && (
+      {workOrderId !== null && mayOpenWorkOrder && (
         <Button
           variant="outlined"
           startIcon={<AssignmentOutlined />}

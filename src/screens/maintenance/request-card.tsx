@@ -18,16 +18,19 @@ import { isActionable } from './request-review';
 type RequestCardProps = {
   readonly request: BreakdownRequest;
   readonly selected: boolean;
+  /** False for a role the server does not let approve or reject: no checkbox, no decision buttons. */
+  readonly mayDecide: boolean;
   readonly busy: boolean;
   readonly onTick: (ticked: boolean) => void;
   readonly onApprove: () => void;
   readonly onReject: () => void;
-  readonly onOpenWorkOrder: (id: number) => void;
+  /** None for a role that may not open the work order. */
+  readonly onOpenWorkOrder: ((id: number) => void) | null;
 };
 
 /** One report from the floor, with its decision buttons while it is still open. */
-export function RequestCard({ request, selected, busy, onTick, onApprove, onReject, onOpenWorkOrder }: RequestCardProps) {
-  const actionable = isActionable(request);
+export function RequestCard({ request, selected, mayDecide, busy, onTick, onApprove, onReject, onOpenWorkOrder }: RequestCardProps) {
+  const actionable = mayDecide && isActionable(request);
   const reasonColour = useReadableTone(palette.red, 0);
   const workOrderId = request.workOrderId;
   return (
@@ -67,7 +70,7 @@ export function RequestCard({ request, selected, busy, onTick, onApprove, onReje
           </Button>
         </Box>
       )}
-      {workOrderId !== null && (
+      {workOrderId !== null && onOpenWorkOrder !== null && (
         <Button startIcon={<OpenInNew />} onClick={() => onOpenWorkOrder(workOrderId)} sx={{ mt: 0.5, minHeight: 48 }}>
           {tr('Open the work order')}
         </Button>

@@ -8,7 +8,8 @@ import Block from '@mui/icons-material/Block';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import { useBreakdownRequests, workRepositoryProvider } from '../../client/core/providers';
+import { useBreakdownRequests, useCurrentUser, workRepositoryProvider } from '../../client/core/providers';
+import { User } from '../../client/core/records/user';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
 import { useBulkAction } from '../../app/ui/actions/use-bulk-action';
 import { AsyncValueView } from '../../app/ui/async-value-view';
@@ -17,6 +18,7 @@ import { showFormSheet } from '../../app/ui/form-sheet/show-form-sheet';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { PageActions } from '../../app/ui/page-frame';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { canOpenWorkOrder } from '../../app/ui/routes/page-access';
 import { paths } from '../../app/ui/routes/paths';
 import { useGrowingCount } from '../../app/ui/use-growing-count';
 import { useStillShown } from '../../app/ui/use-still-shown';
@@ -39,15 +41,18 @@ function useRequestDecisions(clearSelection: () => void) {
     await bulk.run(ids, (id) => repository().convertRequest(id, technicianId), (n) => tr('{n} request(s) turned into work orders', { n }), clearSelection);
   };
 
+  // The reason sheet stays open while the calls run: when every one is refused, it keeps the typed reason
+  // and shows the refusal.
   const reject = async (ids: readonly number[]) => {
-    const values = await showFormSheet(
-      [{ key: 'reason', label: tr('Reason'), kind: 'multiline', required: true }],
-      tr('Reject request'),
-      'Reject',
-    );
-    if (values === null || !shown.current) return;
-    const reason = String(values['reason'] ?? '');
-    await bulk.run(ids, (id) => repository().rejectRequest(id, reason), (n) => tr('{n} request(s) rejected', { n }), clearSelection);
+    await showFormSheet({
+      title: tr('Reject request'),
+      saveLabel: 'Reject',
+      fields: [{ key: 'reason', label: tr('Reason'), kind: 'multiline', required: true }],
+      save: (values) => {
+        const reason = String(values['reason'] ?? '');
+        return bulk.runInForm(ids, (id) => repository().rejectRequest(id, reason), (n) => tr('{n} request(s) rejected', { n }), clearSelection);
+      },
+    });
   };
 
   return { busy: bulk.busy, convert, reject };
@@ -57,12 +62,14 @@ type CardHandlers = {
   readonly tick: (id: number, ticked: boolean) => void;
   readonly approve: (id: number) => void;
   readonly reject: (id: number) => void;
-  readonly openWorkOrder: (id: number) => void;
+  /** None for a role that may not open the work order. */
+  readonly openWorkOrder: ((id: number) => void) | null;
 };
 
 type RequestListProps = {
   readonly requests: readonly BreakdownRequest[];
   readonly selection: readonly number[];
+  readonly mayDecide: boolean;
   readonly busy: boolean;
   readonly on: CardHandlers;
 };
@@ -70,15 +77,17 @@ type RequestListProps = {
 type ReviewCardProps = {
   readonly request: BreakdownRequest;
   readonly selected: boolean;
+  readonly mayDecide: boolean;
   readonly busy: boolean;
   readonly on: CardHandlers;
 };
 
-const ReviewCard = memo(function ReviewCard({ request, selected, busy, on }: ReviewCardProps) {
+const ReviewCard = memo(function ReviewCard({ request, selected, mayDecide, busy, on }: ReviewCardProps) {
   return (
     <RequestCard
       request={request}
       selected={selected}
+      mayDecide={mayDecide}
       busy={busy}
       onTick={(ticked) => on.tick(request.id, ticked)}
       onApprove={() => on.approve(request.id)}
@@ -89,13 +98,13 @@ const ReviewCard = memo(function ReviewCard({ request, selected, busy, on }: Rev
 });
 
 /** The cards in the server's order: the first screenful at once, the rest in steps. */
-function RequestList({ requests, selection, busy, on }: RequestListProps) {
+function RequestList({ requests, selection, mayDecide, busy, on }: RequestListProps) {
   const refresh = usePullRefresh();
   const shown = useGrowingCount(requests.length);
   return (
     <PullToRefresh onRefresh={refresh}>
       {requests.slice(0, shown).map((request) => (
-        <ReviewCard key={request.id} request={request} selected={selection.includes(request.id)} busy={busy} on={on} />
+        <ReviewCard key={request.id} request={request} selected={selection.includes(request.id)} mayDecide={mayDecide} busy={busy} on={on} />
       ))}
       <Box sx={{ height: 96 }} />
     </PullToRefresh>
@@ -105,6 +114,10 @@ function RequestList({ requests, selection, busy, on }: RequestListProps) {
 /** The floor's breakdown reports by status, each approved into a work order or rejected, alone or as a selection. */
 export function RequestsReviewScreen() {
   const navigation = useAppNavigation();
+  const user = useCurrentUser();
+  // Approving and rejecting are the planning roles' call on the server.
+  const mayDecide = user !== null && User.isPlannerUp(user);
+  const mayOpenWorkOrder = canOpenWorkOrder(user);
   const [status, setStatus] = useState<string>('new');
   const [selection, setSelection] = useState<readonly number[]>([]);
   const requests = useBreakdownRequests({ mine: false, status });
@@ -119,15 +132,15 @@ export function RequestsReviewScreen() {
       tick: (id, ticked) => setSelection((now) => tickRequest(now, id, ticked)),
       approve: (id) => void latest.current.convert([id]),
       reject: (id) => void latest.current.reject([id]),
-      openWorkOrder: (id) => navigation.push(paths.workOrder(id)),
+      openWorkOrder: mayOpenWorkOrder ? (id) => navigation.push(paths.workOrder(id)) : null,
     }),
-    [navigation],
+    [navigation, mayOpenWorkOrder],
   );
   const chips = requestStatusFilters.map((key) => ({ value: key, label: key === '' ? tr('All') : keyLabel(key) }));
 
   return (
     <>
-      {selection.length > 0 && (
+      {mayDecide && selection.length > 0 && (
         <PageActions>
           <Tooltip title={tr('Approve selected')}>
             <span>
@@ -164,7 +177,7 @@ export function RequestsReviewScreen() {
           emptyTitle={tr('No requests here')}
           emptyMessage={tr('New breakdown reports from the floor appear here.')}
           emptyIcon={InboxOutlined}
-          data={(list) => <RequestList requests={list} selection={selection} busy={decisions.busy} on={handlers} />}
+          data={(list) => <RequestList requests={list} selection={selection} mayDecide={mayDecide} busy={decisions.busy} on={handlers} />}
         />
       </Box>
     </>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -15,19 +14,26 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import { useCurrentUser, workRepositoryProvider } from '../../client/core/providers';
 import { isLateWorkOrder, type WorkOrder, type WorkOrderStatus } from '../../client/core/records/work-order';
 import { User } from '../../client/core/records/user';
+import { busyIcon } from '../../app/ui/actions/busy-icon';
 import { useAction } from '../../app/ui/actions/use-action';
 import { twoLines } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
 import { readableOn } from '../../app/ui/readable-color';
+import { canOpenWorkOrder } from '../../app/ui/routes/page-access';
 import { paths } from '../../app/ui/routes/paths';
 import { statusColor } from '../../app/ui/status-color';
 import { PriorityChip } from '../../app/ui/status-chips';
+import { TapArea } from '../../app/ui/tap-area';
 import { TintChip } from '../../app/ui/tint-chip';
 import { useGrowingCount } from '../../app/ui/use-growing-count';
 import { boardLayout, boardStatusMoves, type BoardColumn, type BoardColumnStatus } from './work-order-board-layout';
 
-type MoveTo = (workOrder: WorkOrder, target: WorkOrderStatus) => void;
+/** A card's move: each card's call runs on its own, its menu button disabled and spinning meanwhile. */
+type MoveTo = {
+  readonly move: (workOrder: WorkOrder, target: WorkOrderStatus) => void;
+  readonly moving: (workOrder: WorkOrder) => boolean;
+};
 
 type MoveMenuProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly moveTo: MoveTo };
 
@@ -35,18 +41,20 @@ function MoveMenu({ workOrder, column, moveTo }: MoveMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (target: WorkOrderStatus) => {
     setAnchor(null);
-    moveTo(workOrder, target);
+    moveTo.move(workOrder, target);
   };
+  const moving = moveTo.moving(workOrder);
   return (
     <>
       {/* The browser's own tooltip: two hundred cards on a board cannot each carry a tooltip component. */}
       <IconButton
         aria-label={`${tr('Move to')} · ${workOrder.number}`}
         title={tr('Move to')}
+        disabled={moving}
         onClick={(event) => setAnchor(event.currentTarget)}
         sx={{ width: 48, height: 48, mr: '-10px', my: '-10px' }}
       >
-        <MoreVert sx={{ fontSize: 18 }} />
+        {busyIcon(moving, <MoreVert sx={{ fontSize: 18 }} />)}
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {boardStatusMoves(column).map((target) => (
@@ -59,16 +67,19 @@ function MoveMenu({ workOrder, column, moveTo }: MoveMenuProps) {
   );
 }
 
+const cardAreaSx = { p: '10px', borderRadius: '14px' } as const;
+
 type BoardCardProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly moveTo: MoveTo | null };
 
 function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
   const navigation = useAppNavigation();
+  const mayOpen = canOpenWorkOrder(useCurrentUser());
   const theme = useTheme();
   const late = isLateWorkOrder(workOrder);
   const due = workOrder.dueAt === null ? '' : ` · ${formatShortDate(workOrder.dueAt)}`;
   return (
     <Card elevation={2} sx={{ mb: '8px', borderRadius: '14px', position: 'relative' }}>
-      <CardActionArea onClick={() => navigation.push(paths.workOrder(workOrder.id))} sx={{ p: '10px', borderRadius: '14px' }}>
+      <TapArea onTap={mayOpen ? () => navigation.push(paths.workOrder(workOrder.id)) : null} sx={cardAreaSx}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minHeight: 28, pr: moveTo === null ? 0 : '40px' }}>
           <Typography sx={{ fontWeight: 700, fontSize: 12.5, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
           <PriorityChip priorityKey={workOrder.priority} />
@@ -77,7 +88,7 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
         <Typography sx={{ fontSize: 12, mt: '4px', color: late ? readableOn(palette.red, theme.palette.background.paper) : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
           {`${workOrder.assetName}\n${workOrder.technicianName ?? tr('Unassigned')}${due}`}
         </Typography>
-      </CardActionArea>
+      </TapArea>
       {moveTo !== null && (
         // Beside the tap area, not inside it: opening the menu must not open the work order.
         <Box sx={{ position: 'absolute', top: '10px', right: '10px' }}>
@@ -107,8 +118,14 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
   const repository = useAtomValue(workRepositoryProvider);
   // No question, also not for "cancelled": the move is made at once.
   const action = useAction();
-  const moveTo: MoveTo = (workOrder, target) =>
-    void action.run(() => repository.setStatus(workOrder.id, target, ''), { done: tr('Moved to {status}', { status: keyLabel(target) }) });
+  const moveTo: MoveTo = {
+    move: (workOrder, target) =>
+      void action.run(() => repository.setStatus(workOrder.id, target, ''), {
+        key: workOrder.id,
+        done: tr('Moved to {status}', { status: keyLabel(target) }),
+      }),
+    moving: (workOrder) => action.isBusy(workOrder.id),
+  };
   return (
     <Box sx={{ display: 'flex', overflowX: 'auto', p: '12px', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
       {boardLayout(workOrders).map((column) => {

@@ -9,8 +9,10 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { tr } from '../../../client/core/i18n/tr';
+import { useCurrentUser } from '../../../client/core/providers';
 import { AsyncValueView, type AsyncValue } from '../../ui/async-value-view';
 import { useAppNavigation } from '../../ui/navigation';
+import { canOpenWorkOrder } from '../../ui/routes/page-access';
 import { paths } from '../../ui/routes/paths';
 import { SectionHeader } from '../../ui/section-header';
 import { isSearchable, type GlobalSearchSnapshot } from './global-search';
@@ -42,6 +44,7 @@ function hitsValue(snapshot: GlobalSearchSnapshot): AsyncValue<GlobalSearchSnaps
 /** One field that finds machines, work orders and spare parts as the user types; a tap opens the hit. */
 export function GlobalSearchScreen() {
   const navigation = useAppNavigation();
+  const mayOpenWorkOrders = canOpenWorkOrder(useCurrentUser());
   const { snapshot, edit, retry } = useGlobalSearch();
   const { text, busy, machines, workOrders, spareParts } = snapshot;
   const nothingShown = machines.length === 0 && workOrders.length === 0 && spareParts.length === 0;
@@ -89,7 +92,7 @@ export function GlobalSearchScreen() {
                   {(hit) => <MachineHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(paths.asset(hit.id))} />}
                 </HitSection>
                 <HitSection title={tr('Work orders')} hits={workOrders}>
-                  {(hit) => <WorkOrderHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(paths.workOrder(hit.id))} />}
+                  {(hit) => <WorkOrderHitRow key={hit.id} hit={hit} onOpen={mayOpenWorkOrders ? () => navigation.push(paths.workOrder(hit.id)) : null} />}
                 </HitSection>
                 <HitSection title={tr('Spare parts')} hits={spareParts}>
                   {(hit) => <SparePartHitRow key={hit.id} hit={hit} onOpen={() => navigation.push(paths.sparePart(hit.id))} />}

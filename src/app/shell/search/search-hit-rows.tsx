@@ -34,10 +34,10 @@ export function MachineHitRow({ hit, onOpen }: RowProps<Asset>) {
   );
 }
 
-export function WorkOrderHitRow({ hit, onOpen }: RowProps<WorkOrder>) {
-  return (
-    <ListItem disablePadding>
-    <ListItemButton onClick={onOpen}>
+/** Without `onOpen` (a role that may not open the work order) the row is shown only, not a button. */
+export function WorkOrderHitRow({ hit, onOpen }: { readonly hit: WorkOrder; readonly onOpen: (() => void) | null }) {
+  const content = (
+    <>
       <ListItemIcon sx={leading}>{createElement(workOrderTypeIcon(hit.type))}</ListItemIcon>
       <ListItemText
         primary={hit.title}
@@ -49,7 +49,13 @@ export function WorkOrderHitRow({ hit, onOpen }: RowProps<WorkOrder>) {
       <Box sx={{ flexShrink: 0 }}>
         <StatusChip statusKey={hit.status} />
       </Box>
-    </ListItemButton>
+    </>
+  );
+  return onOpen === null ? (
+    <ListItem>{content}</ListItem>
+  ) : (
+    <ListItem disablePadding>
+      <ListItemButton onClick={onOpen}>{content}</ListItemButton>
     </ListItem>
   );
 }

@@ -84,6 +84,66 @@ describe('the action helper', { timeout: 20_000 }, () => {
   });
 });
 
+/** Two items' buttons on one runner, each disabled while its own call runs. */
+function ItemButtons({ calls }: { readonly calls: Record<string, Array<ReturnType<typeof deferred<string>>>> }) {
+  const action = useAction();
+  const [sent, setSent] = useState<string[]>([]);
+  return (
+    <>
+      {['A', 'B'].map((item) => (
+        <button
+          key={item}
+          type="button"
+          disabled={action.isBusy(item)}
+          onClick={() => void action.run(() => {
+            setSent((seen) => [...seen, item]);
+            const call = deferred<string>();
+            calls[item]?.push(call);
+            return call.promise;
+          }, { key: item, done: `${item} done` })}
+        >
+          {item}
+        </button>
+      ))}
+      <output data-testid="sent">{sent.join(',')}</output>
+    </>
+  );
+}
+
+describe('the action helper with items', { timeout: 20_000 }, () => {
+  it('sends the calls of two items side by side and disables only the item whose call runs', async () => {
+    const calls: Record<string, Array<ReturnType<typeof deferred<string>>>> = { A: [], B: [] };
+    const app = await renderScreen(<ItemButtons calls={calls} />);
+    const button = (name: string) => screen.getByRole('button', { name });
+    await app.user.click(button('A'));
+    expect([button('A'), button('B')].map((one) => one.hasAttribute('disabled'))).toEqual([true, false]);
+    await app.user.click(button('B'));
+    expect(screen.getByTestId('sent').textContent).toBe('A,B');
+    await act(async () => calls['B']?.[0]?.resolve('ok'));
+    await waitFor(() => expect(button('B').hasAttribute('disabled')).toBe(false));
+    expect(button('A').hasAttribute('disabled')).toBe(true);
+    await act(async () => calls['A']?.[0]?.resolve('ok'));
+    await waitFor(() => expect(button('A').hasAttribute('disabled')).toBe(false));
+    expect(app.messages).toEqual([{ text: 'B done', error: false }, { text: 'A done', error: false }]);
+  });
+
+  it('does not send a second call of the same item while its first runs, even from taps in one task', async () => {
+    const calls: Record<string, Array<ReturnType<typeof deferred<string>>>> = { A: [], B: [] };
+    await renderScreen(<ItemButtons calls={calls} />);
+    const a = screen.getByRole('button', { name: 'A' });
+    // Three clicks before React draws the disabled button.
+    act(() => {
+      a.click();
+      a.click();
+      a.click();
+    });
+    expect(screen.getByTestId('sent').textContent).toBe('A');
+    expect(a.hasAttribute('disabled')).toBe(true);
+    await act(async () => calls['A']?.[0]?.resolve('ok'));
+    await waitFor(() => expect(a.hasAttribute('disabled')).toBe(false));
+  });
+});
+
 function BulkButton({ outcomes }: { readonly outcomes: readonly boolean[] }) {
   const bulk = useBulkAction();
   const [calls, setCalls] = useState<number[]>([]);
@@ -108,7 +168,8 @@ function BulkButton({ outcomes }: { readonly outcomes: readonly boolean[] }) {
 describe('the bulk loop', { timeout: 20_000 }, () => {
   it.each([
     { outcomes: [true, false, true], shown: [{ text: 'Work order already closed', error: true }, { text: '2 done', error: false }], count: 2, bumps: 1 },
-    { outcomes: [false], shown: [{ text: 'Work order already closed', error: true }, { text: '0 done', error: false }], count: 0, bumps: 0 },
+    // Every call refused: the refusal closes the loop, never "0 done", and the list is still fetched again.
+    { outcomes: [false, false], shown: [{ text: 'Work order already closed', error: true }, { text: 'Work order already closed', error: true }, { text: 'Work order already closed', error: true }], count: 0, bumps: 1 },
   ])('calls in order, shows each refusal and the closing count ($outcomes)', async ({ outcomes, shown, count, bumps }) => {
     const app = await renderScreen(<BulkButton outcomes={outcomes} />);
     const before = app.store.get(dataRevisionProvider);
@@ -153,6 +214,23 @@ describe('the saving form sheet', { timeout: 20_000 }, () => {
     expect(saved).toEqual([{ name: 'Bearing', qty: 1.5 }, { name: 'Bearing', qty: 1.5 }]);
     await waitFor(() => expect(screen.queryByRole('textbox', { name: 'Name' })).toBeNull());
     expect(app.messages).toEqual([{ text: 'PO-1 created', error: false }]);
+  });
+
+  it('stores the form once for three clicks on Save in one task', async () => {
+    await renderScreen(null);
+    const call = deferred<string>();
+    let saves = 0;
+    act(() => {
+      void showFormSheet({ title: 'New order', fields: [{ key: 'name', label: 'Name' }], save: () => { saves += 1; return call.promise; } });
+    });
+    const save = await screen.findByRole('button', { name: 'Save' });
+    act(() => {
+      save.click();
+      save.click();
+      save.click();
+    });
+    await act(async () => call.resolve('PO-1'));
+    expect(saves).toBe(1);
   });
 
   it('marks the required fields with " *" and as required, the others with neither', async () => {

@@ -7,6 +7,12 @@ import { useStillShown } from '../use-still-shown';
 
 /** What follows a change the server took: its message, the refresh, and what the screen does next. */
 export type ActionOptions<T> = {
+  /**
+   * The item the call acts on (a plan, a card). Calls of different items run side by side; a second call of
+   * the same item is not sent while the first runs, so its control shows `isBusy(key)`. Calls without a key
+   * share one.
+   */
+  readonly key?: string | number;
   /** The message shown on success, already translated (or built from the answer). */
   readonly done?: string | ((result: T) => string);
   /** Raise the data revision after success (default), so every shown list and record fetches again. */
@@ -20,11 +26,15 @@ export type ActionOptions<T> = {
 };
 
 export type ActionRunner = {
-  /** True while a call runs: its button is disabled, and a second tap starts nothing. */
+  /** True while any call of this runner runs. */
   readonly busy: boolean;
-  /** Runs one change; answers true when the server took it. */
+  /** True while the call of this key (or the keyless one) runs: its control is disabled and shows it. */
+  readonly isBusy: (key?: string | number) => boolean;
+  /** Runs one change; answers true when the server took it, false when it was refused or not sent. */
   readonly run: <T>(call: () => Promise<T>, options?: ActionOptions<T>) => Promise<boolean>;
 };
+
+const keyOf = (key: string | number | undefined): string => (key === undefined ? '' : String(key));
 
 /**
  * The one way a screen changes data. A page left while its call runs may still show the message and
@@ -39,14 +49,19 @@ export function useAction(): ActionRunner {
   }, [top]);
   const navigation = useContext(NavigationContext);
   const bump = useBumpDataRevision();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // The ref decides at once whether a tap is sent; the state draws the busy controls from the next render.
+  const running = useRef(new Set<string>());
+  const [busyKeys, setBusyKeys] = useState<ReadonlySet<string>>(() => new Set());
+  const showRunning = useCallback(() => {
+    if (shown.current) setBusyKeys(new Set(running.current));
+  }, [shown]);
 
   const run = useCallback(
     async <T,>(call: () => Promise<T>, options: ActionOptions<T> = {}): Promise<boolean> => {
-      if (running.current) return false;
-      running.current = true;
-      setBusy(true);
+      const key = keyOf(options.key);
+      if (running.current.has(key)) return false;
+      running.current.add(key);
+      showRunning();
       try {
         let result: T;
         try {
@@ -67,11 +82,12 @@ export function useAction(): ActionRunner {
         if (shown.current && topNow.current && navigation !== null) options.navigate?.(result, navigation);
         return true;
       } finally {
-        running.current = false;
-        if (shown.current) setBusy(false);
+        running.current.delete(key);
+        showRunning();
       }
     },
-    [bump, navigation, shown],
+    [bump, navigation, shown, showRunning],
   );
-  return { busy, run };
+  const isBusy = useCallback((key?: string | number) => busyKeys.has(keyOf(key)), [busyKeys]);
+  return { busy: busyKeys.size > 0, isBusy, run };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -36,10 +36,13 @@ export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onS
   const [picks, setPicks] = useState(state.picks);
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  // The state above shows the busy button from the next render only; taps arriving before it must not
+  // store the form again.
+  const savingNow = useRef(false);
   const shown = useStillShown();
 
   const save = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
     const outcome = submitFormSheet(fields, texts, picks);
     if (!outcome.ok) {
       setError(outcome.error);
@@ -49,6 +52,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onS
       onSaved(outcome.values);
       return;
     }
+    savingNow.current = true;
     setSaving(true);
     setError(null);
     try {
@@ -57,6 +61,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onS
     } catch (failure) {
       if (shown.current) setError(errorMessage(failure));
     } finally {
+      savingNow.current = false;
       if (shown.current) setSaving(false);
     }
   };

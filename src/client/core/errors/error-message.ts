@@ -43,3 +43,8 @@ export function errorMessage(error: unknown): string {
   if (isConnectionFailure(error)) return tr('No connection to the server');
   return tr('Something went wrong ({code})', { code: error.response?.status ?? '' });
 }
+
+/** Whether the server answered that the record asked for does not exist: asking again cannot help. */
+export function isNotFound(error: unknown): boolean {
+  return isHttpFailure(error) && error.response?.status === 404;
+}

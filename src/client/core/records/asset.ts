@@ -115,3 +115,22 @@ export const AssetDetail = {
     qrPayload: asString(json['qr_payload']),
   }),
 };
+
+/** The answer of a machine import: what was made, and how many lines were skipped and why. */
+export type AssetImport = {
+  readonly created: number;
+  /** Lines without a name. */
+  readonly skippedWithoutName: number;
+  /** Lines whose values did not fit the header's `columns`. */
+  readonly skippedMisfit: number;
+  readonly columns: number;
+};
+
+export const AssetImport = {
+  fromJson: (json: JsonObject): AssetImport => ({
+    created: asInt(json['created']),
+    skippedWithoutName: asInt(json['skipped_without_name']),
+    skippedMisfit: asInt(json['skipped_misfit']),
+    columns: asInt(json['columns']),
+  }),
+};

@@ -1,8 +1,8 @@
 import type { ApiClient, QueryMap } from '../api/api-client';
-import { Asset, AssetDetail } from '../records/asset';
+import { Asset, AssetDetail, AssetImport } from '../records/asset';
 import { encodePathComponent } from '../records/encode-path-component';
 import { putWhenSet } from './query-params';
-import { countOf, recordOf, recordsOf } from './read-answer';
+import { recordOf, recordsOf } from './read-answer';
 
 export type AssetListFilter = { search?: string; status?: string; zone?: string; criticality?: string };
 
@@ -32,9 +32,9 @@ export class AssetsRepository {
     return recordOf(await this.api.post('/assets', fields), Asset.fromJson);
   }
 
-  /** The number of machines created. */
-  async importCsv(csv: string): Promise<number> {
-    return countOf(await this.api.post('/assets/import', { csv }), 'created');
+  /** The machines created, and the lines skipped. */
+  async importCsv(csv: string): Promise<AssetImport> {
+    return recordOf(await this.api.post('/assets/import', { csv }), AssetImport.fromJson);
   }
 
   async update(id: number, changes: Record<string, unknown>): Promise<Asset> {

@@ -207,7 +207,9 @@ describe('answers read into records', () => {
     expect(orders.every((order) => order.number.startsWith('WO-'))).toBe(true);
     const machine = await repos.assets.byCode('AST-001');
     expect(machine).toMatchObject({ id: 1, code: 'AST-001' });
-    expect(await repos.assets.importCsv('name,category,zone,crit,make,model\nPump 9,Pumps,Z1,B,X,Y')).toBe(1);
+    expect(await repos.assets.importCsv('name,category,zone,crit,make,model\nPump 9,Pumps,Z1,B,X,Y\nshort')).toEqual({
+      created: 1, skippedWithoutName: 0, skippedMisfit: 1, columns: 6,
+    });
   });
 
   it('answers the two-factor flag the server stored', async () => {

@@ -8,8 +8,10 @@ import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { withOpacity } from '../../../app/ui/palette';
 import { useAppNavigation } from '../../../app/ui/navigation';
+import { canOpenWorkOrder } from '../../../app/ui/routes/page-access';
 import { paths } from '../../../app/ui/routes/paths';
 import { tr } from '../../../client/core/i18n/tr';
+import { useCurrentUser } from '../../../client/core/providers';
 import type { StockMovement } from '../../../client/core/records/stores';
 import { legibleColor } from './legible-color';
 import { movementColor, movementDetailSubtitle, movementDetailTitle } from './movement-texts';
@@ -32,9 +34,10 @@ function MovementIcon({ movement }: { readonly movement: StockMovement }) {
   );
 }
 
-/** A part's newest movements; one booked against a work order opens it. */
+/** A part's newest movements; one booked against a work order opens it for a role that may read it. */
 export function PartMovementRows({ movements }: { readonly movements: readonly StockMovement[] }) {
   const navigation = useAppNavigation();
+  const mayOpenWorkOrder = canOpenWorkOrder(useCurrentUser());
   if (movements.length === 0) {
     return <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{tr('No movements yet')}</Typography>;
   }
@@ -52,7 +55,7 @@ export function PartMovementRows({ movements }: { readonly movements: readonly S
           </>
         );
         const workOrderId = movement.workOrderId;
-        return workOrderId === null ? (
+        return workOrderId === null || !mayOpenWorkOrder ? (
           <ListItem key={index} sx={{ px: 2, minHeight: 56 }}>{text}</ListItem>
         ) : (
           <ListItem key={index} disablePadding>

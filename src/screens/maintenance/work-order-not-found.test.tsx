@@ -1,0 +1,18 @@
+// @vitest-environment jsdom
+import { configure, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../../client/core/testing/render-screen';
+import { WorkOrderDetailScreen } from './work-order-detail-screen';
+
+configure({ asyncUtilTimeout: 10_000 });
+
+describe('a record that does not exist', { timeout: 30_000 }, () => {
+  it.each([
+    { page: 'work order', ui: <WorkOrderDetailScreen id={999999} />, language: 'en' as const, text: 'Work order not found' },
+  ])('shows the $page\'s "not found" ($language) without "Try again"', async ({ ui, language, text }) => {
+    await renderScreen(ui, { as: 'planner', language });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Try again|Coba lagi/ })).toBeNull();
+    expect(screen.queryByText(/Could not load this|Tidak dapat dimuat/)).toBeNull();
+  });
+});
