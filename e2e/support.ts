@@ -266,3 +266,24 @@ export async function checkScreen(page: Page, what: string): Promise<void> {
   expect.soft(await cutTexts(page), `${what}: cut texts`).toEqual([]);
   expect.soft(await brokenCodes(page), `${what}: codes broken over two lines`).toEqual([]);
 }
+
+/**
+ * Makes the downloads of the matching files fail, as with a dropped connection, until `reconnect` (the
+ * bundler's look-ahead request for a chunk and the import itself both fail); counts the failed requests.
+ */
+export async function offlineFor(page: Page, files: string | RegExp) {
+  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
+  let offline = true;
+  let aborted = 0;
+  await page.route(files, async (route) => {
+    if (!offline) return route.continue();
+    aborted += 1;
+    return route.abort('internetdisconnected');
+  });
+  return {
+    aborted: () => aborted,
+    reconnect: () => {
+      offline = false;
+    },
+  };
+}
