@@ -79,7 +79,7 @@ test('an operator reports a breakdown from the Report tab, follows it and starts
   await expect(page.getByText(/^MR-\d{4} · CNC Lathe #1$/)).toBeVisible();
   await page.getByRole('button', { name: 'Track this report' }).click();
   await expect(page).toHaveURL(/\/report-status\/\d+$/);
-  await expect(page.getByText('Vibration. Overheating', { exact: true })).toBeVisible();
+  await expect(page.getByText('Vibration. Overheating', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Report another problem' }).click();
   await expect(page.getByRole('button', { name: 'Choose the machine', exact: true })).toBeVisible();

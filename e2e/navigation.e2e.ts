@@ -63,7 +63,7 @@ test('the search button and the bell open their pages', async ({ page }) => {
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page).toHaveURL(/\/search$/);
   await page.goBack();
-  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await page.getByRole('button', { name: /^(Notifications|\d+ unread notifications)$/ }).click();
   await expect(page).toHaveURL(/\/notifications$/);
 });
 

@@ -1,26 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, expectConsoleErrors, openSignIn, signInAs, test } from './support';
-
-/**
- * Makes the downloads of the matching files fail, as with a dropped connection, until `reconnect` (the
- * bundler's look-ahead request for a chunk and the import itself both fail).
- */
-async function offlineFor(page: Page, files: string) {
-  expectConsoleErrors(page, /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED$/);
-  let offline = true;
-  let aborted = 0;
-  await page.route(files, async (route) => {
-    if (!offline) return route.continue();
-    aborted += 1;
-    return route.abort('internetdisconnected');
-  });
-  return {
-    aborted: () => aborted,
-    reconnect: () => {
-      offline = false;
-    },
-  };
-}
+import { expect, offlineFor, openSignIn, signInAs, test } from './support';
 
 test.describe('a page whose code failed to download', () => {
   test('"Try again" loads the code again, and the records changed before are still there', async ({ page }) => {

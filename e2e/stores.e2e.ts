@@ -14,8 +14,9 @@ async function chipStock(card: Locator): Promise<number> {
   return Number(text.split(' ')[0]);
 }
 
+/** A part's card, whose name starts with the part's name and goes on with its figures. */
 function partCard(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true });
+  return page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `) });
 }
 
 async function pickOption(page: Page, field: string, option: string) {

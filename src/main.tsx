@@ -9,6 +9,7 @@ import { createAppStore } from './client/core/providers/app-store';
 import { startQueryCacheLater } from './client/core/providers/query-cache-start';
 import { StoreQueryClientProvider } from './client/core/providers/store-query-client-provider';
 import { AppRoot } from './app/shell/app-root';
+import { AppErrorBoundary } from './app/shell/app-error-boundary';
 import { preloadSignIn } from './app/shell/auth/preload-sign-in';
 import { loadAppRoutes } from './app/shell/router/route-table';
 import { isCodeDownloadFailure } from './client/core/errors/code-download-failure';
@@ -55,9 +56,11 @@ if (container) {
   }).render(
     <StrictMode>
       <Provider store={store}>
-        <StoreQueryClientProvider>
-          <AppRoot />
-        </StoreQueryClientProvider>
+        <AppErrorBoundary>
+          <StoreQueryClientProvider>
+            <AppRoot />
+          </StoreQueryClientProvider>
+        </AppErrorBoundary>
       </Provider>
     </StrictMode>,
   );

@@ -9,6 +9,7 @@ import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { useSettings } from '../../client/core/providers/app-hooks';
 import { useBrandName, useBusinessProfile } from '../../client/core/providers/business-profile';
 import { parseHexColor } from '../../client/core/records/parse-hex-color';
+import { askBeforeLeavingChangedRecords } from '../../client/core/session/unsaved-records';
 import { MessageBarGate } from '../ui/overlays/message-bar-gate';
 import { buildTheme } from '../ui/theme/build-theme';
 import { useSchemeTones } from '../ui/theme/use-scheme-tones';
@@ -37,6 +38,8 @@ export function AppRoot() {
   const brightness = dark ? 'dark' : 'light';
   const tones = useSchemeTones(primary, brightness);
   const theme = useMemo(() => buildTheme(primary, accent, brightness, language, tones), [primary, accent, brightness, language, tones]);
+
+  useEffect(() => askBeforeLeavingChangedRecords(), []);
 
   useEffect(() => {
     document.title = brand;

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppCard, insets } from './app-card';
-import { oneLine, twoLines } from './list-card';
+import { freeText, oneLine, twoLines } from './list-card';
 
 type ActionTileProps = {
   readonly icon: SvgIconComponent;
@@ -14,6 +14,22 @@ type ActionTileProps = {
   readonly onTap?: (() => void) | null;
   readonly color?: string;
 };
+
+/**
+ * The subtitle in at most two lines. Its first line is free text that may end in "..."; a line after a line
+ * break (a date, a count) is shown whole on its own line.
+ */
+function Subtitle({ text }: { readonly text: string }) {
+  const [first = '', ...rest] = text.split('\n');
+  const muted = { fontSize: 12.5, color: 'text.secondary' } as const;
+  if (rest.length === 0) return <Typography {...freeText} sx={{ ...muted, ...twoLines }}>{text}</Typography>;
+  return (
+    <Typography component="div" sx={muted}>
+      <Box {...freeText} sx={oneLine}>{first}</Box>
+      <Box sx={{ overflowWrap: 'anywhere' }}>{rest.join(' ')}</Box>
+    </Typography>
+  );
+}
 
 /** A card row with a tinted icon box, a title, a subtitle and a trailing control. */
 export function ActionTile({ icon: Icon, title, subtitle, trailing, onTap, color }: ActionTileProps) {
@@ -38,8 +54,8 @@ export function ActionTile({ icon: Icon, title, subtitle, trailing, onTap, color
         </Box>
         <Box sx={{ width: 12, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, ...oneLine }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...twoLines }}>{subtitle}</Typography>
+          <Typography {...freeText} sx={{ fontWeight: 700, ...oneLine }}>{title}</Typography>
+          <Subtitle text={subtitle} />
         </Box>
         <Box sx={{ width: 8, flexShrink: 0 }} />
         {trailing}

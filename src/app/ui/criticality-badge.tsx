@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { palette, withOpacity } from './palette';
+import { useReadableTone } from './readable-color';
 
 export function criticalityColor(letter: string): string {
   if (letter === 'A') return palette.red;
@@ -10,6 +11,8 @@ export function criticalityColor(letter: string): string {
 /** The machine's criticality letter in a ringed circle: A red, B amber, anything else slate. */
 export function CriticalityBadge({ letter }: { readonly letter: string }) {
   const color = criticalityColor(letter);
+  // The ring keeps the colour; the letter takes a tone of it that reads on the tint in either theme.
+  const ink = useReadableTone(color, 0.14);
   return (
     <Box
       component="span"
@@ -21,7 +24,7 @@ export function CriticalityBadge({ letter }: { readonly letter: string }) {
         borderRadius: '50%',
         border: `1.2px solid ${color}`,
         backgroundColor: withOpacity(color, 0.14),
-        color,
+        color: ink,
         fontSize: 11.5,
         fontWeight: 900,
         display: 'inline-flex',

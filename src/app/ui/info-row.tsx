@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { KeepWhole } from './keep-whole-text';
 
 type InfoRowProps = {
   readonly label: string;
@@ -8,23 +9,26 @@ type InfoRowProps = {
   readonly valueColor?: string | null;
 };
 
-/** A label and its value on one row: four parts to six, the value right-aligned. */
+/**
+ * A label and its value on one row: four parts to six, the value right-aligned. Both wrap between words
+ * only, never inside a code or number ("2 x Bearing 6205", "CNC Lathe #1 (AST-003)").
+ */
 export function InfoRow({ label, value, emphasised = false, valueColor }: InfoRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', py: '5px' }}>
-      <Typography sx={{ flex: 4, fontSize: 13.5, color: 'text.secondary', minWidth: 0 }}>{label}</Typography>
+      <Typography sx={{ flex: 4, fontSize: 13.5, color: 'text.secondary', minWidth: 0, overflowWrap: 'break-word' }}><KeepWhole text={label} /></Typography>
       <Typography
         sx={{
           flex: 6,
           textAlign: 'right',
           minWidth: 0,
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
           color: valueColor ?? 'text.primary',
           fontSize: emphasised ? 16 : 14,
           fontWeight: emphasised ? 800 : 500,
         }}
       >
-        {value}
+        <KeepWhole text={value} />
       </Typography>
     </Box>
   );

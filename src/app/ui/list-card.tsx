@@ -20,6 +20,13 @@ export const twoLines = {
 
 export const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/**
+ * Marks a free text that may end in "..." because its whole text is one tap away (a card's title, a feed
+ * row, the app bar's name line). A label that carries meaning (a caption, a chip, a code, a value) never
+ * gets it: it wraps, shrinks or scrolls instead.
+ */
+export const freeText = { 'data-free-text': '' } as const;
+
 /** A list row on a card: leading, title over subtitle, trailing. */
 export function ListCard({ title, subtitle, leading, trailing, onTap }: ListCardProps) {
   return (
@@ -28,8 +35,8 @@ export function ListCard({ title, subtitle, leading, trailing, onTap }: ListCard
         {leading}
         <Box sx={{ width: 12, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14.5, fontWeight: 700, ...twoLines }}>{title}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', mt: '2px', ...twoLines }}>{subtitle}</Typography>
+          <Typography {...freeText} sx={{ fontSize: 14.5, fontWeight: 700, ...twoLines }}>{title}</Typography>
+          <Typography {...freeText} sx={{ fontSize: 12.5, color: 'text.secondary', mt: '2px', ...twoLines }}>{subtitle}</Typography>
         </Box>
         <Box sx={{ width: 10, flexShrink: 0 }} />
         {trailing}

@@ -8,7 +8,7 @@ import { tr } from '../../client/core/i18n/tr';
 import type { Notification } from '../../client/core/records/reference';
 import { AppCard } from './app-card';
 import { AsyncValueView, type AsyncValue } from './async-value-view';
-import { oneLine } from './list-card';
+import { freeText, oneLine } from './list-card';
 import { LiveDot } from './live-dot';
 import { useAppNavigation } from './navigation';
 import { paths } from './routes/paths';
@@ -25,8 +25,12 @@ function FeedRows({ notifications }: { readonly notifications: readonly Notifica
           <Icon sx={{ fontSize: 17, color: 'primary.main' }} />
         </Avatar>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: notification.read ? 500 : 800, ...oneLine }}>{notification.title}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>{`${notification.body} · ${time}`}</Typography>
+          <Typography {...freeText} sx={{ fontSize: 14, fontWeight: notification.read ? 500 : 800, ...oneLine }}>{notification.title}</Typography>
+          {/* A long body gives way; the time beside it stays whole. */}
+          <Typography component="div" sx={{ fontSize: 12.5, color: 'text.secondary', display: 'flex', minWidth: 0 }}>
+            <Box component="span" {...freeText} sx={{ minWidth: 0, ...oneLine }}>{notification.body}</Box>
+            <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>{` · ${time}`}</Box>
+          </Typography>
         </Box>
       </Box>
     );

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { tr } from '../../client/core/i18n/tr';
 import { useAppNavigation } from './navigation';
-import { oneLine } from './list-card';
+import { twoLines } from './list-card';
 import { PageFrameContext, type PageFrameSlots } from './page-frame';
 
 type PageScaffoldProps = {
@@ -41,7 +41,8 @@ export function PageScaffold({ title, children, actions, floating, showBack = tr
               <ArrowBack />
             </IconButton>
           )}
-          <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, ...oneLine }}>
+          {/* A long title takes a second line rather than lose its end ("Preventive maintenance" at 360 px). */}
+          <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, lineHeight: 1.15, ...twoLines }}>
             {ownTitle ?? title}
           </Typography>
           {actions}

@@ -43,12 +43,12 @@ export function readableOn(color: string, background: string | readonly string[]
 
 /**
  * The readable tone of a colour on a tint of itself over the page's cards and the page itself (the tinted chips and tiles): text
- * at 4.5:1, or 3:1 for icons and large text.
+ * at 4.5:1, or 3:1 for icons and large text. `ground` adds the opaque surfaces a chip may stand on besides those.
  */
-export function useReadableTone(color: string, tint: number, minRatio = 4.5): string {
+export function useReadableTone(color: string, tint: number, minRatio = 4.5, ground: readonly string[] = []): string {
   const theme = useTheme();
-  // A tile may stand on a card or straight on the page: the tone reads on both.
-  const surfaces = [theme.palette.background.paper, theme.palette.background.default].map(fullHex).filter((surface) => /^#[0-9a-f]{6}$/i.test(surface));
+  // A tile may stand on a card or straight on the page (or on a surface of its own): the tone reads on each.
+  const surfaces = [theme.palette.background.paper, theme.palette.background.default, ...ground].map(fullHex).filter((surface) => /^#[0-9a-f]{6}$/i.test(surface));
   const ink = fullHex(color);
   return readableOn(ink, surfaces.map((surface) => mixColors(surface, ink, tint)), minRatio);
 }

@@ -7,14 +7,16 @@ type TintChipProps = {
   readonly label: string;
   readonly color?: string;
   readonly icon?: SvgIconComponent | null;
+  /** The opaque colour the chip stands on, when it is neither a card nor the page. */
+  readonly ground?: string;
 };
 
 /** A small pill in a colour on a 13 % tint of it. */
-export function TintChip({ label, color, icon: Icon }: TintChipProps) {
+export function TintChip({ label, color, icon: Icon, ground }: TintChipProps) {
   const theme = useTheme();
   const shade = color ?? theme.palette.primary.main;
   // The fill keeps the colour itself; the text takes a tone of it that reads on the fill.
-  const ink = useReadableTone(shade, 0.13);
+  const ink = useReadableTone(shade, 0.13, 4.5, ground === undefined ? [] : [ground]);
   return (
     <Box
       component="span"

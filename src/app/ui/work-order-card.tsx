@@ -10,7 +10,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { WorkOrder } from '../../client/core/records/work-order';
 import { useCurrentUser } from '../../client/core/providers';
-import { oneLine, twoLines } from './list-card';
+import { freeText, oneLine, twoLines } from './list-card';
 import { useAppNavigation } from './navigation';
 import { canOpenWorkOrder } from './routes/page-access';
 import { paths } from './routes/paths';
@@ -55,16 +55,19 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
           />
         )}
         <TapArea onTap={onTap} sx={contentSx}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+          {/* The number stays whole; the chips move under it when the row is too narrow for all three. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px' }}>
             {createElement(workOrderTypeIcon(workOrder.type), { sx: { fontSize: 16, color: 'primary.main' } })}
-            <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{workOrder.number}</Typography>
-            <PriorityChip priorityKey={workOrder.priority} />
-            <StatusChip statusKey={workOrder.status} />
+            <Typography sx={{ fontWeight: 700, flex: '1 0 auto', whiteSpace: 'nowrap' }}>{workOrder.number}</Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ml: 'auto', minWidth: 0 }}>
+              <PriorityChip priorityKey={workOrder.priority} />
+              <StatusChip statusKey={workOrder.status} />
+            </Box>
           </Box>
-          <Typography sx={{ fontSize: 14.5, fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
+          <Typography {...freeText} sx={{ fontSize: 14.5, fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', color: 'text.secondary' }}>
             <FactoryOutlined sx={{ fontSize: 14 }} />
-            <Typography sx={{ fontSize: 12.5, ml: '4px', color: 'text.secondary', ...oneLine }}>
+            <Typography {...freeText} sx={{ fontSize: 12.5, ml: '4px', color: 'text.secondary', ...oneLine }}>
               {`${workOrder.assetName} · ${workOrder.technicianName ?? tr('Unassigned')}`}
             </Typography>
           </Box>

@@ -12,6 +12,7 @@ import { AppCard, insets } from '../../app/ui/app-card';
 import { AsyncValueView, loadingWhileRekeyed } from '../../app/ui/async-value-view';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
+import { useReadableTone } from '../../app/ui/readable-color';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { paths } from '../../app/ui/routes/paths';
 import { SectionHeader } from '../../app/ui/section-header';
@@ -55,10 +56,12 @@ function ParetoSection({ rows, code, onCode }: { readonly rows: readonly ParetoR
 
 function BadActorCard({ actor, place, share }: { readonly actor: BadActor; readonly place: number; readonly share: number }) {
   const navigation = useAppNavigation();
+  // The place in the red of the Part where it reads, a deeper or lighter red of it where it would not.
+  const placeInk = useReadableTone(palette.red, 0x21 / 0xff);
   return (
     <AppCard margin={insets(16, 4)} onTap={() => navigation.push(paths.asset(actor.assetId))}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box sx={{ width: 26, height: 26, borderRadius: '50%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: `${palette.red}21`, color: palette.red, fontSize: 12, fontWeight: 900 }}>
+        <Box sx={{ width: 26, height: 26, borderRadius: '50%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: `${palette.red}21`, color: placeInk, fontSize: 12, fontWeight: 900 }}>
           {place}
         </Box>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>{actor.name}</Typography>

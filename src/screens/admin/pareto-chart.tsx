@@ -1,9 +1,11 @@
-import { useRef, type MouseEvent } from 'react';
+import { Fragment, useRef, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { ParetoRow } from '../../client/core/records/analytics';
 import { cubicBezier } from '../../app/ui/charts/cubic-bezier';
 import { useElementWidth } from '../../app/ui/charts/use-element-width';
 import { useRevealProgress } from '../../app/ui/charts/use-reveal-progress';
+import { useTextMeasure } from '../../app/ui/measure-text';
+import { fitCodeLabel } from '../../app/ui/text-fit';
 import { paretoBars, paretoTapIndex, referenceLineY } from './pareto-geometry';
 
 const easeOut = cubicBezier(0.215, 0.61, 0.355, 1);
@@ -24,6 +26,8 @@ export function ParetoChart({ rows, height, onTap }: ParetoChartProps) {
   const t = useRevealProgress(700, easeOut);
   const bars = paretoBars(rows, width, height, t);
   const text = theme.palette.scheme.onSurfaceVariant;
+  const measure = useTextMeasure();
+  const slot = rows.length === 0 ? width : width / rows.length;
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     const bounds = event.currentTarget.getBoundingClientRect();
     const index = paretoTapIndex(event.clientX - bounds.left, bounds.width, rows.length);
@@ -54,8 +58,17 @@ export function ParetoChart({ rows, height, onTap }: ParetoChartProps) {
       </svg>
       <div style={{ display: 'flex', minHeight: labelStrip, paddingTop: 6 }} aria-hidden>
         {rows.map((row) => (
-          <span key={row.code} style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 10, fontWeight: 600, color: text, overflowWrap: 'anywhere', lineHeight: 1.2 }}>
-            {row.code}
+          // A code shrinks to its slot (down to 8 px) and wraps only at a blank or after a "/".
+          <span
+            key={row.code}
+            style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: fitCodeLabel(row.code, slot - 2, measure), fontWeight: 600, color: text, wordBreak: 'keep-all', overflowWrap: 'normal', lineHeight: 1.2 }}
+          >
+            {row.code.split('/').map((part, index) => (
+              <Fragment key={index}>
+                {index > 0 && <>/<wbr /></>}
+                {part}
+              </Fragment>
+            ))}
           </span>
         ))}
       </div>

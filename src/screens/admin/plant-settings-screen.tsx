@@ -41,7 +41,7 @@ export function PlantSettingsScreen() {
   const editSla = (priority: Priority, current: PlantSettings) =>
     showFormSheet({
       title: `${tr('SLA')} ${keyLabel(priority)}`,
-      fields: [{ key: 'h', label: tr('Hours until due'), kind: 'number', value: slaHoursToEdit(current, priority), required: true }],
+      fields: [{ key: 'h', label: tr('Hours until due'), kind: 'number', range: 'hours', value: slaHoursToEdit(current, priority), required: true }],
       save: (values) => repository.updateSettings(slaChange(priority, Number(values['h']))),
       done: tr('Settings saved'),
     });

@@ -11,6 +11,7 @@ import { useAtomValue } from 'jotai';
 import { useAction } from '../../app/ui/actions/use-action';
 import { AppCard } from '../../app/ui/app-card';
 import { AsyncValueView } from '../../app/ui/async-value-view';
+import { KeepWhole } from '../../app/ui/keep-whole-text';
 import { oneLine } from '../../app/ui/list-card';
 import { mixColors } from '../../app/ui/mix-colors';
 import { palette } from '../../app/ui/palette';
@@ -72,7 +73,7 @@ function OrderCard({ order, buttons, busy, onMove, onPay }: OrderCardProps) {
         {order.paid && <TintChip label={tr('Paid')} color={palette.green} icon={Check} />}
         <StatusChip statusKey={order.status} />
       </Box>
-      <Typography sx={{ fontWeight: 600, mt: '4px', overflowWrap: 'anywhere' }}>{`${order.qty} x ${order.partName}`}</Typography>
+      <Typography sx={{ fontWeight: 600, mt: '4px', overflowWrap: 'break-word' }}><KeepWhole text={`${order.qty} x ${order.partName}`} /></Typography>
       <Typography sx={{ color: 'text.secondary', fontSize: 13.5, overflowWrap: 'anywhere' }}>{purchaseOrderLine(order)}</Typography>
       {buttons.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '8px', '& .MuiButton-root': { minHeight: 48 } }}>
@@ -131,8 +132,8 @@ export function PurchaseOrdersScreen() {
             variant={filter === key ? 'filled' : 'outlined'}
             aria-pressed={filter === key}
             onClick={() => setFilter(key)}
-            sx={{ minWidth: 48 }}
-           
+            // The row scrolls sideways; a chip keeps its whole label.
+            sx={{ minWidth: 48, flexShrink: 0 }}
           />
         ))}
       </Box>

@@ -50,7 +50,7 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
     showFormSheet({
       title: tr('New purchase order'),
       subtitle: shown.name,
-      fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', value: proposedOrderQuantity(shown), required: true }],
+      fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', range: 'count', value: proposedOrderQuantity(shown), required: true }],
       save: (values) => repository.createPurchaseOrder(shown.id, roundHalfAway(numberValue(values, 'qty'))),
       done: (order) => tr('{number} created', { number: order.number }),
     });

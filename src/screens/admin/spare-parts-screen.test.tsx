@@ -62,7 +62,11 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
   it('opens a part and the other stores pages above the list', async () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'planner' });
     const part = app.backend.spareParts.find((row) => row.name === 'V-belt B-68');
-    await app.user.click(await screen.findByRole('button', { name: 'V-belt B-68' }));
+    // The card's name carries every figure it shows, so a screen reader hears the stock and the limits too.
+    const card = await screen.findByRole('button', { name: /^V-belt B-68, / });
+    const name = card.getAttribute('aria-label') ?? '';
+    for (const figure of [`${part?.stock} in stock`, part?.sku, part?.bin ?? '-', `Minimum ${part?.min_stock}`, `Maximum ${part?.max_stock}`]) expect(name).toContain(figure);
+    await app.user.click(card);
     for (const chip of ['Purchase orders', 'Movements', 'Suppliers']) await app.user.click(screen.getByRole('button', { name: chip }));
     expect(app.navigation.push.mock.calls).toEqual([[`/parts/${part?.id}`], ['/pos'], ['/movements'], ['/suppliers']]);
   });

@@ -1,5 +1,4 @@
-import { formatIsoDate, parseMoneyInput } from '../../client/core/format/index';
-import { readDecimal } from '../../client/core/format/read-decimal';
+import { formatIsoDate, numberProblemMessage, readMoneyIn, readNumberIn } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
 
 /** The categories the form offers, in this order; the server takes any text. */
@@ -71,16 +70,24 @@ const trimmedOrNull = (text: string) => (text.trim() === '' ? null : text.trim()
 const isoOrNull = (date: Date | null) => (date === null ? null : formatIsoDate(date));
 
 /**
- * Run hours as sent: empty is 0; otherwise the typed number, refused when unreadable ("1,250.5", letters)
- * or negative, since the server would store either without a word.
+ * Run hours as sent: empty is 0; otherwise the typed number, refused when unreadable ("1,250.5", letters),
+ * negative or absurdly large, since the server would store any of them without a word.
  */
 function runHoursOf(text: string): { readonly value: number } | { readonly problem: string } {
   if (text.trim() === '') return { value: 0 };
   const field = tr('Run hours');
-  const value = readDecimal(text);
-  if (value === null) return { problem: tr('{field} must be a number', { field }) };
-  if (value < 0) return { problem: tr('{field} cannot be negative', { field }) };
-  return { value };
+  // Bounded as a meter's reading is: run hours beyond 1e9 are a slip, not a machine's age.
+  const reading = readNumberIn(text, 'reading');
+  if (!reading.ok) return { problem: numberProblemMessage(reading.problem, field) };
+  if (reading.value < 0) return { problem: numberProblemMessage('negative', field) };
+  return { value: reading.value };
+}
+
+/** The purchase cost as sent: empty is 0; letters or an amount beyond 1e12 are refused, never sent as 0 or Infinity. */
+function purchaseCostOf(text: string): { readonly value: number } | { readonly problem: string } {
+  if (text.trim() === '') return { value: 0 };
+  const reading = readMoneyIn(text);
+  return reading.ok ? { value: reading.value } : { problem: numberProblemMessage(reading.problem, tr('Purchase cost')) };
 }
 
 /** The form checked and turned into the request body, or the first problem to show. */
@@ -89,6 +96,8 @@ export function addMachineBody(form: AddMachineForm): AddMachineCheck {
   if (name.length < 2) return { problem: tr('{field} is required', { field: tr('Name') }) };
   const runHours = runHoursOf(form.runHours);
   if ('problem' in runHours) return runHours;
+  const purchaseCost = purchaseCostOf(form.purchaseCost);
+  if ('problem' in purchaseCost) return purchaseCost;
   return {
     body: {
       name,
@@ -101,7 +110,7 @@ export function addMachineBody(form: AddMachineForm): AddMachineCheck {
       serial: trimmedOrNull(form.serial),
       installed_on: isoOrNull(form.installedOn),
       warranty_until: isoOrNull(form.warrantyUntil),
-      purchase_cost: parseMoneyInput(form.purchaseCost),
+      purchase_cost: purchaseCost.value,
       run_hours: runHours.value,
       notes: trimmedOrNull(form.notes),
     },

@@ -22,7 +22,7 @@ export function useDowntimeActions() {
       title: tr('Log downtime'),
       subtitle: machine.name,
       fields: [
-        { key: 'minutes', label: tr('Minutes stopped'), kind: 'number', value: 30, required: true },
+        { key: 'minutes', label: tr('Minutes stopped'), kind: 'number', range: 'count', value: 30, required: true },
         { key: 'category', label: tr('Cause'), kind: 'choice', options: downtimeCauses },
         { key: 'note', label: tr('Note'), kind: 'multiline' },
       ],

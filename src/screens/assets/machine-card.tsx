@@ -6,7 +6,7 @@ import type { Asset } from '../../client/core/records/asset';
 import { AppCard, insets } from '../../app/ui/app-card';
 import { categoryIcon } from '../../app/ui/category-icon';
 import { CriticalityBadge } from '../../app/ui/criticality-badge';
-import { oneLine } from '../../app/ui/list-card';
+import { freeText, oneLine } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette, withOpacity } from '../../app/ui/palette';
 import { paths } from '../../app/ui/routes/paths';
@@ -41,8 +41,8 @@ export function MachineCard({ asset }: { readonly asset: Asset }) {
           {createElement(categoryIcon(asset.category), { sx: { color: iconInk, fontSize: 24 } })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, ml: '12px' }}>
-          <Typography sx={{ fontSize: 14.5, fontWeight: 700, ...oneLine }}>{asset.name}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>
+          <Typography {...freeText} sx={{ fontSize: 14.5, fontWeight: 700, ...oneLine }}>{asset.name}</Typography>
+          <Typography {...freeText} sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>
             {`${asset.code} · ${asset.zoneName ?? '-'}`}
           </Typography>
         </Box>

@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
-import { formatDate, formatDecimal, formatTime, readDecimal } from '../../client/core/format/index';
+import { formatDate, formatDecimal, formatTime, numberProblemMessage, readNumberIn } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter, MeterReading, MeterWithReadings } from '../../client/core/records/meter';
@@ -93,11 +93,13 @@ function MeterPage({ detail, user }: { readonly detail: MeterWithReadings; reado
   const repository = () => store.get(operationsRepositoryProvider);
 
   const saveReading = () => {
-    const value = readDecimal(text);
-    if (value === null) {
-      showSnack(tr('Enter a number'), true);
+    // A reading beyond any meter's scale (1e20 mm/s) would raise an alert and break the trend: refused here.
+    const reading = readNumberIn(text, 'reading');
+    if (!reading.ok) {
+      showSnack(reading.problem === 'unreadable' ? tr('Enter a number') : numberProblemMessage(reading.problem, tr('Value')), true);
       return;
     }
+    const value = reading.value;
     void action.run(
       async () => {
         const result = await repository().logReading(meter.id, value);

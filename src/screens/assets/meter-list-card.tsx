@@ -5,7 +5,7 @@ import { formatDateAndTime } from '../../client/core/format/index';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter } from '../../client/core/records/meter';
 import { AppCard, insets } from '../../app/ui/app-card';
-import { oneLine } from '../../app/ui/list-card';
+import { freeText, oneLine } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { withOpacity } from '../../app/ui/palette';
 import { useReadableTone } from '../../app/ui/readable-color';
@@ -39,8 +39,8 @@ export function MeterListCard({ meter }: { readonly meter: Meter }) {
           {createElement(meterKindIcon(meter.kind), { sx: { color: iconInk, fontSize: 22 } })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, mx: '12px' }}>
-          <Typography sx={{ fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>{meter.assetName}</Typography>
+          <Typography {...freeText} sx={{ fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
+          <Typography {...freeText} sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>{meter.assetName}</Typography>
           {meter.lastAt !== null && (
             <Typography sx={{ fontSize: 11.5, color: 'text.secondary', ...oneLine }}>{formatDateAndTime(meter.lastAt)}</Typography>
           )}

@@ -6,7 +6,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter } from '../../client/core/records/meter';
 import { AppCard, insets } from '../../app/ui/app-card';
-import { oneLine } from '../../app/ui/list-card';
+import { freeText, oneLine } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
 import { palette } from '../../app/ui/palette';
 import { useReadableTone } from '../../app/ui/readable-color';
@@ -32,7 +32,7 @@ export function MeterRow({ meter }: { readonly meter: Meter }) {
     <AppCard padding={insets(14, 12)} margin={insets(16, 4)} onTap={() => navigation.push(paths.meter(meter.id))}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         <MonitorHeartOutlined sx={{ color: ink, fontSize: 22, flexShrink: 0 }} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
+        <Typography {...freeText} sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
         <Typography sx={{ fontSize: 16, fontWeight: 900, color: ink, flexShrink: 0 }}>{meterValueText(meter)}</Typography>
         {isCounterMeter(meter) ? (
           <TintChip label={tr('Counter')} color={palette.slate} />

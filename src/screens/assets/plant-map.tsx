@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import type { Asset } from '../../client/core/records/asset';
 import type { Zone } from '../../client/core/records/reference';
+import { freeText } from '../../app/ui/list-card';
 import { useElementWidth } from '../../app/ui/charts/use-element-width';
 import { statusColor } from '../../app/ui/status-color';
 import { dotCenter, dotRadius, hitMachine, zoneLabelFont, zoneTiles } from './plant-map-geometry';
@@ -84,7 +85,9 @@ export function PlantMap({ machines, zones, onTap, selectedId }: PlantMapProps) 
               border: `1px solid ${zoneColor}`,
             }}
           >
+            {/* A long zone name ends in "…" inside its tile: the map keeps its tiles to scale. */}
             <Box
+              {...freeText}
               sx={{
                 position: 'absolute',
                 left: 6,

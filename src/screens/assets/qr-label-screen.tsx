@@ -32,7 +32,10 @@ function Label({ detail, brand }: { readonly detail: AssetDetail; readonly brand
         textAlign: 'center',
       }}
     >
-      <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: '2px', color: black(0.54) }}>{brand.toUpperCase()}</Typography>
+      {/* A long business name wraps inside the label, so a printed label is never cut at its edge. */}
+      <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: '2px', color: black(0.54), maxWidth: '100%', overflowWrap: 'anywhere' }}>
+        {brand.toUpperCase()}
+      </Typography>
       <Box sx={{ height: 8 }} />
       <QrCodeImage text={qrPayloadOf(detail)} size={210} quietZone={10} />
       <Box sx={{ height: 8 }} />

@@ -52,13 +52,24 @@ describe('new plan body', () => {
     ['0.25', 0.25],
     ['0', 0],
     ['', 2],
-    ['abc', 2],
   ])('reads the estimate "%s" as %f', (hours, sent) => {
     expect(bodyOf({ hours }).est_hours).toBe(sent);
   });
 
-  it.each([['-1'], ['-0,5']])('refuses the negative estimate "%s" before anything is sent', (hours) => {
-    expect(newPmPlanBody(input({ hours }))).toEqual({ error: 'Estimated hours cannot be negative' });
+  it.each([
+    ['-1', 'Estimated hours cannot be negative'],
+    ['-0,5', 'Estimated hours cannot be negative'],
+    ['abc', 'Estimated hours must be a number'],
+    ['1.234,56', 'Estimated hours must be a number'],
+    ['2000000', 'Estimated hours is too large'],
+  ])('refuses the estimate "%s" before anything is sent', (hours, error) => {
+    expect(newPmPlanBody(input({ hours }))).toEqual({ error });
+  });
+
+  it('refuses an interval beyond a plant\'s calendar by its field, and leaves a smaller slip to the server', () => {
+    expect(newPmPlanBody(input({ interval: '99999999999' }))).toEqual({ error: 'Every N days is too large' });
+    expect(newPmPlanBody(input({ kind: 'meter', interval: '1000001' }))).toEqual({ error: 'Every N run hours is too large' });
+    expect(bodyOf({ interval: '1000000' }).interval).toBe(1000000);
   });
 
   it('refuses in Indonesian', () => {

@@ -1,7 +1,8 @@
 import type { Asset } from '../../client/core/records/asset';
 import type { PmKind } from '../../client/core/records/pm-plan';
 import type { Priority } from '../../client/core/records/priority';
-import { readDecimal } from '../../client/core/format/read-decimal';
+import { numberProblemMessage, readNumberIn } from '../../client/core/format/read-number-field';
+import { estimateOf } from './new-work-order-body';
 import { tr } from '../../client/core/i18n/tr';
 
 /** The priorities of a plan's work orders, in the order the form offers them: least urgent first. */
@@ -25,29 +26,37 @@ export type NewPmPlanBody = {
   readonly priority: Priority;
 };
 
-const defaultEstimate = 2;
 const wholeNumber = /^[+-]?\d+$/;
 
-/** The interval as typed when it is a whole number; anything else goes as 0, which the server refuses by name. */
-function intervalOf(text: string): number {
+/**
+ * The interval as typed when it is a whole number; anything else goes as 0, which the server refuses by name.
+ * One beyond a plant's calendar (99,999,999,999 days) is refused here: the server would keep it.
+ */
+function intervalOf(text: string, field: string): { readonly value: number } | { readonly error: string } {
   const typed = text.trim();
-  return wholeNumber.test(typed) ? Number.parseInt(typed, 10) : 0;
+  if (!wholeNumber.test(typed)) return { value: 0 };
+  const reading = readNumberIn(typed, 'count');
+  if (!reading.ok && reading.problem === 'too-large') return { error: numberProblemMessage(reading.problem, field) };
+  return { value: Number.parseInt(typed, 10) };
 }
 
 /**
- * The body of a new plan, or the message that stops it. Name and interval are the server's to judge; a
- * negative estimate is refused here, since the server would store it and price every generated job below zero.
+ * The body of a new plan, or the message that stops it. Name and interval are the server's to judge, but for
+ * an absurd interval; the estimate is read as a new work order's is, since the server would store it and
+ * price every generated job by it.
  */
 export function newPmPlanBody(input: NewPmPlanInput): { readonly body: NewPmPlanBody } | { readonly error: string } {
-  const estimate = readDecimal(input.hours) ?? defaultEstimate;
-  if (estimate < 0) return { error: tr('{field} cannot be negative', { field: tr('Estimated hours') }) };
+  const interval = intervalOf(input.interval, input.kind === 'time' ? tr('Every N days') : tr('Every N run hours'));
+  if ('error' in interval) return interval;
+  const estimate = estimateOf(input.hours);
+  if ('error' in estimate) return estimate;
   return {
     body: {
       asset_id: input.machine.id,
       name: input.name.trim(),
       kind: input.kind,
-      interval: intervalOf(input.interval),
-      est_hours: estimate,
+      interval: interval.value,
+      est_hours: estimate.value,
       priority: input.priority,
     },
   };

@@ -38,7 +38,7 @@ describe('the new work order body', () => {
   it.each([
     ['1,5', 1.5],
     ['', 2],
-    ['x', 2],
+    ['   ', 2],
     [' 3 ', 3],
     ['0', 0],
   ])('reads the estimate %j as %d', (estimatedHours, expected) => {
@@ -50,6 +50,9 @@ describe('the new work order body', () => {
     ['no machine', { machine: null }, 'Choose a machine first'],
     ['a two-letter title', { title: ' ab  ' }, 'The title needs at least 3 characters'],
     ['a negative estimate', { estimatedHours: '-1' }, 'Estimated hours cannot be negative'],
+    ['letters for the estimate', { estimatedHours: 'x' }, 'Estimated hours must be a number'],
+    ['an estimate with grouping', { estimatedHours: '1.234,56' }, 'Estimated hours must be a number'],
+    ['an estimate of 1e20 hours', { estimatedHours: '1e20' }, 'Estimated hours is too large'],
   ])('refuses %s', (_case, changes, error) => {
     expect(newWorkOrderBody(input(changes))).toEqual({ error });
   });

@@ -1,6 +1,6 @@
 import type { Asset } from '../../client/core/records/asset';
 import type { Priority } from '../../client/core/records/priority';
-import { readDecimal } from '../../client/core/format/read-decimal';
+import { numberProblemMessage, readNumberIn } from '../../client/core/format/read-number-field';
 import { tr } from '../../client/core/i18n/tr';
 
 /** The types the form offers, in order (predictive work too, which the records' list of four leaves out). */
@@ -36,16 +36,23 @@ export type NewWorkOrderBody = {
 const defaultEstimate = 2;
 
 /**
- * The body of a new work order, or the message that stops it. An empty or unreadable estimate goes as the
- * default; a negative one is refused, since the server would store it and it would lower every remaining-hours
- * figure and price a job below zero.
+ * The estimate as sent: empty is the default; a typed one is read strictly ("1.234,56" is no number, not the
+ * default in silence) and refused when negative or beyond a job's size, since the server would store it and
+ * it would price the job and every remaining-hours figure.
  */
+export function estimateOf(text: string): { readonly value: number } | { readonly error: string } {
+  if (text.trim() === '') return { value: defaultEstimate };
+  const reading = readNumberIn(text, 'hours');
+  return reading.ok ? { value: reading.value } : { error: numberProblemMessage(reading.problem, tr('Estimated hours')) };
+}
+
+/** The body of a new work order, or the message that stops it (the estimate as `estimateOf` reads it). */
 export function newWorkOrderBody(input: NewWorkOrderInput): { readonly body: NewWorkOrderBody } | { readonly error: string } {
   if (input.machine === null) return { error: tr('Choose a machine first') };
   const title = input.title.trim();
   if (title.length < 3) return { error: tr('The title needs at least 3 characters') };
-  const estimate = readDecimal(input.estimatedHours) ?? defaultEstimate;
-  if (estimate < 0) return { error: tr('{field} cannot be negative', { field: tr('Estimated hours') }) };
+  const estimate = estimateOf(input.estimatedHours);
+  if ('error' in estimate) return estimate;
   const description = input.description.trim();
   return {
     body: {
@@ -55,7 +62,7 @@ export function newWorkOrderBody(input: NewWorkOrderInput): { readonly body: New
       priority: input.priority,
       description: description === '' ? null : description,
       technician_id: input.technicianId,
-      est_hours: estimate,
+      est_hours: estimate.value,
       // The chosen day's local midnight, sent in UTC.
       due_at: input.dueDay === null ? null : input.dueDay.toISOString(),
     },

@@ -43,7 +43,7 @@ function ReportSent({ request, onAnother }: { readonly request: BreakdownRequest
     <Box sx={{ p: 3, pb: '96px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
       <CheckCircle sx={{ fontSize: 84, color: green }} />
       <Typography component="h2" variant="h5" sx={{ fontWeight: 900 }}>{tr('Report sent')}</Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{`${request.number} · ${request.assetName}`}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'break-word' }}>{`${request.number} · ${request.assetName}`}</Typography>
       <Typography sx={{ color: 'text.secondary' }}>
         {tr('The planner has been notified. You will get a notification when a technician takes the job.')}
       </Typography>
@@ -102,7 +102,7 @@ function ReportFields({ draft, change, busy, onSend, round }: FormProps) {
         fullWidth
         startIcon={createElement(machine === null ? PrecisionManufacturingOutlined : categoryIcon(machine.category))}
         onClick={() => void choose()}
-        sx={{ minHeight: 58, justifyContent: 'flex-start', textAlign: 'start', overflowWrap: 'anywhere' }}
+        sx={{ minHeight: 58, justifyContent: 'flex-start', textAlign: 'start', overflowWrap: 'break-word' }}
       >
         {machine === null ? <>{tr('Choose the machine')}<RequiredMark /></> : `${machine.name} (${machine.code})`}
       </Button>

@@ -35,7 +35,8 @@ export function RequestCard({ request, selected, mayDecide, busy, onTick, onAppr
   const workOrderId = request.workOrderId;
   return (
     <AppCard padding={{ left: 12, top: 12, right: 12, bottom: 12 }} margin={{ left: 16, top: 5, right: 16, bottom: 5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, minHeight: 48 }}>
+      {/* The number keeps its own slot whole; the chips move under it when the row is too narrow for both. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 0.75, minHeight: 48 }}>
         {actionable && (
           <Checkbox
             checked={selected}
@@ -44,9 +45,11 @@ export function RequestCard({ request, selected, mayDecide, busy, onTick, onAppr
             sx={{ p: '12px', m: '-12px', mr: 0 }}
           />
         )}
-        <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0 }}>{request.number}</Typography>
-        <PriorityChip priorityKey={request.priority} />
-        <StatusChip statusKey={request.status} />
+        <Typography sx={{ fontWeight: 800, flex: '1 0 auto', whiteSpace: 'nowrap', minHeight: 48, display: 'flex', alignItems: 'center' }}>{request.number}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, ml: 'auto', minWidth: 0 }}>
+          <PriorityChip priorityKey={request.priority} />
+          <StatusChip statusKey={request.status} />
+        </Box>
       </Box>
       <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>{request.assetName}</Typography>
       <Typography sx={{ overflowWrap: 'anywhere' }}>{request.description}</Typography>

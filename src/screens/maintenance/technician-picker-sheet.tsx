@@ -43,7 +43,7 @@ function TechnicianRow({ technician, onPick }: { readonly technician: Technician
   return (
     <ListItemButton disabled={technician.availability === 'off'} onClick={onPick}>
       <ListItemAvatar>
-        <Avatar>{avatarLetter(technician.name)}</Avatar>
+        <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>{avatarLetter(technician.name)}</Avatar>
       </ListItemAvatar>
       <ListItemText primary={technician.name} secondary={subtitle} />
       <LinearProgress

@@ -13,7 +13,7 @@ import { User } from '../../client/core/records/user';
 import { useAction } from '../../app/ui/actions/use-action';
 import { AppCard, insets } from '../../app/ui/app-card';
 import { AsyncValueView } from '../../app/ui/async-value-view';
-import { oneLine } from '../../app/ui/list-card';
+import { freeText, oneLine } from '../../app/ui/list-card';
 import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
 import { SegmentedControl } from '../../app/ui/segmented-control';
 import { StatusChip } from '../../app/ui/status-chips';
@@ -45,10 +45,10 @@ function TechnicianCard({ technician, planner }: { readonly technician: Technici
   return (
     <AppCard padding={insets(14, 14)} margin={insets(16, 5)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Avatar>{avatarLetter(technician.name)}</Avatar>
+        <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>{avatarLetter(technician.name)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 800, fontSize: 15.5, ...oneLine }}>{technician.name}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>
+          <Typography {...freeText} sx={{ fontWeight: 800, fontSize: 15.5, ...oneLine }}>{technician.name}</Typography>
+          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
             {`${technician.shift ?? '-'} · ${technician.skills.join(', ')}`}
           </Typography>
         </Box>

@@ -77,7 +77,7 @@ export function useWorkOrderChanges(user: User) {
       title: part.name,
       subtitle: tr('{n} in stock', { n: part.stock }),
       saveLabel: 'Use part',
-      fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', value: 1, required: true }],
+      fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', range: 'count', value: 1, required: true }],
       save: (values) => {
         qty = roundHalfAway(Number(values['qty']));
         return repository.useSparePart(workOrder.id, part.id, qty);

@@ -16,8 +16,9 @@ import { isLateWorkOrder, type WorkOrder, type WorkOrderStatus } from '../../cli
 import { User } from '../../client/core/records/user';
 import { busyIcon } from '../../app/ui/actions/busy-icon';
 import { useAction } from '../../app/ui/actions/use-action';
-import { twoLines } from '../../app/ui/list-card';
+import { freeText, twoLines } from '../../app/ui/list-card';
 import { useAppNavigation } from '../../app/ui/navigation';
+import { mixColors } from '../../app/ui/mix-colors';
 import { palette } from '../../app/ui/palette';
 import { readableOn } from '../../app/ui/readable-color';
 import { canOpenWorkOrder } from '../../app/ui/routes/page-access';
@@ -34,6 +35,9 @@ type MoveTo = {
   readonly move: (workOrder: WorkOrder, target: WorkOrderStatus) => void;
   readonly moving: (workOrder: WorkOrder) => boolean;
 };
+
+/** How much of the outline shade a column lays over the page. */
+const columnTint = 0.45;
 
 type MoveMenuProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly moveTo: MoveTo };
 
@@ -84,7 +88,7 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
           <Typography sx={{ fontWeight: 700, fontSize: 12.5, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
           <PriorityChip priorityKey={workOrder.priority} />
         </Box>
-        <Typography sx={{ fontWeight: 600, fontSize: 13.5, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
+        <Typography {...freeText} sx={{ fontWeight: 600, fontSize: 13.5, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
         <Typography sx={{ fontSize: 12, mt: '4px', color: late ? readableOn(palette.red, theme.palette.background.paper) : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
           {`${workOrder.assetName}\n${workOrder.technicianName ?? tr('Unassigned')}${due}`}
         </Typography>
@@ -113,6 +117,7 @@ function BoardColumnCards({ column, moveTo }: { readonly column: BoardColumn; re
 
 /** The list as status columns side by side; planners move a card on from its "Move to" menu. */
 export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly WorkOrder[] }) {
+  const theme = useTheme();
   const user = useCurrentUser();
   const planner = user !== null && User.isPlannerUp(user);
   const repository = useAtomValue(workRepositoryProvider);
@@ -130,6 +135,8 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
     <Box sx={{ display: 'flex', overflowX: 'auto', p: '12px', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
       {boardLayout(workOrders).map((column) => {
         const colour = statusColor(column.status);
+        // The column's own shade, laid over the page: the count's chip must read on it.
+        const columnShade = mixColors(theme.palette.background.default, theme.palette.scheme.outlineVariant, columnTint);
         return (
           <Box
             key={column.status}
@@ -143,13 +150,13 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
               display: 'flex',
               flexDirection: 'column',
               minHeight: 0,
-              backgroundColor: alpha(theme.palette.scheme.outlineVariant, 0.45),
+              backgroundColor: alpha(theme.palette.scheme.outlineVariant, columnTint),
             })}
           >
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', px: '12px', pt: '10px', pb: '6px' }}>
               <Box sx={{ width: 10, height: 10, borderRadius: '50%', backgroundColor: colour, flexShrink: 0 }} />
               <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{keyLabel(column.status)}</Typography>
-              <TintChip label={String(column.count)} color={colour} />
+              <TintChip label={String(column.count)} color={colour} ground={columnShade} />
             </Box>
             <BoardColumnCards column={column} moveTo={planner ? moveTo : null} />
           </Box>

@@ -11,6 +11,7 @@ const texts = {
     shortName: 'Name needs at least 2 characters',
     shortUsername: 'Username needs at least 3 characters',
     shortPassword: 'Password needs at least 4 characters',
+    blankPassword: 'Password cannot be blanks only',
     taken: 'Username already taken',
     currentWrong: 'Current password is wrong',
     login: 'Login',
@@ -26,6 +27,7 @@ const texts = {
     shortName: 'Nama minimal 2 karakter',
     shortUsername: 'Nama pengguna minimal 3 karakter',
     shortPassword: 'Kata sandi minimal 4 karakter',
+    blankPassword: 'Kata sandi tidak boleh hanya spasi',
     taken: 'Nama pengguna sudah dipakai',
     currentWrong: 'Kata sandi saat ini salah',
     login: 'Masuk',
@@ -232,6 +234,8 @@ describe.each(modes)('registration in mode %s', (mode) => {
     [{ name: 'Al', username: '  ab  ', password: 'abcd' }, 422, 'shortUsername'],
     [{ name: 'Al', username: 'abc', password: 'abc' }, 422, 'shortPassword'],
     [{ name: 'Al', username: 'abc', password: '😀😀' }, 422, 'shortPassword'],
+    [{ name: 'Al', username: 'abc', password: '    ' }, 422, 'blankPassword'],
+    [{ name: 'Al', username: 'abc', password: ' \t  ' }, 422, 'blankPassword'],
     [{ name: 'Al', username: 'Admin', password: 'abcd' }, 409, 'taken'],
     [{ name: 'Al', username: ' TECH2', password: 'abcd' }, 409, 'taken'],
   ] as const)('refuses %j with %i and changes nothing', (body, status, key) => {
@@ -280,6 +284,7 @@ describe.each(modes)('the forgotten password in mode %s', (mode) => {
     const server = masterServer(mode);
     forgot(server, 'planner');
     expect(reset(server, 'planner', '408317', 'abc')).toEqual({ status: 422, body: { detail: t.shortPassword } });
+    expect(reset(server, 'planner', '408317', '    ')).toEqual({ status: 422, body: { detail: t.blankPassword } });
     expect(reset(server, 'planner', '408317', 'abcd').status).toBe(200);
   });
 
@@ -361,6 +366,7 @@ describe.each(modes)('the own account in mode %s', (mode) => {
     [{ old_password: null, new_password: 'longer' }, 400, 'currentWrong'],
     [{ old_password: 'op2', new_password: 'abc' }, 422, 'shortPassword'],
     [{ old_password: 'op2' }, 422, 'shortPassword'],
+    [{ old_password: 'op2', new_password: '     ' }, 422, 'blankPassword'],
   ] as const)('PUT /me/password refuses %j and keeps the old password', (body, status, key) => {
     const server = masterServer(mode);
     expect(server.call('PUT', '/me/password', { as: 'op2', body })).toEqual({ status, body: { detail: t[key] } });

@@ -18,9 +18,16 @@ function shortPassword(backend: DemoBackend): DemoError {
   return new DemoError(422, backend.textForMode('Kata sandi minimal 4 karakter', 'Password needs at least 4 characters'));
 }
 
+/**
+ * The one rule for every password a person chooses (registration, reset, change, a user the admin creates):
+ * at least four characters, and not blanks alone, which look like no password at all.
+ */
 export function checkNewPassword(backend: DemoBackend, password: string): void {
   // Lengths count characters, not UTF-16 units.
   if ([...password].length < minPasswordLength) throw shortPassword(backend);
+  if (password.trim() === '') {
+    throw new DemoError(422, backend.textForMode('Kata sandi tidak boleh hanya spasi', 'Password cannot be blanks only'));
+  }
 }
 
 export const login: DemoHandler = (backend, req) => {

@@ -76,6 +76,9 @@ describe('creating a user', () => {
     ['id', { username: 'tech9', name: 'Nina', skills: 'PLC' }, 422, 'Input tidak valid'],
     ['en', { username: 'tech9', name: 'Nina', active: 'false' }, 422, 'Invalid input'],
     ['id', { username: 'tech9', name: 'Nina', active: 0 }, 422, 'Input tidak valid'],
+    // A chosen password follows the rule of every other: four characters, not blanks alone.
+    ['en', { username: 'tech9', name: 'Nina', password: '1' }, 422, 'Password needs at least 4 characters'],
+    ['id', { username: 'tech9', name: 'Nina', password: '    ' }, 422, 'Kata sandi tidak boleh hanya spasi'],
   ] as const)('%s: %j is refused with %i', (mode, body, status, detail) => {
     const s = masterServer(mode);
     expect(s.call('POST', '/admin/users', { as: 'admin', body })).toEqual({ status, body: { detail } });

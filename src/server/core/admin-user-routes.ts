@@ -5,6 +5,7 @@ import { DemoConflictError, DemoError } from './demo-error';
 import type { DemoHandler } from './demo-router';
 import type { JsonMap } from './json';
 import { hashPassword } from './password';
+import { checkNewPassword } from './account-sign-in-routes';
 import type { UserRow } from './records';
 import {
   checkedActive,
@@ -31,11 +32,15 @@ export const listUsers: DemoHandler = (backend, req) => {
   return backend.users.filter((u) => role === '' || u.role === role).map((u) => userJson(u));
 };
 
-/** The password to store: a non-empty text, else the username; any other kind of value fails the request. */
-function initialPassword(body: JsonMap, username: string): string {
+/**
+ * The password to store: a given text under the rule of every chosen password, else the username; any other
+ * kind of value fails the request.
+ */
+function initialPassword(backend: DemoBackend, body: JsonMap, username: string): string {
   const value = body['password'];
   if (value === undefined || value === null || value === '') return username;
   if (typeof value !== 'string') throw new TypeError('password must be a text');
+  checkNewPassword(backend, value);
   return value;
 }
 
@@ -65,7 +70,7 @@ export const createUser: DemoHandler = (backend, req) => {
   const active = body['active'] === undefined || body['active'] === null ? true : checkedActive(backend, body['active']);
   const user = appendUserRecord(backend, {
     username,
-    password_hash: hashPassword(initialPassword(body, username)),
+    password_hash: hashPassword(initialPassword(backend, body, username)),
     name,
     role,
     email,

@@ -53,7 +53,9 @@ describe('new password check', () => {
     ['abc', 'xyz', 'too-short'],
     ['abcd', 'abce', 'mismatch'],
     ['abcd', 'abcd', null],
-    ['    ', '    ', null],
+    ['    ', '    ', 'blank'],
+    ['  ', '  ', 'too-short'],
+    [' ab ', ' ab ', null],
     ['abcd ', 'abcd', 'mismatch'],
   ])('%j repeated as %j: %s', (next, repeated, problem) => {
     expect(passwordChangeProblem(next, repeated)).toBe(problem);

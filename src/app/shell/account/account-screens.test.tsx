@@ -43,15 +43,21 @@ describe('change password screen', { timeout: 20_000 }, () => {
     expect(change).not.toHaveBeenCalled();
   });
 
-  it('sends four blanks untrimmed and goes back once the password is changed', async () => {
+  it('refuses blanks alone, then sends a password with blanks around it untrimmed and goes back', async () => {
     const { user, repository, navigation } = await openScreen('planner', <ChangePasswordScreen />);
     const change = vi.spyOn(repository, 'changePassword');
     await user.type(passwordField('Current password'), 'planner');
     await user.type(passwordField('New password (min 4)'), '    ');
     await user.type(passwordField('Repeat the new password'), '    ');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
+    expect(await screen.findByText('The new password cannot be blanks only')).toBeTruthy();
+    expect(change).not.toHaveBeenCalled();
+
+    await user.type(passwordField('New password (min 4)'), 'ab ');
+    await user.type(passwordField('Repeat the new password'), 'ab ');
+    await user.click(screen.getByRole('button', { name: 'Change password' }));
     expect(await screen.findByText('Password changed')).toBeTruthy();
-    expect(change).toHaveBeenCalledWith('planner', '    ');
+    expect(change).toHaveBeenCalledWith('planner', '    ab ');
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 

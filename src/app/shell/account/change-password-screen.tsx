@@ -10,7 +10,18 @@ import { PageScaffold } from '../../ui/page-scaffold';
 import { IconTextField } from '../../ui/forms/icon-text-field';
 import { PageForm, SubmitButton } from '../../ui/forms/page-form';
 import { useBusyAction } from '../../ui/forms/use-busy-action';
-import { passwordChangeProblem } from './password-change';
+import { passwordChangeProblem, type PasswordChangeProblem } from './password-change';
+
+function problemMessage(problem: Exclude<PasswordChangeProblem, null>): string {
+  switch (problem) {
+    case 'too-short':
+      return tr('The new password needs at least 4 characters');
+    case 'blank':
+      return tr('The new password cannot be blanks only');
+    case 'mismatch':
+      return tr('The two new passwords do not match');
+  }
+}
 
 /** Changes the signed-in user's password; the texts go exactly as typed. */
 export function ChangePasswordScreen() {
@@ -23,12 +34,8 @@ export function ChangePasswordScreen() {
 
   const submit = async () => {
     const problem = passwordChangeProblem(next, repeated);
-    if (problem === 'too-short') {
-      showSnack(tr('The new password needs at least 4 characters'), true);
-      return;
-    }
-    if (problem === 'mismatch') {
-      showSnack(tr('The two new passwords do not match'), true);
+    if (problem !== null) {
+      showSnack(problemMessage(problem), true);
       return;
     }
     await run(async () => {

@@ -7,19 +7,23 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ContentCopy from '@mui/icons-material/ContentCopy';
 import { tr } from '../../../client/core/i18n/tr';
-import { openOverlay } from '../../ui/overlays/overlay-store';
+import { openOverlay, type OverlayControl } from '../../ui/overlays/overlay-store';
 import { copyText } from '../../ui/copy-text';
 
-type MyDataDialogProps = { readonly json: string; readonly onGone: () => void };
+type MyDataDialogProps = { readonly json: string; readonly control: OverlayControl };
 
-function MyDataDialog({ json, onGone }: MyDataDialogProps) {
+function MyDataDialog({ json, control }: MyDataDialogProps) {
   const [open, setOpen] = useState(true);
+  const close = () => {
+    setOpen(false);
+    control.answered();
+  };
   const copy = async () => {
     // A copy that did not happen is not reported as done, and the dialog stays for another try.
-    if (await copyText(json, tr('Copied to the clipboard'))) setOpen(false);
+    if (await copyText(json, tr('Copied to the clipboard'))) close();
   };
   return (
-    <Dialog open={open} onClose={() => setOpen(false)} fullWidth slotProps={{ transition: { onExited: onGone } }}>
+    <Dialog open={open && !control.dismissed} onClose={close} fullWidth slotProps={{ transition: { onExited: control.remove } }}>
       <DialogTitle>{tr('My data')}</DialogTitle>
       <DialogContent dividers>
         <Box
@@ -30,7 +34,7 @@ function MyDataDialog({ json, onGone }: MyDataDialogProps) {
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => setOpen(false)}>{tr('Close')}</Button>
+        <Button onClick={close}>{tr('Close')}</Button>
         <Button variant="contained" startIcon={<ContentCopy />} onClick={() => void copy()}>
           {tr('Copy')}
         </Button>
@@ -41,5 +45,5 @@ function MyDataDialog({ json, onGone }: MyDataDialogProps) {
 
 /** Shows the exported data as selectable, scrolling monospace text with a copy action. */
 export function showMyDataDialog(json: string): void {
-  openOverlay((remove) => <MyDataDialog json={json} onGone={remove} />);
+  openOverlay((control) => <MyDataDialog json={json} control={control} />, () => undefined);
 }

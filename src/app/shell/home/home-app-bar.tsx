@@ -20,7 +20,7 @@ import { tr } from '../../../client/core/i18n/tr';
 import { keyLabel } from '../../../client/core/i18n/key-label';
 import { homeViewProvider, useBrandName, useUnreadNotificationCount } from '../../../client/core/providers';
 import { User, type HomeView } from '../../../client/core/records/user';
-import { oneLine } from '../../ui/list-card';
+import { freeText, oneLine } from '../../ui/list-card';
 import { useAppNavigation } from '../../ui/navigation';
 import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
@@ -42,8 +42,8 @@ export function HomeAppBar({ user, view }: HomeAppBarProps) {
       <Toolbar sx={{ pl: '12px', pr: '48px', pt: 'env(safe-area-inset-top)' }}>
         <PlantLogo size={30} onDark />
         <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
-          <Typography component="h1" sx={{ fontSize: 17, fontWeight: 900, lineHeight: 1.2, ...oneLine }}>{brand}</Typography>
-          <Typography sx={{ fontSize: 11, fontWeight: 400, ...oneLine }}>{`${user.name} · ${keyLabel(user.role)}`}</Typography>
+          <Typography component="h1" {...freeText} sx={{ fontSize: 17, fontWeight: 900, lineHeight: 1.2, ...oneLine }}>{brand}</Typography>
+          <Typography {...freeText} sx={{ fontSize: 11, fontWeight: 400, ...oneLine }}>{`${user.name} · ${keyLabel(user.role)}`}</Typography>
         </Box>
         {wide && (
           <Box sx={{ mr: '4px' }}>
@@ -83,7 +83,12 @@ export function HomeAppBar({ user, view }: HomeAppBarProps) {
           </>
         )}
         <Tooltip title={tr('Notifications')}>
-          <IconButton color="inherit" aria-label={tr('Notifications')} onClick={() => navigation.push('/notifications')}>
+          {/* The count is in the name itself: a name's words in brackets are dropped by voice control. */}
+          <IconButton
+            color="inherit"
+            aria-label={unread > 0 ? tr('{n} unread notifications', { n: unread }) : tr('Notifications')}
+            onClick={() => navigation.push('/notifications')}
+          >
             <Badge badgeContent={unread} color="error" invisible={unread < 1} max={999}>
               <NotificationsOutlined />
             </Badge>

@@ -47,6 +47,14 @@ beforeEach(() => setAppLocale('en', 'USD'));
 afterEach(() => cleanup());
 
 describe('home shell', { timeout: 20_000 }, () => {
+  it('names the bell with the unread count it shows, not in brackets', async () => {
+    await openShell('storekeeper');
+    const bell = await screen.findByRole('button', { name: /^\d+ unread notifications$/ }, { timeout: 5_000 });
+    const count = bell.getAttribute('aria-label')?.split(' ')[0] ?? '';
+    expect(Number(count)).toBeGreaterThan(0);
+    expect(bell.querySelector('.MuiBadge-badge')?.textContent).toBe(count);
+  });
+
   it('selects the first tab when a reload of the user takes the selected one away, and keeps it so when it returns', async () => {
     const { auth, backend, user } = await openShell('storekeeper');
     expect(tabs().map((tab) => tab.label)).toEqual(['Overview', 'Work orders', 'Spare parts', 'More']);

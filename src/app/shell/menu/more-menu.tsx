@@ -56,7 +56,7 @@ export function MoreMenu() {
                   <ListItem key={entry.route} disablePadding divider={index < group.entries.length - 1}>
                     <ListItemButton
                       onClick={() => navigation.push(entry.route)}
-                      aria-label={badge ? `${entry.label} (${unread})` : undefined}
+                      aria-label={badge ? tr('{n} unread notifications', { n: unread }) : undefined}
                     >
                       <ListItemIcon sx={{ minWidth: 40 }}>
                         <Icon sx={{ color: entry.color ?? 'primary.main' }} />

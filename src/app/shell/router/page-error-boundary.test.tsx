@@ -79,6 +79,17 @@ describe('a page whose code failed to download', { timeout: 30_000 }, () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
+  it('asks for the code again once the browser is back online, after a pause, and not before', async () => {
+    const { load, LazyPage } = pageLoading([lostConnection()]);
+    showPage(LazyPage);
+    expect(await screen.findByText('Could not load this', undefined, slow)).toBeTruthy();
+    window.dispatchEvent(new Event('online'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('The page itself', undefined, { timeout: 5_000 })).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('a fault of the page itself shows its own text', async () => {
     const { LazyPage } = pageLoading([new Error('The machine list is malformed')]);
     showPage(LazyPage);

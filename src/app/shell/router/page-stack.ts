@@ -42,3 +42,23 @@ export function splitPath(path: string): { pathname: string; search: string } {
     ? { pathname: withoutHash, search: '' }
     : { pathname: withoutHash.slice(0, queryAt), search: withoutHash.slice(queryAt) };
 }
+
+/**
+ * The stack after a push of the path: none when that page is already on top, so a second tap on the same card
+ * (or one that lands before the first push has shown) opens it once.
+ */
+export function pushedStack(stack: readonly StackEntry[], path: string): readonly StackEntry[] | null {
+  if (stack[stack.length - 1]?.path === path) return null;
+  return [...stack, newStackEntry(path)];
+}
+
+/**
+ * What the app's own back arrow does: take the top page off; on a page alone, go home; on home alone, nothing,
+ * so taps that come faster than the pages change never leave the app.
+ */
+export type PopStep = 'pop' | 'home' | 'stay';
+
+export function popStep(stack: readonly StackEntry[]): PopStep {
+  if (stack.length > 1) return 'pop';
+  return stack[0]?.path === '/home' ? 'stay' : 'home';
+}

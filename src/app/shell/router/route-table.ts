@@ -6,22 +6,35 @@ import type { AppRoute } from './route-types';
 // loads once the first screen shows (or at once, for a start on another page).
 let wholeTable: readonly AppRoute[] | null = null;
 let loading: Promise<readonly AppRoute[]> | null = null;
+let failed = false;
 const watchers = new Set<() => void>();
 
-/** Loads the whole route table; a failed download is tried again by the next call. */
+/**
+ * Loads the whole route table. A failed download stays failed (every page that waits for it shows its error
+ * view) until `retryAppRoutes`: a page rendered again must not ask for the code again, or a lost connection
+ * would turn each render into another request.
+ */
 export function loadAppRoutes(): Promise<readonly AppRoute[]> {
   loading ??= import('./app-routes').then(
     ({ appRoutes }) => {
       wholeTable = appRoutes;
+      failed = false;
       for (const watcher of [...watchers]) watcher();
       return appRoutes;
     },
     (error: unknown) => {
-      loading = null;
+      failed = true;
       throw error;
     },
   );
   return loading;
+}
+
+/** Lets the next wait for the table download it again, when the last download failed (a page's "Try again"). */
+export function retryAppRoutes(): void {
+  if (!failed) return;
+  failed = false;
+  loading = null;
 }
 
 function watch(watcher: () => void): () => void {
@@ -37,7 +50,7 @@ export function useAppRoutes(): { readonly routes: readonly AppRoute[]; readonly
   return { routes, whole: routes !== firstRoutes };
 }
 
-/** Shown for a path the first routes do not know: suspends until the whole table is in (or fails). */
+/** Shown for a path the first routes do not know: suspends until the whole table is in, or throws its failure. */
 export function AwaitRouteTable(): null {
   use(loadAppRoutes());
   return null;

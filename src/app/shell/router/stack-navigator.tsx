@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
@@ -8,12 +8,13 @@ import { errorMessage } from '../../../client/core/errors/error-message';
 import { ErrorState } from '../../ui/error-state';
 import { NavigationContext, TopPageContext, type AppNavigation } from '../../ui/navigation';
 import { OverlayHost } from '../../ui/overlays/overlay-host';
+import { bindOverlaysToHistory, dismissOverlays, leavePageOverlays } from '../../ui/overlays/overlay-store';
 import { ModeKeyedPage, ModeKeyProvider, useModeKey } from '../mode-keyed-page';
 import { AwaitRouteTable, useAppRoutes } from './route-table';
 import { routeTitle } from './route-types';
 import { matchAppRoute, type MatchedRoute } from './match-route';
 import { PageErrorBoundary } from './page-error-boundary';
-import { historyStateOf, newStackEntry, splitPath, stackOfLocation, type StackEntry } from './page-stack';
+import { historyStateOf, newStackEntry, popStep, pushedStack, splitPath, stackOfLocation, type StackEntry } from './page-stack';
 import { settleRedirects } from './redirect-guard';
 import { listenForRouterRefresh, routerRefreshProvider } from './router-refresh';
 import { lazyNamed } from '../../ui/lazy-named';
@@ -115,27 +116,52 @@ export function StackNavigator() {
   }, [location.key, location.pathname, refresh, store]);
 
   useEffect(() => {
-    if (guard.target !== null) void navigate(guard.target, { replace: true, state: historyStateOf([newStackEntry(guard.target)]) });
+    const target = guard.target;
+    // Like every navigation, a redirect (a session lost under an open sheet) waits for the overlays to go.
+    if (target !== null) leavePageOverlays(() => void navigate(target, { replace: true, state: historyStateOf([newStackEntry(target)]) }));
   }, [guard, navigate]);
 
+  // The stack as the last navigation asked for it, ahead of the location that shows it: taps that come before
+  // the page has changed (a double tap, a burst on the back arrow) are judged against where they lead.
+  const asked = useRef(stack);
+  useLayoutEffect(() => {
+    asked.current = stack;
+  }, [stack]);
+
+  useEffect(() => bindOverlaysToHistory(), []);
+  // The dialogs and sheets of a page close with it, whatever moved it off the top.
+  const topKey = stack[stack.length - 1]?.key;
+  useEffect(() => {
+    dismissOverlays();
+  }, [topKey]);
+
   const navigation = useMemo<AppNavigation>(() => {
+    // The overlays of the page being left close first, and their history entries with them.
+    const goTo = (target: string, next: readonly StackEntry[], replace: boolean) => {
+      asked.current = next;
+      leavePageOverlays(() => void navigate(target, { replace, state: historyStateOf(next) }));
+    };
     const go = (target: string) => {
       const safe = safeAppPath(target);
-      if (safe !== null) void navigate(safe, { replace: true, state: historyStateOf([newStackEntry(safe)]) });
+      if (safe !== null) goTo(safe, [newStackEntry(safe)], true);
     };
     return {
       push(target) {
         const safe = safeAppPath(target);
-        if (safe !== null) void navigate(safe, { state: historyStateOf([...stack, newStackEntry(safe)]) });
+        const next = safe === null ? null : pushedStack(asked.current, safe);
+        if (safe !== null && next !== null) goTo(safe, next, false);
       },
       replace(target) {
         const safe = safeAppPath(target);
-        if (safe !== null) void navigate(safe, { replace: true, state: historyStateOf([...stack.slice(0, -1), newStackEntry(safe)]) });
+        if (safe !== null) goTo(safe, [...asked.current.slice(0, -1), newStackEntry(safe)], true);
       },
       go,
       pop() {
-        if (stack.length > 1) void navigate(-1);
-        else go('/home');
+        const step = popStep(asked.current);
+        if (step === 'pop') {
+          asked.current = asked.current.slice(0, -1);
+          leavePageOverlays(() => void navigate(-1));
+        } else if (step === 'home') go('/home');
       },
       canPop: stack.length > 1,
     };

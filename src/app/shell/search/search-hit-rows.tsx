@@ -9,6 +9,7 @@ import type { Asset } from '../../../client/core/records/asset';
 import type { SparePart } from '../../../client/core/records/stores';
 import type { WorkOrder } from '../../../client/core/records/work-order';
 import { categoryIcon } from '../../ui/category-icon';
+import { freeText } from '../../ui/list-card';
 import { palette } from '../../ui/palette';
 import { statusColor } from '../../ui/status-color';
 import { StatusChip } from '../../ui/status-chips';
@@ -42,7 +43,7 @@ export function WorkOrderHitRow({ hit, onOpen }: { readonly hit: WorkOrder; read
       <ListItemText
         primary={hit.title}
         secondary={`${hit.number} · ${hit.assetName}`}
-        slotProps={{ primary: { noWrap: true } }}
+        slotProps={{ primary: { noWrap: true, ...freeText } }}
         sx={{ minWidth: 0, mr: 1 }}
       />
       {/* The status stays whole; the title gives way. */}

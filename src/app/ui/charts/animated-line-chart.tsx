@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { chartValueText } from './chart-value-text';
 import { cubicBezier } from './cubic-bezier';
-import { lineChartGridYs, lineChartPlotEdges, lineChartPoints, revealedPointCount } from './line-chart-geometry';
+import { lineChartGridYs, lineChartPlotEdges, lineChartPoints, revealedPointCount, drawableValues } from './line-chart-geometry';
 import { useElementWidth } from './use-element-width';
 import { useRevealProgress } from './use-reveal-progress';
 
@@ -21,7 +21,8 @@ function sameValues(a: readonly number[], b: readonly number[]): boolean {
  * A line with dots and value labels, revealed from left to right once when first shown; values that change
  * afterwards are drawn at once, fully revealed. Fewer than two values draw nothing but still take 100 px.
  */
-export function AnimatedLineChart({ values, color }: AnimatedLineChartProps) {
+export function AnimatedLineChart({ values: given, color }: AnimatedLineChartProps) {
+  const values = useMemo(() => drawableValues(given), [given]);
   const theme = useTheme();
   const box = useRef<HTMLDivElement>(null);
   const width = useElementWidth(box);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { barChartMax, barFraction, barHeight } from './bar-chart-geometry';
 import { chartValueText } from './chart-value-text';
 import { cubicBezier } from './cubic-bezier';
-import { lineChartGridYs, lineChartPoints, lineChartRange, revealedPointCount } from './line-chart-geometry';
+import { drawableValues, lineChartGridYs, lineChartPoints, lineChartRange, revealedPointCount } from './line-chart-geometry';
+import { sparklinePoints } from './sparkline';
 import { shareBarBlocks, type ShareSegment } from './share-bar-blocks';
 
 const bars = (...values: number[]) => values.map((value, index) => ({ label: `B${index}`, value }));
@@ -60,6 +61,13 @@ describe('line chart geometry', () => {
     // 30 sits 3 below hi 33 on a 26-wide range over a 62 px band.
     expect(points[2]?.y).toBeCloseTo(18 + 62 * (3 / 26), 9);
     expect(points[0]?.y).toBeCloseTo(18 + 62 * (23 / 26), 9);
+  });
+
+  it('plots values near the largest number inside the band, and leaves out values that are not finite', () => {
+    const ys = lineChartPoints([-1e308, 5, 1.7e308], 300, 100).map((point) => point.y);
+    expect(ys.every((y) => Number.isFinite(y) && y >= 18 && y <= 80)).toBe(true);
+    expect(drawableValues([3, Number.NEGATIVE_INFINITY, Number.NaN, 4])).toEqual([3, 4]);
+    expect(sparklinePoints([-1.7e308, 1.7e308]).flat().every(Number.isFinite)).toBe(true);
   });
 
   it('puts a flat series on the middle grid line', () => {

@@ -21,16 +21,20 @@ export function lineChartGridYs(height: number): readonly [number, number, numbe
   return [bandTop, bandTop + band / 2, height - bandBottomGap];
 }
 
-/** Where each value is plotted in a width × height canvas; fewer than two values plot nothing. */
+/** Where each value is plotted in a width × height canvas; fewer than two values plot nothing. Values are finite. */
 export function lineChartPoints(values: readonly number[], width: number, height: number): ChartPoint[] {
   const n = values.length;
   if (n < 2) return [];
-  const { lo, hi } = lineChartRange(values);
+  const min = Math.min(...values);
+  const max = Math.max(...values);
   const band = height - bandTop - bandBottomGap;
   const plotWidth = width - 2 * sideInset;
+  // The share of the padded range (`lineChartRange`) below each value, worked out on halves so that values
+  // near the largest number (a stored reading of -1e308) cannot overflow the span to Infinity.
+  const span = max / 2 - min / 2;
   return values.map((value, index) => ({
     x: sideInset + (plotWidth * index) / (n - 1),
-    y: bandTop + band * (1 - (value - lo) / (hi - lo)),
+    y: bandTop + band * (1 - (span === 0 ? 0.5 : ((value / 2 - min / 2) / span + 0.15) / 1.3)),
   }));
 }
 
@@ -42,4 +46,9 @@ export function revealedPointCount(n: number, progress: number): number {
 /** The horizontal extent of the plot, for the grid lines. */
 export function lineChartPlotEdges(width: number): readonly [number, number] {
   return [sideInset, width - sideInset];
+}
+
+/** The values a chart can draw: a value that is not finite (a bad stored reading) is left out, never drawn. */
+export function drawableValues(values: readonly number[]): readonly number[] {
+  return values.every(Number.isFinite) ? values : values.filter(Number.isFinite);
 }

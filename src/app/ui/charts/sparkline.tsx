@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { drawableValues } from './line-chart-geometry';
 
 type SparklineProps = { readonly values: readonly number[]; readonly color: string };
 
@@ -6,18 +7,20 @@ type SparklineProps = { readonly values: readonly number[]; readonly color: stri
 export function sparklinePoints(values: readonly number[]): Array<readonly [number, number]> {
   const low = Math.min(...values);
   const high = Math.max(...values);
-  const span = high - low;
+  // On halves, so values near the largest number cannot overflow the span to Infinity.
+  const span = high / 2 - low / 2;
   return values.map((value, index) => {
     const x = (index / (values.length - 1)) * 100;
     // A flat series draws a level line through the middle instead of dividing by zero.
-    const y = span === 0 ? 17 : 34 - ((value - low) / span) * 32 - 1;
+    const y = span === 0 ? 17 : 34 - ((value / 2 - low / 2) / span) * 32 - 1;
     return [x, y] as const;
   });
 }
 
 /** A 34 px trend strip as wide as its parent; fewer than two values draw nothing. */
-export function Sparkline({ values, color }: SparklineProps) {
+export function Sparkline({ values: given, color }: SparklineProps) {
   const gradient = useId();
+  const values = drawableValues(given);
   if (values.length < 2) return null;
   const points = sparklinePoints(values);
   const line = points.map(([x, y]) => `${x},${y}`).join(' ');

@@ -1,3 +1,5 @@
+import type { NumberRange } from '../../../client/core/format/read-number-field';
+
 /** How a form-sheet field is shown, read and checked. */
 export const fieldKinds = ['text', 'number', 'money', 'choice', 'toggle', 'multiline'] as const;
 export type FieldKind = (typeof fieldKinds)[number];
@@ -20,6 +22,11 @@ export type FieldSpec = {
    */
   readonly optionLabels?: readonly string[];
   readonly required?: boolean;
+  /**
+   * What a number field counts, which bounds it (`NumberRange`): a reading when not given. Money fields are
+   * always bounded as money.
+   */
+  readonly range?: NumberRange;
   /** Hides the typed characters (password entry). */
   readonly obscure?: boolean;
 };

@@ -56,11 +56,30 @@ describe('submitFormSheet', () => {
     ['USD', '-12.50', -12.5],
     ['USD', '$ 1,234.5', 1234.5],
     ['IDR', 'Rp 1.500.000', 1500000],
-    ['IDR', 'lots', 0],
-    ['IDR', '-', 0],
+    ['IDR', '', 0],
   ] as const)('reads money under %s from %j', (currency, text, value) => {
     setAppLocale(currency === 'USD' ? 'en' : 'id', currency);
     expect(submit([{ key: 'cost', label: 'Cost', kind: 'money' }], { cost: text })).toEqual({ ok: true, values: { cost: value } });
+  });
+
+  it.each([
+    ['money', 'lots', 'Cost must be a number'],
+    ['money', '-', 'Cost must be a number'],
+    ['money', '9'.repeat(400), 'Cost is too large'],
+    ['money', '2000000000000', 'Cost is too large'],
+    ['number', '-1e308', 'Cost is too large'],
+    ['number', '9'.repeat(400), 'Cost is too large'],
+  ] as const)('refuses the %s %j with the field\'s message', (kind, text, error) => {
+    expect(submit([{ key: 'cost', label: 'Cost', kind }], { cost: text })).toEqual({ ok: false, error });
+  });
+
+  it('bounds a number field by what it counts', () => {
+    const lead: FieldSpec = { key: 'lead', label: 'Lead time', kind: 'number', range: 'count' };
+    expect(submit([lead], { lead: '-4' })).toEqual({ ok: false, error: 'Lead time cannot be negative' });
+    expect(submit([lead], { lead: '1e20' })).toEqual({ ok: false, error: 'Lead time is too large' });
+    expect(submit([lead], { lead: '1000000' })).toEqual({ ok: true, values: { lead: 1000000 } });
+    // A reading may be below zero.
+    expect(submit([{ ...lead, range: 'reading' }], { lead: '-4' })).toEqual({ ok: true, values: { lead: -4 } });
   });
 
   it('takes a text trimmed and counts blanks as empty', () => {

@@ -1,6 +1,6 @@
 import { tr } from '../../../client/core/i18n/tr';
 import { getAppCurrencyCode } from '../../../client/core/i18n/app-locale';
-import { parseMoneyInput, readDecimal } from '../../../client/core/format';
+import { numberProblemMessage, readMoneyIn, readNumberIn, type NumberReading } from '../../../client/core/format';
 import { isTypedField, kindOf, type FieldSpec, type FieldValue, type FormValues } from './field-spec';
 
 function plainText(value: FieldValue): string {
@@ -54,14 +54,13 @@ export function submitFormSheet(
     }
     const typed = (texts[spec.key] ?? '').trim();
     if (spec.required && typed === '') return fail('{field} is required', spec);
-    if (kind === 'number') {
-      const number = typed === '' ? 0 : readDecimal(typed);
-      if (number === null) return fail('{field} must be a number', spec);
-      values[spec.key] = number;
-    } else if (kind === 'money') {
-      // What the money reader cannot make sense of counts as 0: a money field never fails on its form.
-      const amount = parseMoneyInput(typed);
-      values[spec.key] = typed.startsWith('-') && amount !== 0 ? -amount : amount;
+    if (kind === 'number' || kind === 'money') {
+      // An empty optional number is 0; anything else is read strictly: an amount the user typed is never
+      // silently taken as 0, nor one too large for the plant sent on to be stored.
+      const reading: NumberReading =
+        typed === '' ? { ok: true, value: 0 } : kind === 'money' ? readMoneyIn(typed) : readNumberIn(typed, spec.range ?? 'reading');
+      if (!reading.ok) return { ok: false, error: numberProblemMessage(reading.problem, spec.label) };
+      values[spec.key] = reading.value;
     } else {
       values[spec.key] = typed;
     }

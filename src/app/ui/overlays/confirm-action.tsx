@@ -7,24 +7,27 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { tr } from '../../../client/core/i18n/tr';
 import { palette } from '../palette';
-import { openOverlay } from './overlay-store';
+import { openOverlay, type OverlayControl } from './overlay-store';
 
 type ConfirmDialogProps = {
   readonly title: string;
   readonly confirmLabel: string;
   readonly message: string | null;
   readonly onAnswer: (confirmed: boolean) => void;
-  readonly onGone: () => void;
+  readonly control: OverlayControl;
 };
 
-function ConfirmDialog({ title, confirmLabel, message, onAnswer, onGone }: ConfirmDialogProps) {
+function ConfirmDialog({ title, confirmLabel, message, onAnswer, control }: ConfirmDialogProps) {
   const [open, setOpen] = useState(true);
   const answer = (confirmed: boolean) => {
+    // Once dismissed (Back, the page left) its caller was told "no": a late tap changes nothing.
+    if (!open || control.dismissed) return;
     setOpen(false);
+    control.answered();
     onAnswer(confirmed);
   };
   return (
-    <Dialog open={open} onClose={() => answer(false)} slotProps={{ transition: { onExited: onGone } }}>
+    <Dialog open={open && !control.dismissed} onClose={() => answer(false)} slotProps={{ transition: { onExited: control.remove } }}>
       <DialogTitle>{title}</DialogTitle>
       {message !== null && (
         <DialogContent>
@@ -51,8 +54,9 @@ function ConfirmDialog({ title, confirmLabel, message, onAnswer, onGone }: Confi
  */
 export function confirmAction(title: string, confirmLabel: string, message: string | null = null): Promise<boolean> {
   return new Promise((resolve) => {
-    openOverlay((remove) => (
-      <ConfirmDialog title={title} confirmLabel={confirmLabel} message={message} onAnswer={resolve} onGone={remove} />
-    ));
+    openOverlay(
+      (control) => <ConfirmDialog title={title} confirmLabel={confirmLabel} message={message} onAnswer={resolve} control={control} />,
+      () => resolve(false),
+    );
   });
 }

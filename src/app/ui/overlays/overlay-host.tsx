@@ -1,5 +1,5 @@
 import { Fragment, useSyncExternalStore } from 'react';
-import { currentOverlays, removeOverlay, subscribeOverlays } from './overlay-store';
+import { currentOverlays, overlayAnswered, removeOverlay, subscribeOverlays } from './overlay-store';
 
 /** Shows the open dialogs and sheets above every page; the app root mounts it once. */
 export function OverlayHost() {
@@ -7,7 +7,13 @@ export function OverlayHost() {
   return (
     <>
       {overlays.map((overlay) => (
-        <Fragment key={overlay.id}>{overlay.render(() => removeOverlay(overlay.id))}</Fragment>
+        <Fragment key={overlay.id}>
+          {overlay.render({
+            answered: () => overlayAnswered(overlay.id),
+            remove: () => removeOverlay(overlay.id),
+            dismissed: overlay.dismissed,
+          })}
+        </Fragment>
       ))}
     </>
   );

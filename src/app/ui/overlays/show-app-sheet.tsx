@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useKeyboardInset } from '../keyboard-inset';
-import { openOverlay } from './overlay-store';
+import { openOverlay, type OverlayControl } from './overlay-store';
 
 /** The action with which a sheet's content closes it; without a value the caller receives none. */
 export type CloseSheet<T> = (value?: T) => void;
@@ -10,27 +10,29 @@ export type CloseSheet<T> = (value?: T) => void;
 type AppSheetProps<T> = {
   readonly build: (close: CloseSheet<T>) => ReactNode;
   readonly onResult: (value: T | null) => void;
-  readonly onGone: () => void;
+  readonly control: OverlayControl;
 };
 
-function AppSheet<T>({ build, onResult, onGone }: AppSheetProps<T>) {
+function AppSheet<T>({ build, onResult, control }: AppSheetProps<T>) {
   const [open, setOpen] = useState(true);
   const keyboard = useKeyboardInset();
   const close: CloseSheet<T> = (value) => {
-    if (!open) return;
+    // Once dismissed (Back, the page left) its caller was answered none: what the sheet does late is dropped.
+    if (!open || control.dismissed) return;
     setOpen(false);
+    control.answered();
     onResult(value === undefined ? null : value);
   };
   return (
     <SwipeableDrawer
       anchor="bottom"
-      open={open}
+      open={open && !control.dismissed}
       onOpen={() => undefined}
       onClose={() => close()}
       disableSwipeToOpen
       disableDiscovery
       slotProps={{
-        transition: { onExited: onGone },
+        transition: { onExited: control.remove },
         paper: {
           sx: {
             maxHeight: 'calc(100% - env(safe-area-inset-top))',
@@ -57,6 +59,6 @@ function AppSheet<T>({ build, onResult, onGone }: AppSheetProps<T>) {
  */
 export function showAppSheet<T>(build: (close: CloseSheet<T>) => ReactNode): Promise<T | null> {
   return new Promise((resolve) => {
-    openOverlay((remove) => <AppSheet build={build} onResult={resolve} onGone={remove} />);
+    openOverlay((control) => <AppSheet build={build} onResult={resolve} control={control} />, () => resolve(null));
   });
 }

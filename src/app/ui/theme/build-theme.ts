@@ -111,7 +111,20 @@ export function buildTheme(
             label: { fontSize: 11, fontWeight: 600, lineHeight: 1.15, textAlign: 'center', '&.Mui-selected': { fontSize: 11 } },
           },
         },
-        MuiChip: { styleOverrides: { root: { borderRadius: 20, '&.MuiChip-clickable': { minHeight: 48, borderRadius: 24 } } } },
+        MuiChip: {
+          styleOverrides: {
+            // A chosen chip keeps its fill under a finger or pointer: the toolkit's darker hover fill holds the
+            // dark theme's ink at 2.5:1 only (and a phone keeps the hover after a tap).
+            root: {
+              borderRadius: 20,
+              '&.MuiChip-clickable': { minHeight: 48, borderRadius: 24 },
+              '&.MuiChip-filled.MuiChip-colorPrimary.MuiChip-clickable:hover': { backgroundColor: shownPrimary },
+            },
+          },
+        },
+        // The unread count stays white on the deep red in both themes (the dark theme's lighter red holds
+        // white at 3.5:1 only).
+        MuiBadge: { styleOverrides: { colorError: { backgroundColor: errorRed, color: '#FFFFFF' } } },
         MuiDialog: { styleOverrides: { paper: { borderRadius: 18, backgroundImage: 'none' } } },
         MuiSnackbarContent: { styleOverrides: { root: { borderRadius: 12 } } },
         MuiDivider: { styleOverrides: { root: { borderColor: alpha(scheme.outlineVariant, 0.5) } } },

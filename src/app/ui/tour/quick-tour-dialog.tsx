@@ -6,26 +6,27 @@ import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { tr } from '../../../client/core/i18n/tr';
-import { openOverlay } from '../overlays/overlay-store';
+import { openOverlay, type OverlayControl } from '../overlays/overlay-store';
 import { PageMarks } from './page-marks';
 import type { TourPage } from './tour-pages';
 
-type QuickTourDialogProps = { readonly pages: readonly TourPage[]; readonly onClosed: () => void; readonly onGone: () => void };
+type QuickTourDialogProps = { readonly pages: readonly TourPage[]; readonly onClosed: () => void; readonly control: OverlayControl };
 
 /** The tour: one page at a time with Skip and Next ("Done" on the last); a tap outside does not close it. */
-export function QuickTourDialog({ pages, onClosed, onGone }: QuickTourDialogProps) {
+export function QuickTourDialog({ pages, onClosed, control }: QuickTourDialogProps) {
   const [open, setOpen] = useState(true);
   const [index, setIndex] = useState(0);
   const page = pages[index];
   const last = index === pages.length - 1;
   const close = () => {
     setOpen(false);
+    control.answered();
     onClosed();
   };
   if (!page) return null;
   const Icon = page.icon;
   return (
-    <Dialog open={open} aria-labelledby="quick-tour-title" slotProps={{ transition: { onExited: onGone } }}>
+    <Dialog open={open && !control.dismissed} aria-labelledby="quick-tour-title" slotProps={{ transition: { onExited: control.remove } }}>
       <Box sx={{ px: '22px', pt: '22px', pb: '14px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Fade key={index} in timeout={250}>
           <Box
@@ -64,6 +65,7 @@ export function QuickTourDialog({ pages, onClosed, onGone }: QuickTourDialogProp
 /** Shows the tour over everything; completes when it has closed, however it was closed. */
 export function showQuickTour(pages: readonly TourPage[]): Promise<void> {
   return new Promise((resolve) => {
-    openOverlay((remove) => <QuickTourDialog pages={pages} onClosed={() => resolve()} onGone={remove} />);
+    // Back closes it as "Skip" would.
+    openOverlay((control) => <QuickTourDialog pages={pages} onClosed={() => resolve()} control={control} />, () => resolve());
   });
 }

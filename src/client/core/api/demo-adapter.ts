@@ -2,6 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import type { DemoMode, JsonValue } from '../../../server';
 import type { PinningAdapter } from './api-client';
 import { demoServerOf, LazyDemoRegistry, type DemoServerHandle } from './lazy-demo-registry';
+import { noteAnsweredCall } from '../session/unsaved-records';
 
 /** The app's one demo server: both plants, the current mode, kept for the life of the page. */
 export const demoRegistry = new LazyDemoRegistry();
@@ -113,6 +114,7 @@ export function createDemoAdapter(handle: DemoServerHandle): PinningAdapter {
     } finally {
       registry.mode = current;
     }
+    noteAnsweredCall(method, path, answer.status);
     return settleJsonAnswer(config, answer.status, answer.body, answer.headers);
   };
   return Object.assign(adapter, { pinCall: () => handle.mode });

@@ -15,3 +15,5 @@ export { formatOneDecimal } from './format-one-decimal';
 export { formatMoneyCompact } from './format-money-compact';
 export { parseMoneyInput } from './parse-money-input';
 export { readDecimal } from './read-decimal';
+export { numberProblemMessage, numberRanges, readMoneyIn, readNumberIn } from './read-number-field';
+export type { NumberProblem, NumberRange, NumberReading } from './read-number-field';

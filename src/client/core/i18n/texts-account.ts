@@ -28,6 +28,7 @@ export const accountTexts: ReadonlyArray<readonly [string, string]> = [
   ['Repeat the new password', 'Ulangi kata sandi baru'],
   ['Password changed', 'Kata sandi diganti'],
   ['The new password needs at least 4 characters', 'Kata sandi baru minimal 4 karakter'],
+  ['The new password cannot be blanks only', 'Kata sandi baru tidak boleh hanya spasi'],
   ['The two new passwords do not match', 'Kedua kata sandi baru tidak sama'],
   ['My account', 'Akun saya'],
   ['Email', 'Email'],

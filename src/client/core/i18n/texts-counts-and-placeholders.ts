@@ -29,6 +29,7 @@ export const countAndPlaceholderTexts: ReadonlyArray<readonly [string, string]> 
   ['every {n} run hours', 'setiap {n} jam operasi'],
   ['{field} is required', '{field} wajib diisi'],
   ['{field} must be a number', '{field} harus berupa angka'],
+  ['{field} is too large', '{field} terlalu besar'],
   ['{number} created', '{number} dibuat'],
   ['{number} generated', '{number} dibuat'],
   ['{number} is now {status}', '{number} sekarang {status}'],

@@ -3,6 +3,7 @@
 export const firstScreenTexts: ReadonlyArray<readonly [string, string]> = [
   ['Demo version — sample data, no real payments', 'Versi demo — data contoh, tanpa pembayaran sungguhan'],
   ['Something went wrong ({code})', 'Terjadi kesalahan ({code})'],
+  ['Something went wrong', 'Terjadi kesalahan'],
   ['Scan the machine', 'Pindai mesin'],
   [
     'Point the camera at the QR label on any machine to see its status, history, live meters and quick actions.',

@@ -56,6 +56,7 @@ export const shellTexts: ReadonlyArray<readonly [string, string]> = [
   ['Business profile', 'Profil usaha'],
   ['Plant settings', 'Pengaturan pabrik'],
   ['Notifications', 'Notifikasi'],
+  ['{n} unread notifications', '{n} notifikasi belum dibaca'],
   ['Help centre', 'Pusat bantuan'],
   ['Support tickets', 'Tiket bantuan'],
   ['About and contact', 'Tentang dan kontak'],

@@ -5,7 +5,7 @@ import { tr } from '../../../client/core/i18n/tr';
 export function adjustStockFields(): FieldSpec[] {
   return [
     { key: 'type', label: tr('Type'), kind: 'choice', options: ['in', 'out', 'adjust'], value: 'in' },
-    { key: 'qty', label: tr('Quantity (for adjust: the counted stock)'), kind: 'number', value: 1, required: true },
+    { key: 'qty', label: tr('Quantity (for adjust: the counted stock)'), kind: 'number', range: 'count', value: 1, required: true },
     { key: 'note', label: tr('Note'), kind: 'text' },
   ];
 }

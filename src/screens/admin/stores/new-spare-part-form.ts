@@ -15,9 +15,9 @@ export function newSparePartFields(suppliers: readonly Supplier[]): FieldSpec[] 
     { key: 'name', label: tr('Name'), kind: 'text', required: true },
     { key: 'category', label: tr('Category'), kind: 'text' },
     { key: 'unit_cost', label: tr('Unit cost'), kind: 'money', required: true },
-    { key: 'stock', label: tr('Stock'), kind: 'number', value: 0 },
-    { key: 'min_stock', label: tr('Minimum stock'), kind: 'number', value: 2 },
-    { key: 'max_stock', label: tr('Maximum stock'), kind: 'number', value: 10 },
+    { key: 'stock', label: tr('Stock'), kind: 'number', range: 'count', value: 0 },
+    { key: 'min_stock', label: tr('Minimum stock'), kind: 'number', range: 'count', value: 2 },
+    { key: 'max_stock', label: tr('Maximum stock'), kind: 'number', range: 'count', value: 10 },
   ];
   const first = suppliers[0];
   if (first !== undefined) {

@@ -9,7 +9,7 @@ export function newSupplierFields(): FieldSpec[] {
     { key: 'city', label: tr('City'), kind: 'text' },
     { key: 'email', label: tr('Email'), kind: 'text' },
     { key: 'phone', label: tr('Phone'), kind: 'text' },
-    { key: 'lead_days', label: tr('Lead time (days)'), kind: 'number', value: 7 },
+    { key: 'lead_days', label: tr('Lead time (days)'), kind: 'number', range: 'count', value: 7 },
   ];
 }
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppCard } from '../../../app/ui/app-card';
-import { oneLine } from '../../../app/ui/list-card';
+import { KeepWhole } from '../../../app/ui/keep-whole-text';
 import { TintChip } from '../../../app/ui/tint-chip';
 import { formatMoney } from '../../../client/core/format';
 import { tr } from '../../../client/core/i18n/tr';
@@ -15,22 +15,31 @@ export function sparePartCardLine(part: SparePart): string {
   return [part.sku, part.category ?? '-', part.bin ?? '-', formatMoney(part.unitCost)].join(' · ');
 }
 
+/** The minimum and maximum line under the stock bar. */
+const limitsLine = (part: SparePart) => `${tr('Minimum')} ${part.minStock} · ${tr('Maximum')} ${part.maxStock}`;
+
+/** What a screen reader hears for the card: every figure it shows, not only the part's name. */
+export function sparePartCardName(part: SparePart): string {
+  return [part.name, tr('{n} in stock', { n: part.stock }), sparePartCardLine(part), limitsLine(part)].join(', ');
+}
+
 type SparePartCardProps = { readonly part: SparePart; readonly onOpen: (id: number) => void };
 
 /** One part of the stores list; built again only when its record or the open action changes. */
 export const SparePartCard = memo(function SparePartCard({ part, onOpen }: SparePartCardProps) {
   return (
-    <AppCard onTap={() => onOpen(part.id)} label={part.name}>
+    <AppCard onTap={() => onOpen(part.id)} label={sparePartCardName(part)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{part.name}</Typography>
+        {/* The whole name: a pack size at its end ("(20 L)") is part of what the part is. */}
+        <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'break-word' }}><KeepWhole text={part.name} /></Typography>
         <TintChip label={tr('{n} in stock', { n: part.stock })} color={stockChipColor(part)} />
       </Box>
-      <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: '2px', ...oneLine }}>{sparePartCardLine(part)}</Typography>
+      <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: '2px', overflowWrap: 'break-word' }}>{sparePartCardLine(part)}</Typography>
       <Box sx={{ mt: '6px' }}>
         <StockBar value={stockBarValue(part)} color={stockLevelColor(part)} height={6} radius={4} />
       </Box>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '4px' }}>
-        {`${tr('Minimum')} ${part.minStock} · ${tr('Maximum')} ${part.maxStock}`}
+        {limitsLine(part)}
       </Typography>
     </AppCard>
   );
