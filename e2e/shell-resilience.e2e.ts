@@ -220,7 +220,7 @@ test.describe('absurd numbers are refused by their field before anything is sent
     await expect(page.getByText('Huge Bearing')).toHaveCount(0);
 
     await page.getByRole('searchbox', { name: 'Search by name or SKU' }).fill('V-belt');
-    await page.getByRole('button', { name: 'V-belt B-68', exact: true }).click();
+    await page.getByRole('button', { name: /^V-belt B-68, / }).click();
     await expect(page).toHaveURL(/\/parts\/\d+$/);
     await page.getByRole('button', { name: 'Adjust stock' }).click();
     await refusedInSheet(page, sheet(page).getByRole('textbox', { name: /^Quantity/ }), '99999999999999999999', 'Quantity (for adjust: the counted stock) is too large');
