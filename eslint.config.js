@@ -4,14 +4,33 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
-/** One import-restriction block per layer: what a file of that layer may not import. */
+/**
+ * One import-restriction block per floor: what a file of that floor may not import. `productionBanned` is
+ * banned too outside the tests (which still seed the sample plant's tables themselves).
+ */
 function layerZones(zones) {
-  return zones.map(({ files, ignores, banned }) => ({
-    files,
-    ...(ignores ? { ignores } : {}),
-    rules: { 'no-restricted-imports': ['error', { patterns: banned }] },
-  }));
+  return zones.flatMap(({ files, ignores, banned, productionBanned }) => {
+    const block = (extraIgnores, patterns) => ({
+      files,
+      ...(ignores || extraIgnores ? { ignores: [...(ignores ?? []), ...(extraIgnores ?? [])] } : {}),
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    });
+    return productionBanned
+      ? [block(undefined, banned), block(['**/*.test.{ts,tsx}'], [...banned, ...productionBanned])]
+      : [block(undefined, banned)];
+  });
 }
+
+/** Import patterns of the named floors of src/, in their relative and absolute forms. */
+function above(floors) {
+  return floors.flatMap((floor) => [`**/${floor}`, `**/${floor}/**`]);
+}
+
+// Above the client everything reads through the query hooks and writes through the providers' repositories.
+const belowClient = [{
+  group: ['**/server', '**/server/**', '**/client/core/api', '**/client/core/api/**', '**/client/core/repositories', '**/client/core/repositories/**'],
+  message: 'Above the client, read through the query hooks and write through the providers: never the server, the transport or a repository module.',
+}];
 
 export default defineConfig([
   globalIgnores(['dist', 'node_modules', 'playwright-report', 'test-results']),
@@ -41,46 +60,52 @@ export default defineConfig([
       'no-restricted-imports': ['error', {
         patterns: [
           { group: ['react', 'react-dom', 'react-*', '@mui/*', '@emotion/*', 'axios', 'jotai', '@tanstack/*'], message: 'The server stays free of UI and HTTP libraries.' },
-          { group: ['**/client/**', '**/app/**', '**/screens/**'], message: 'The server imports nothing from the client.' },
+          { group: ['**/client/**', '**/ui/**', '**/screens/**', '**/shell/**', '**/testing/**'], message: 'The server imports nothing from the floors above it.' },
         ],
       }],
     },
   },
-  // Layers run one way down: server, client core, shared UI, the three screen modules, the shell on top.
+  // Floors run one way down: server, client, shared UI, the three screen modules, the shell on top; the test
+  // harness sits beside the shared UI and serves the tests of every floor above the client.
   ...layerZones([
     {
       files: ['src/client/**/*.{ts,tsx}'],
-      ignores: ['src/client/core/api/**', 'src/client/core/testing/**', 'src/client/**/*.test.{ts,tsx}'],
+      ignores: ['src/client/core/api/**', 'src/client/**/*.test.{ts,tsx}'],
       banned: [
-        { group: ['**/app/**', '**/screens/**'], message: 'The client core knows no UI above it.' },
+        { group: above(['ui', 'screens', 'shell', 'testing']), message: 'The client knows no floor above it.' },
         { group: ['**/server', '**/server/**'], message: 'The client reaches the server only through the demo transport (client/core/api).' },
       ],
     },
     {
-      // Test support renders screens, so it may reach the shared UI; never the shell or a screen module.
-      files: ['src/client/core/testing/**'],
-      banned: [{ group: ['**/app/shell/**', '**/screens/**'], message: 'Test support knows no shell or screen module.' }],
-    },
-    {
+      // The transport hosts the demo server, and the client's tests may start it or the harness beside them.
       files: ['src/client/core/api/**', 'src/client/**/*.test.{ts,tsx}'],
-      ignores: ['src/client/core/testing/**'],
-      banned: [{ group: ['**/app/**', '**/screens/**'], message: 'The client core knows no UI above it.' }],
+      banned: [{ group: above(['ui', 'screens', 'shell']), message: 'The client knows no floor above it.' }],
     },
     {
-      files: ['src/app/ui/**/*.{ts,tsx}'],
-      banned: [{ group: ['**/app/shell/**', '**/shell/**', '**/screens/**'], message: 'Shared UI knows neither the shell nor the screens.' }],
+      // The harness renders shared UI over a sample plant; it never knows the shell or a screen module.
+      files: ['src/testing/**'],
+      banned: [{ group: above(['screens', 'shell']), message: 'The test harness knows no shell or screen module.' }],
+    },
+    {
+      files: ['src/ui/**/*.{ts,tsx}'],
+      banned: [
+        { group: above(['screens', 'shell']), message: 'Shared UI knows neither the shell nor the screens.' },
+      ],
+      productionBanned: belowClient,
     },
     ...['maintenance', 'assets', 'admin'].map((module) => ({
       files: [`src/screens/${module}/**/*.{ts,tsx}`],
       banned: [
-        { group: ['**/app/shell/**'], message: 'A screen module never reaches the shell.' },
+        { group: above(['shell']), message: 'A screen module never reaches the shell.' },
         {
           // Patterns match the import text, so the sibling's relative forms are named too.
           group: ['maintenance', 'assets', 'admin'].filter((other) => other !== module)
             .flatMap((other) => [`**/screens/${other}/**`, `../${other}`, `../${other}/**`, `../../${other}/**`]),
-          message: 'A screen module never imports another one: move what both use down to app/ui or client/core.',
+          message: 'A screen module never imports another one: move what both use down to ui or client.',
         },
       ],
+      productionBanned: belowClient,
     })),
+    { files: ['src/shell/**/*.{ts,tsx}'], banned: [], productionBanned: belowClient },
   ]),
 ]);

@@ -39,7 +39,7 @@ const sideEffectFreeCjs = {
 // the form does not wait for a second wave of files that the entry's code asks for. Left to the bundler,
 // its parts (card, text fields, chips, icons), each shared with a different set of later pages, came as 28
 // small files. The onboarding stays apart: a returning visitor never sees it.
-const firstScreens = [fileURLToPath(new URL('./src/app/shell/auth/sign-in-screen.tsx', import.meta.url))];
+const firstScreens = [fileURLToPath(new URL('./src/shell/auth/sign-in-screen.tsx', import.meta.url))];
 const appEntry = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
 const firstScreenChunk = 'sign-in';
 
@@ -130,7 +130,7 @@ export default defineConfig(({ command }) => ({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
     environment: 'node',
-    setupFiles: ['src/client/core/testing/vitest-setup.ts'],
+    setupFiles: ['src/testing/vitest-setup.ts'],
     // Component tests render whole screens over a sample plant: on a loaded machine 5 s is not enough.
     testTimeout: 30_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -14,9 +14,9 @@ import { setAppLocale } from '../src/client/core/i18n/app-locale';
 import { memoryPreferencesStore } from '../src/client/core/preferences/preferences-store';
 import { authControllerProvider, authProvider, createAppStore, queryClientProvider } from '../src/client/core/providers';
 import { startQueryCache } from '../src/client/core/providers/query-cache';
-import { NavigationContext, type AppNavigation } from '../src/app/ui/navigation';
-import { OverlayHost } from '../src/app/ui/overlays/overlay-host';
-import { buildTheme } from '../src/app/ui/theme/build-theme';
+import { NavigationContext, type AppNavigation } from '../src/ui/navigation';
+import { OverlayHost } from '../src/ui/overlays/overlay-host';
+import { buildTheme } from '../src/ui/theme/build-theme';
 
 type AppStore = ReturnType<typeof createAppStore>;
 

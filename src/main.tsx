@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
-import { holdLazyCodeForFirstScreen, lazyCodeMayLoad } from './client/core/api/first-screen-gate';
+import { holdLazyCodeForFirstScreen, lazyCodeMayLoad } from './client/core/code-loading/first-screen-gate';
 import { pageTextsLoaded } from './client/core/i18n/tr';
 import { openPreferencesStore } from './client/core/preferences/preferences-store';
 import { settingsProvider } from './client/core/providers/app-atoms';
 import { createAppStore } from './client/core/providers/app-store';
 import { startQueryCacheLater } from './client/core/providers/query-cache-start';
 import { StoreQueryClientProvider } from './client/core/providers/store-query-client-provider';
-import { AppRoot } from './app/shell/app-root';
-import { AppErrorBoundary } from './app/shell/app-error-boundary';
-import { preloadSignIn } from './app/shell/auth/preload-sign-in';
-import { loadAppRoutes } from './app/shell/router/route-table';
+import { AppRoot } from './shell/app-root';
+import { AppErrorBoundary } from './shell/app-error-boundary';
+import { preloadSignIn } from './shell/auth/preload-sign-in';
+import { loadAppRoutes } from './shell/router/route-table';
 import { isCodeDownloadFailure } from './client/core/errors/code-download-failure';
 
 // The first screen's code comes first; the HTTP client and the demo server load once it shows (sign-in and

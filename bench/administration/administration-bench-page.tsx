@@ -1,6 +1,6 @@
 // The activity log on a plant whose log holds the 150 entries the screen asks for, for the benchmark to
 // time: the real screen, store, query cache and demo server of the app, without its sign-in and router.
-import { PageScaffold } from '../../src/app/ui/page-scaffold';
+import { PageScaffold } from '../../src/ui/page-scaffold';
 import { ActivityLogScreen } from '../../src/screens/admin/activity-log-screen';
 import { benchPlant, renderBenchPage, signedInBenchStore } from '../bench-page-setup';
 

@@ -1,7 +1,7 @@
 // The machine register and a machine's page over a plant grown in the page, for the benchmark to time: the
 // real screens, store, query cache and demo server of the app, without its sign-in and router.
-import { PageScaffold } from '../../src/app/ui/page-scaffold';
-import { AssetRegisterScreen } from '../../src/screens/assets/asset-register-screen';
+import { PageScaffold } from '../../src/ui/page-scaffold';
+import { AssetRegisterScreen } from '../../src/screens/assets/machine-register-screen';
 import { MachineDetailScreen } from '../../src/screens/assets/machine-detail-screen';
 import { benchPlant, renderBenchPage, signedInBenchStore } from '../bench-page-setup';
 import { scalePlant } from '../scale-plant';

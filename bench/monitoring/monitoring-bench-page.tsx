@@ -2,7 +2,7 @@
 // the benchmark to time: the real screens, store, query cache and demo server, without sign-in and router.
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { PageScaffold } from '../../src/app/ui/page-scaffold';
+import { PageScaffold } from '../../src/ui/page-scaffold';
 import { AndonBoardScreen } from '../../src/screens/assets/andon-board-screen';
 import { MachineDetailScreen } from '../../src/screens/assets/machine-detail-screen';
 import { MeterTrendChart } from '../../src/screens/assets/meter-trend-chart';

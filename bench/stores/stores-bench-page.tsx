@@ -1,6 +1,6 @@
 // The stores screens on a plant scaled up in the page, for the benchmark to time: the real screens, store,
 // query cache and demo server of the app, without its sign-in and router.
-import { PageScaffold } from '../../src/app/ui/page-scaffold';
+import { PageScaffold } from '../../src/ui/page-scaffold';
 import { SparePartsScreen } from '../../src/screens/admin/spare-parts-screen';
 import { StockMovementsScreen } from '../../src/screens/admin/stock-movements-screen';
 import { benchPlant, renderBenchPage, signedInBenchStore } from '../bench-page-setup';

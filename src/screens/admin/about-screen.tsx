@@ -21,9 +21,9 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { tr } from '../../client/core/i18n/tr';
 import { useBusinessProfile } from '../../client/core/providers';
 import { BusinessProfile } from '../../client/core/records/content';
-import { openExternalLink } from '../../app/ui/open-external-link';
-import { PlantLogo } from '../../app/ui/plant-logo';
-import { SectionHeader } from '../../app/ui/section-header';
+import { openExternalLink } from '../../ui/open-external-link';
+import { PlantLogo } from '../../ui/plant-logo';
+import { SectionHeader } from '../../ui/section-header';
 import { entryLink, linkEntries, linkTarget, phoneLink } from './about-links';
 
 /** Opens a contact link in another app; an empty text does nothing, a refused one says so. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { shownBusinessProfileAtom } from '../../client/core/providers';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { BusinessProfileScreen } from './business-profile-screen';
 
 /** The screen opened by a tap, once the test has broken the server (signing in needs it whole). */

@@ -12,11 +12,11 @@ import { tr } from '../../client/core/i18n/tr';
 import { contentRepositoryProvider, refreshBusinessProfile, useDataScope, useServerBusinessProfile } from '../../client/core/providers';
 import type { BusinessProfile } from '../../client/core/records/content';
 import { parseHexColor } from '../../client/core/records/parse-hex-color';
-import { useAction } from '../../app/ui/actions/use-action';
-import { confirmAction } from '../../app/ui/overlays/confirm-action';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { PlantLogo } from '../../app/ui/plant-logo';
-import { SectionHeader } from '../../app/ui/section-header';
+import { useAction } from '../../ui/actions/use-action';
+import { confirmAction } from '../../ui/overlays/confirm-action';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { PlantLogo } from '../../ui/plant-logo';
+import { SectionHeader } from '../../ui/section-header';
 import { colourPresets, isPresetChosen, profileToSave, swatchFallback, textsOf, type ProfileTexts } from './business-profile-form';
 
 const hexOf = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { DowntimeEvent } from '../../client/core/records/downtime-event';
 import { MeterAlert } from '../../client/core/records/meter';
 import { WorkOrder } from '../../client/core/records/work-order';
-import { kpiChangeIsGood } from '../../app/ui/kpi-tile';
+import { kpiChangeIsGood } from '../../ui/kpi-tile';
 import { dailyCounts14, dailySums14, dashboardBanner, hoursByCause, paretoPeriodOf, statusCounts } from './dashboard-figures';
 
 const zoneBefore = process.env['TZ'];

@@ -8,16 +8,16 @@ import { formatHours, formatMoneyCompact, formatPercent } from '../../client/cor
 import { tr } from '../../client/core/i18n/tr';
 import { useBadActors, useFailurePareto } from '../../client/core/providers';
 import type { BadActor, ParetoRow } from '../../client/core/records/analytics';
-import { AppCard, insets } from '../../app/ui/app-card';
-import { AsyncValueView, loadingWhileRekeyed } from '../../app/ui/async-value-view';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { palette } from '../../app/ui/palette';
-import { useReadableTone } from '../../app/ui/readable-color';
-import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
-import { paths } from '../../app/ui/routes/paths';
-import { SectionHeader } from '../../app/ui/section-header';
-import { SegmentedControl } from '../../app/ui/segmented-control';
-import { TintChip } from '../../app/ui/tint-chip';
+import { AppCard, insets } from '../../ui/app-card';
+import { AsyncValueView, loadingWhileRekeyed } from '../../ui/async-value-view';
+import { useAppNavigation } from '../../ui/navigation';
+import { palette } from '../../ui/palette';
+import { useReadableTone } from '../../ui/readable-color';
+import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
+import { paths } from '../../ui/routes/paths';
+import { SectionHeader } from '../../ui/section-header';
+import { SegmentedControl } from '../../ui/segmented-control';
+import { TintChip } from '../../ui/tint-chip';
 import { analysisPeriods, badActorCost, badActorShares, codesForEightyPercent, failureRecommendation, selectedParetoRow, type AnalysisPeriod } from './failure-analysis-logic';
 import { ParetoChart } from './pareto-chart';
 

@@ -1,11 +1,11 @@
 import { Fragment, useRef, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { ParetoRow } from '../../client/core/records/analytics';
-import { cubicBezier } from '../../app/ui/charts/cubic-bezier';
-import { useElementWidth } from '../../app/ui/charts/use-element-width';
-import { useRevealProgress } from '../../app/ui/charts/use-reveal-progress';
-import { useTextMeasure } from '../../app/ui/measure-text';
-import { fitCodeLabel } from '../../app/ui/text-fit';
+import { cubicBezier } from '../../ui/charts/cubic-bezier';
+import { useElementWidth } from '../../ui/charts/use-element-width';
+import { useRevealProgress } from '../../ui/charts/use-reveal-progress';
+import { useTextMeasure } from '../../ui/measure-text';
+import { fitCodeLabel } from '../../ui/text-fit';
 import { paretoBars, paretoTapIndex, referenceLineY } from './pareto-geometry';
 
 const easeOut = cubicBezier(0.215, 0.61, 0.355, 1);

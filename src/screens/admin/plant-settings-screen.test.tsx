@@ -2,7 +2,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DemoError } from '../../server/core/demo-error';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { PlantSettingsScreen } from './plant-settings-screen';
 
 async function editHigh(app: Awaited<ReturnType<typeof renderScreen>>, typed: string) {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { adminRepositoryProvider } from '../../client/core/providers';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { ReportsScreen } from './reports-screen';
 
 /** The screen with a way to close it while the harness, and its message bar, stay. */

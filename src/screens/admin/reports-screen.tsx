@@ -13,12 +13,12 @@ import { useStore } from 'jotai';
 import { errorMessage } from '../../client/core/errors/error-message';
 import { tr } from '../../client/core/i18n/tr';
 import { adminRepositoryProvider } from '../../client/core/providers';
-import { AppCard, insets } from '../../app/ui/app-card';
-import { copyText } from '../../app/ui/copy-text';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { SectionHeader } from '../../app/ui/section-header';
-import { SegmentedControl } from '../../app/ui/segmented-control';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { AppCard, insets } from '../../ui/app-card';
+import { copyText } from '../../ui/copy-text';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { SectionHeader } from '../../ui/section-header';
+import { SegmentedControl } from '../../ui/segmented-control';
+import { useStillShown } from '../../ui/use-still-shown';
 import { latestRequest, reportKinds, reportPeriods, reportPreview, storedReport, type ReportKind, type ReportPeriod } from './reports-logic';
 
 const kindInfo: Record<ReportKind, { readonly title: string; readonly description: string; readonly icon: SvgIconComponent }> = {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { RolePermissionsScreen } from './role-permissions-screen';
 
 const countLine = /^(\d+) of 17 modules allowed\. The admin always has every module\.$/;

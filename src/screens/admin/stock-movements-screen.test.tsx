@@ -2,7 +2,7 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { bumpDataRevision } from '../../client/core/providers/app-atoms';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { StockMovementsScreen } from './stock-movements-screen';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.

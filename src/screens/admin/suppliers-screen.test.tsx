@@ -2,8 +2,8 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bumpDataRevision } from '../../client/core/providers/app-atoms';
-import { PageScaffold } from '../../app/ui/page-scaffold';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { PageScaffold } from '../../ui/page-scaffold';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { SuppliersScreen } from './suppliers-screen';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PageScaffold } from '../../app/ui/page-scaffold';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { PageScaffold } from '../../ui/page-scaffold';
+import { renderScreen } from '../../testing/render-screen';
 import { SupportTicketScreen } from './support-ticket-screen';
 import { SupportTicketsScreen } from './support-tickets-screen';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../client/core/testing/render-screen';
-import { PageScaffold } from '../../app/ui/page-scaffold';
+import { renderScreen } from '../../testing/render-screen';
+import { PageScaffold } from '../../ui/page-scaffold';
 import { UsersScreen } from './users-screen';
 
 // The frame gives the screen its floating button.

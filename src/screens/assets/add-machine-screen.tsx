@@ -9,13 +9,13 @@ import { currencySymbol } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { assetsRepositoryProvider, useZones } from '../../client/core/providers';
-import { useAction } from '../../app/ui/actions/use-action';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { paths } from '../../app/ui/routes/paths';
+import { useAction } from '../../ui/actions/use-action';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { paths } from '../../ui/routes/paths';
 import {
   addMachineBody, criticalityLetters, emptyAddMachineForm, machineCategories, machineStates, type AddMachineForm,
 } from './add-machine-body';
-import { DatePickerButton } from '../../app/ui/forms/date-picker-button';
+import { DatePickerButton } from '../../ui/forms/date-picker-button';
 
 /** The days a machine's installation and warranty dates may be picked from. */
 const machineDates = { earliest: new Date(1990, 0, 1), latest: new Date(2100, 0, 1) };

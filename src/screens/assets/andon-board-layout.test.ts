@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Asset } from '../../client/core/records/asset';
-import { palette } from '../../app/ui/palette';
+import type { Asset } from '../../client/core/records/machine';
+import { palette } from '../../ui/palette';
 import { andonBanner, andonColumns, andonOrder, openWorkText, tileOpacity } from './andon-board-layout';
 
 const machine = (id: number, status: string) => ({ id, status }) as Asset;

@@ -1,5 +1,5 @@
-import type { Asset } from '../../client/core/records/asset';
-import { palette } from '../../app/ui/palette';
+import type { Asset } from '../../client/core/records/machine';
+import { palette } from '../../ui/palette';
 
 /** Stopped machines first, then those being serviced, then idle ones, then the running rest. */
 function stateOrder(status: Asset['status']): number {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import type { AssetRow } from '../../server/core/records';
 import { makeAsset } from '../../server/test-builders';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { AndonBoardScreen, andonRefreshMs } from './andon-board-screen';
 import { shownLater } from './shown-later';
 

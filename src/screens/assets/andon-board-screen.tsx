@@ -8,17 +8,17 @@ import { formatTime } from '../../client/core/format/index';
 import { getAppLanguageCode } from '../../client/core/i18n/app-locale';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import { bumpDataRevision, useAssets } from '../../client/core/providers';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { useElementWidth } from '../../app/ui/charts/use-element-width';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { PageScaffold } from '../../app/ui/page-scaffold';
-import { withOpacity } from '../../app/ui/palette';
-import { paths } from '../../app/ui/routes/paths';
-import { statusColor } from '../../app/ui/status-color';
-import { buildTheme } from '../../app/ui/theme/build-theme';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { useElementWidth } from '../../ui/charts/use-element-width';
+import { useAppNavigation } from '../../ui/navigation';
+import { PageScaffold } from '../../ui/page-scaffold';
+import { withOpacity } from '../../ui/palette';
+import { paths } from '../../ui/routes/paths';
+import { statusColor } from '../../ui/status-color';
+import { buildTheme } from '../../ui/theme/build-theme';
+import { useStillShown } from '../../ui/use-still-shown';
 import { andonBanner, andonColumns, andonOrder, openWorkText, tileOpacity } from './andon-board-layout';
 
 /** How often the open board refreshes the app's data. */

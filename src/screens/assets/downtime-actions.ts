@@ -3,10 +3,10 @@ import { operationsRepositoryProvider } from '../../client/core/providers';
 import type { DowntimeEvent } from '../../client/core/records/downtime-event';
 import { tr } from '../../client/core/i18n/tr';
 import { roundHalfAway } from '../../client/core/format/round-half-away';
-import { useAction } from '../../app/ui/actions/use-action';
-import { pickMachine } from '../../app/ui/pickers';
-import { showFormSheet } from '../../app/ui/form-sheet/show-form-sheet';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { useAction } from '../../ui/actions/use-action';
+import { pickMachine } from '../../ui/pickers';
+import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
+import { useStillShown } from '../../ui/use-still-shown';
 import { downtimeCauses } from './downtime-causes';
 
 /** Logging a stop after the fact and ending a running one. */

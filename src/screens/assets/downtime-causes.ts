@@ -1,5 +1,5 @@
 import { keyLabel } from '../../client/core/i18n/key-label';
-import { statusColor } from '../../app/ui/status-color';
+import { statusColor } from '../../ui/status-color';
 
 /** The causes offered when a stop is logged, in the order offered. */
 export const downtimeCauses = ['mechanical', 'electrical', 'operator', 'material', 'planned', 'utility', 'other'] as const;

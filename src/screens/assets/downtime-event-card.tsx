@@ -7,11 +7,11 @@ import type { DowntimeEvent } from '../../client/core/records/downtime-event';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { formatDateAndTime, formatMinutes, formatMoney } from '../../client/core/format';
-import { busyIcon } from '../../app/ui/actions/busy-icon';
-import { AppCard } from '../../app/ui/app-card';
-import { TintChip } from '../../app/ui/tint-chip';
-import { palette } from '../../app/ui/palette';
-import { twoLines } from '../../app/ui/list-card';
+import { busyIcon } from '../../ui/actions/busy-icon';
+import { AppCard } from '../../ui/app-card';
+import { TintChip } from '../../ui/tint-chip';
+import { palette } from '../../ui/palette';
+import { twoLines } from '../../ui/list-card';
 
 /** Ending a running stop: each card's call runs on its own, its button disabled while it does. */
 export type EndStop = {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import type { DemoBackend } from '../../server';
 import type { DowntimeRow } from '../../server/core/records';
-import { renderScreen } from '../../client/core/testing/render-screen';
-import { PageScaffold } from '../../app/ui/page-scaffold';
+import { renderScreen } from '../../testing/render-screen';
+import { PageScaffold } from '../../ui/page-scaffold';
 import { DowntimeLogScreen } from './downtime-log-screen';
 
 const hourMs = 3_600_000;

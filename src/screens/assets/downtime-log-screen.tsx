@@ -4,8 +4,8 @@ import Add from '@mui/icons-material/Add';
 import { useCurrentUser, useDowntimeEvents } from '../../client/core/providers';
 import { User } from '../../client/core/records/user';
 import { tr } from '../../client/core/i18n/tr';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { PageFab } from '../../app/ui/page-frame';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { PageFab } from '../../ui/page-frame';
 import { DowntimeLogBody, type DowntimePeriod } from './downtime-log-body';
 import { useDowntimeActions } from './downtime-actions';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { DowntimeEvent } from '../../client/core/records/downtime-event';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
-import { palette } from '../../app/ui/palette';
+import { palette } from '../../ui/palette';
 import { downtimeTotals, hoursByCause, toggledCause } from './downtime-totals';
 import { causeBarLabel, causeColor, downtimeCauses } from './downtime-causes';
 

@@ -1,5 +1,5 @@
 import { tr } from '../../client/core/i18n/tr';
-import type { AssetImport } from '../../client/core/records/asset';
+import type { AssetImport } from '../../client/core/records/machine';
 
 /**
  * The data rows of pasted machine CSV: the non-blank lines less the header. An empty text gives -1, which

@@ -2,18 +2,18 @@ import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
-import type { Asset } from '../../client/core/records/asset';
-import { AppCard, insets } from '../../app/ui/app-card';
-import { categoryIcon } from '../../app/ui/category-icon';
-import { CriticalityBadge } from '../../app/ui/criticality-badge';
-import { freeText, oneLine } from '../../app/ui/list-card';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { palette, withOpacity } from '../../app/ui/palette';
-import { paths } from '../../app/ui/routes/paths';
-import { useReadableTone } from '../../app/ui/readable-color';
-import { statusColor } from '../../app/ui/status-color';
-import { StatusDot } from '../../app/ui/status-dot';
-import { TintChip } from '../../app/ui/tint-chip';
+import type { Asset } from '../../client/core/records/machine';
+import { AppCard, insets } from '../../ui/app-card';
+import { categoryIcon } from '../../ui/category-icon';
+import { CriticalityBadge } from '../../ui/criticality-badge';
+import { freeText, oneLine } from '../../ui/list-card';
+import { useAppNavigation } from '../../ui/navigation';
+import { palette, withOpacity } from '../../ui/palette';
+import { paths } from '../../ui/routes/paths';
+import { useReadableTone } from '../../ui/readable-color';
+import { statusColor } from '../../ui/status-color';
+import { StatusDot } from '../../ui/status-dot';
+import { TintChip } from '../../ui/tint-chip';
 
 /**
  * The one row of a machine wherever machines are listed: state by colour and kind by icon, code and area,

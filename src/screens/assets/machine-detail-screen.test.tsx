@@ -2,9 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { AssetsRepository } from '../../client/core/repositories/assets-repository';
-import { renderScreen } from '../../client/core/testing/render-screen';
-import { PageScaffold } from '../../app/ui/page-scaffold';
+import { AssetsRepository } from '../../client/core/repositories/machines-repository';
+import { renderScreen } from '../../testing/render-screen';
+import { PageScaffold } from '../../ui/page-scaffold';
 import { MachineDetailScreen } from './machine-detail-screen';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.

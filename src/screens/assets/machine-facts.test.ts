@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
-import { AssetDetail } from '../../client/core/records/asset';
+import { AssetDetail } from '../../client/core/records/machine';
 import { partStockChip, pmIntervalText, qrPayloadOf, warrantyChip } from './machine-facts';
 
 const now = new Date(2026, 5, 15, 10, 0);

@@ -1,8 +1,8 @@
 import { formatDate } from '../../client/core/format/index';
 import { asString, type JsonObject } from '../../client/core/errors/json-coercion';
 import { tr } from '../../client/core/i18n/tr';
-import type { AssetDetail } from '../../client/core/records/asset';
-import { palette, type PaletteColor } from '../../app/ui/palette';
+import type { AssetDetail } from '../../client/core/records/machine';
+import { palette, type PaletteColor } from '../../ui/palette';
 
 /** Under warranty while its end lies strictly after the present moment. */
 export function isUnderWarranty(warrantyUntil: Date, now: Date): boolean {

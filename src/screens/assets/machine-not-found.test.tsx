@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { configure, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { MachineDetailScreen } from './machine-detail-screen';
 
 configure({ asyncUtilTimeout: 10_000 });

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { renderScreen } from '../../client/core/testing/render-screen';
-import { Asset } from '../../client/core/records/asset';
+import { renderScreen } from '../../testing/render-screen';
+import { Asset } from '../../client/core/records/machine';
 import { Meter } from '../../client/core/records/meter';
 import { MachineCard } from './machine-card';
 import { MeterRow } from './meter-row';

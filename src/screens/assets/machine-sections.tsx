@@ -19,14 +19,14 @@ import { formatDateAndTime, formatDecimal, formatHours, formatMoneyCompact } fro
 import { asInt, asString, type JsonObject } from '../../client/core/errors/json-coercion';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import type { AssetPart, AssetStats } from '../../client/core/records/asset';
+import type { AssetPart, AssetStats } from '../../client/core/records/machine';
 import type { MeterAlert } from '../../client/core/records/meter';
-import { palette } from '../../app/ui/palette';
-import { useReadableTone } from '../../app/ui/readable-color';
-import { SectionHeader } from '../../app/ui/section-header';
-import { StatTile } from '../../app/ui/stat-tile';
-import { statusColor } from '../../app/ui/status-color';
-import { TintChip } from '../../app/ui/tint-chip';
+import { palette } from '../../ui/palette';
+import { useReadableTone } from '../../ui/readable-color';
+import { SectionHeader } from '../../ui/section-header';
+import { StatTile } from '../../ui/stat-tile';
+import { statusColor } from '../../ui/status-color';
+import { TintChip } from '../../ui/tint-chip';
 import { partStockChip, pmIntervalText } from './machine-facts';
 
 type Tile = { readonly label: string; readonly value: string; readonly icon: SvgIconComponent; readonly color?: string };

@@ -6,8 +6,8 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import { showAppSheet } from '../../app/ui/overlays/show-app-sheet';
-import { statusColor } from '../../app/ui/status-color';
+import { showAppSheet } from '../../ui/overlays/show-app-sheet';
+import { statusColor } from '../../ui/status-color';
 import { machineStates, type MachineState } from './add-machine-body';
 
 /** Asks for a machine's new state, the present one ticked; none when the sheet is dismissed. */

@@ -6,9 +6,9 @@ import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import BuildOutlined from '@mui/icons-material/BuildOutlined';
 import PauseCircleOutlined from '@mui/icons-material/PauseCircleOutlined';
 import { tr } from '../../client/core/i18n/tr';
-import type { Asset } from '../../client/core/records/asset';
-import { palette, type PaletteColor } from '../../app/ui/palette';
-import { StatTile } from '../../app/ui/stat-tile';
+import type { Asset } from '../../client/core/records/machine';
+import { palette, type PaletteColor } from '../../ui/palette';
+import { StatTile } from '../../ui/stat-tile';
 
 type StateTile = { readonly label: string; readonly key: string; readonly icon: SvgIconComponent; readonly color: PaletteColor };
 

@@ -9,14 +9,14 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import type { MeterAlert } from '../../client/core/records/meter';
 import { User } from '../../client/core/records/user';
 import { operationsRepositoryProvider } from '../../client/core/providers';
-import { useAction } from '../../app/ui/actions/use-action';
-import { AppCard } from '../../app/ui/app-card';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { canOpenWorkOrder } from '../../app/ui/routes/page-access';
-import { paths } from '../../app/ui/routes/paths';
-import { statusColor } from '../../app/ui/status-color';
-import { TintChip } from '../../app/ui/tint-chip';
-import { tonalButtonSx } from '../../app/ui/tonal-button';
+import { useAction } from '../../ui/actions/use-action';
+import { AppCard } from '../../ui/app-card';
+import { useAppNavigation } from '../../ui/navigation';
+import { canOpenWorkOrder } from '../../ui/routes/page-access';
+import { paths } from '../../ui/routes/paths';
+import { statusColor } from '../../ui/status-color';
+import { TintChip } from '../../ui/tint-chip';
+import { tonalButtonSx } from '../../ui/tonal-button';
 
 /** Technicians handle alerts on the floor; turning one into a job is the planning roles' call. */
 const mayAcknowledge = (user: User | null) => user !== null && (User.isPlannerUp(user) || User.isTechnician(user));

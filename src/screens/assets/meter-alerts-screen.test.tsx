@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import type { DemoBackend } from '../../server';
 import type { AlertRow } from '../../server/core/records';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { MeterAlertsScreen } from './meter-alerts-screen';
 import { shownLater } from './shown-later';
 

@@ -6,11 +6,11 @@ import { tr } from '../../client/core/i18n/tr';
 import type { MeterAlert } from '../../client/core/records/meter';
 import type { User } from '../../client/core/records/user';
 import { useCurrentUser, useMeterAlerts } from '../../client/core/providers';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { GrowingList } from '../../app/ui/growing-list';
-import { palette } from '../../app/ui/palette';
-import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
-import { SegmentedControl } from '../../app/ui/segmented-control';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { GrowingList } from '../../ui/growing-list';
+import { palette } from '../../ui/palette';
+import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
+import { SegmentedControl } from '../../ui/segmented-control';
 import { MeterAlertCard } from './meter-alert-card';
 import { alertFilterLabel, alertFilters, alertPasses, type AlertFilter } from './meter-alert-filter';
 

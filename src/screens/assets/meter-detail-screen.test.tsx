@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { DemoBackend } from '../../server';
 import type { MeterRow } from '../../server/core/records';
 import { addRow, makeMeter } from '../../server/test-builders';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { MeterDetailScreen } from './meter-detail-screen';
 import { shownLater } from './shown-later';
 

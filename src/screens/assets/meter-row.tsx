@@ -5,14 +5,14 @@ import { formatDecimal } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter } from '../../client/core/records/meter';
-import { AppCard, insets } from '../../app/ui/app-card';
-import { freeText, oneLine } from '../../app/ui/list-card';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { palette } from '../../app/ui/palette';
-import { useReadableTone } from '../../app/ui/readable-color';
-import { paths } from '../../app/ui/routes/paths';
-import { statusColor } from '../../app/ui/status-color';
-import { TintChip } from '../../app/ui/tint-chip';
+import { AppCard, insets } from '../../ui/app-card';
+import { freeText, oneLine } from '../../ui/list-card';
+import { useAppNavigation } from '../../ui/navigation';
+import { palette } from '../../ui/palette';
+import { useReadableTone } from '../../ui/readable-color';
+import { paths } from '../../ui/routes/paths';
+import { statusColor } from '../../ui/status-color';
+import { TintChip } from '../../ui/tint-chip';
 
 /** The latest value and its unit, "-" for a meter never read. */
 export function meterValueText(meter: Meter): string {

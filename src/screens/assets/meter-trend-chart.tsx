@@ -1,9 +1,9 @@
 import { useId, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useElementWidth } from '../../app/ui/charts/use-element-width';
-import { mixColors } from '../../app/ui/mix-colors';
-import { palette } from '../../app/ui/palette';
+import { useElementWidth } from '../../ui/charts/use-element-width';
+import { mixColors } from '../../ui/mix-colors';
+import { palette } from '../../ui/palette';
 import { endDotColor, limitDashes, limitLabel, trendPoints, trendScale, trendY, type TrendLimits } from './meter-trend-geometry';
 
 type MeterTrendChartProps = TrendLimits & {

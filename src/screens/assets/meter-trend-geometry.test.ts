@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { palette } from '../../app/ui/palette';
+import { palette } from '../../ui/palette';
 import { endDotColor, limitDashes, limitLabel, trendPoints, trendScale, trendY } from './meter-trend-geometry';
 
 const none = { warn: null, crit: null };

@@ -1,4 +1,4 @@
-import { palette } from '../../app/ui/palette';
+import { palette } from '../../ui/palette';
 
 /** The limits a trend draws in; a counter meter gives none. */
 export type TrendLimits = { readonly warn: number | null; readonly crit: number | null };

@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import type { DemoRegistry } from '../../server';
-import { renderScreen } from '../../client/core/testing/render-screen';
-import { PageScaffold } from '../../app/ui/page-scaffold';
+import { renderScreen } from '../../testing/render-screen';
+import { PageScaffold } from '../../ui/page-scaffold';
 import { NotificationsScreen } from './notifications-screen';
 
 async function openInbox(as: string) {

@@ -11,12 +11,12 @@ import { formatDateAndTime } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
 import type { Notification } from '../../client/core/records/reference';
 import { messagingRepositoryProvider, useNotifications } from '../../client/core/providers';
-import { useAction } from '../../app/ui/actions/use-action';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { GrowingList } from '../../app/ui/growing-list';
-import { notificationTypeIcon } from '../../app/ui/notification-type-icon';
-import { PageActions } from '../../app/ui/page-frame';
-import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
+import { useAction } from '../../ui/actions/use-action';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { GrowingList } from '../../ui/growing-list';
+import { notificationTypeIcon } from '../../ui/notification-type-icon';
+import { PageActions } from '../../ui/page-frame';
+import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 
 function NotificationRow({ notification }: { readonly notification: Notification }) {
   const unread = !notification.read;

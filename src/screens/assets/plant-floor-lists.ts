@@ -1,4 +1,4 @@
-import type { Asset, MachineStatus } from '../../client/core/records/asset';
+import type { Asset, MachineStatus } from '../../client/core/records/machine';
 
 /** The legend's states, in the order it shows them. */
 const legendStates = ['running', 'down', 'idle', 'maint'] as const satisfies readonly MachineStatus[];

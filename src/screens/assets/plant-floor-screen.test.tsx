@@ -6,8 +6,8 @@ import { DemoRegistry } from '../../server';
 import type { AssetRow } from '../../server/core/records';
 import { makeAsset } from '../../server/test-builders';
 import { bumpDataRevision } from '../../client/core/providers';
-import { failingRoute } from '../../client/core/testing/client-test-support';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { failingRoute } from '../../testing/client-test-support';
+import { renderScreen } from '../../testing/render-screen';
 import { PlantFloorScreen } from './plant-floor-screen';
 import { shownLater } from './shown-later';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import { dotRadius, hitMachine, zoneTiles } from './plant-map-geometry';
 
 const machine = (id: number, mapX: number | null, mapY: number | null) => ({ id, mapX, mapY }) as Asset;

@@ -1,4 +1,4 @@
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import type { Zone } from '../../client/core/records/reference';
 
 /** Map units: x runs 0 to 100 from the left edge, y 0 to 60 from the top edge (the map is 5:3). */

@@ -2,11 +2,11 @@ import { useMemo, useRef, type MouseEvent } from 'react';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import type { Zone } from '../../client/core/records/reference';
-import { freeText } from '../../app/ui/list-card';
-import { useElementWidth } from '../../app/ui/charts/use-element-width';
-import { statusColor } from '../../app/ui/status-color';
+import { freeText } from '../../ui/list-card';
+import { useElementWidth } from '../../ui/charts/use-element-width';
+import { statusColor } from '../../ui/status-color';
 import { dotCenter, dotRadius, hitMachine, zoneLabelFont, zoneTiles } from './plant-map-geometry';
 
 /** How long one pulse of a stopped machine's halo takes. */

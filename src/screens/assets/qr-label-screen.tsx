@@ -3,10 +3,10 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
 import { tr } from '../../client/core/i18n/tr';
-import type { AssetDetail } from '../../client/core/records/asset';
+import type { AssetDetail } from '../../client/core/records/machine';
 import { useAssetDetail, useBrandName } from '../../client/core/providers';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { copyText } from '../../app/ui/copy-text';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { copyText } from '../../ui/copy-text';
 import { qrPayloadOf } from './machine-facts';
 import { QrCodeImage } from './qr-code-image';
 

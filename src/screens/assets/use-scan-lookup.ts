@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { errorMessage } from '../../client/core/errors/error-message';
 import { assetsRepositoryProvider } from '../../client/core/providers';
-import { useAppNavigation, useIsTopPage } from '../../app/ui/navigation';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { paths } from '../../app/ui/routes/paths';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { useAppNavigation, useIsTopPage } from '../../ui/navigation';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { paths } from '../../ui/routes/paths';
+import { useStillShown } from '../../ui/use-still-shown';
 import { normaliseScanCode, withRecentCode } from './scan-codes';
 
 export type ScanLookup = {

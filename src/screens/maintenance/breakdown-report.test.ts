@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { tr } from '../../client/core/i18n/tr';
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import {
   chooseMachine, emptyReport, preselectMachine, reportDescription, reportProblem, startOver, toggleSymptom,
   type BreakdownSymptom, type ReportDraft,

@@ -1,5 +1,5 @@
 import { tr } from '../../client/core/i18n/tr';
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import type { Priority } from '../../client/core/records/priority';
 
 /** The symptom chips, stored by their English texts and shown (and sent) through `tr`. */

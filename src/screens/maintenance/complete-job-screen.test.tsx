@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { CompleteJobScreen } from './complete-job-screen';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.

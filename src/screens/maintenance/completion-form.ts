@@ -1,6 +1,6 @@
 import { readDecimal } from '../../client/core/format/read-decimal';
 import { tr } from '../../client/core/i18n/tr';
-import type { CompletionInput } from '../../client/core/repositories/work-repository';
+import type { CompletionInput } from '../../client/core/providers/data-repositories';
 import { isWorkOrderType, type WorkOrder } from '../../client/core/records/work-order';
 
 /** Corrective and emergency work is a repair: it needs a failure code and a root cause to be completed. */

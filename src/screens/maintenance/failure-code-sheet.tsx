@@ -5,9 +5,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../client/core/i18n/tr';
 import type { FailureCode } from '../../client/core/records/reference';
-import type { CloseSheet } from '../../app/ui/overlays/show-app-sheet';
-import { showAppSheet } from '../../app/ui/overlays/show-app-sheet';
-import { TintChip } from '../../app/ui/tint-chip';
+import type { CloseSheet } from '../../ui/overlays/show-app-sheet';
+import { showAppSheet } from '../../ui/overlays/show-app-sheet';
+import { TintChip } from '../../ui/tint-chip';
 
 function FailureCodeSheet({ codes, close }: { readonly codes: readonly FailureCode[]; readonly close: CloseSheet<string> }) {
   return (

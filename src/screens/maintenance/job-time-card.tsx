@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../client/core/i18n/tr';
 import type { WorkOrder } from '../../client/core/records/work-order';
-import { AppCard } from '../../app/ui/app-card';
+import { AppCard } from '../../ui/app-card';
 import { JobTimer } from './job-timer';
 
 /** The record has no start time: the clock counts up from the logged hours from the moment it is first drawn. */

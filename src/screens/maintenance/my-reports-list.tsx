@@ -5,13 +5,13 @@ import { formatDateAndTime } from '../../client/core/format/format-date-and-time
 import { tr } from '../../client/core/i18n/tr';
 import { useBreakdownRequests } from '../../client/core/providers';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
-import { ActionTile } from '../../app/ui/action-tile';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { PullToRefresh, usePullRefresh } from '../../app/ui/pull-to-refresh';
-import { paths } from '../../app/ui/routes/paths';
-import { statusColor } from '../../app/ui/status-color';
-import { StatusChip } from '../../app/ui/status-chips';
+import { ActionTile } from '../../ui/action-tile';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { useAppNavigation } from '../../ui/navigation';
+import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
+import { paths } from '../../ui/routes/paths';
+import { statusColor } from '../../ui/status-color';
+import { StatusChip } from '../../ui/status-chips';
 
 function ReportTile({ request }: { readonly request: BreakdownRequest }) {
   const navigation = useAppNavigation();

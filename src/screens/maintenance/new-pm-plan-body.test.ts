@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { newPmPlanBody, type NewPmPlanInput } from './new-pm-plan-body';
 

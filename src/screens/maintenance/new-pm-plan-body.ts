@@ -1,4 +1,4 @@
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import type { PmKind } from '../../client/core/records/pm-plan';
 import type { Priority } from '../../client/core/records/priority';
 import { numberProblemMessage, readNumberIn } from '../../client/core/format/read-number-field';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { NewPmPlanScreen } from './new-pm-plan-screen';
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;

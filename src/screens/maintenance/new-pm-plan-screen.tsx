@@ -5,19 +5,19 @@ import Chip from '@mui/material/Chip';
 import PrecisionManufacturing from '@mui/icons-material/PrecisionManufacturing';
 import { useAtomValue } from 'jotai';
 import { workRepositoryProvider } from '../../client/core/providers';
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import type { PmKind } from '../../client/core/records/pm-plan';
 import type { Priority } from '../../client/core/records/priority';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import { RequiredMark } from '../../app/ui/forms/required-mark';
-import { OutlinedTextField } from '../../app/ui/outlined-text-field';
-import { SectionHeader } from '../../app/ui/section-header';
-import { SegmentedControl } from '../../app/ui/segmented-control';
-import { pickMachine } from '../../app/ui/pickers';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { useAction } from '../../app/ui/actions/use-action';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { RequiredMark } from '../../ui/forms/required-mark';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
+import { SectionHeader } from '../../ui/section-header';
+import { SegmentedControl } from '../../ui/segmented-control';
+import { pickMachine } from '../../ui/pickers';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { useAction } from '../../ui/actions/use-action';
+import { useStillShown } from '../../ui/use-still-shown';
 import { newPmPlanBody, planPriorities } from './new-pm-plan-body';
 
 /** Creates one preventive plan for a machine, then closes, back to where it was opened from. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
-import { Asset } from '../../client/core/records/asset';
+import { Asset } from '../../client/core/records/machine';
 import { chooseTechnicianResult, newWorkOrderBody, noTechnician, withLookedUpName, type NewWorkOrderInput } from './new-work-order-body';
 import { technicianWorkloadColor } from './technician-workload';
-import { palette } from '../../app/ui/palette';
+import { palette } from '../../ui/palette';
 
 beforeEach(() => setAppLocale('en', 'USD'));
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
-import { AssetsRepository } from '../../client/core/repositories/assets-repository';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
+import { AssetsRepository } from '../../client/core/repositories/machines-repository';
 import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import { NewWorkOrderScreen } from './new-work-order-screen';
 

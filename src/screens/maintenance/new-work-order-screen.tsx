@@ -9,21 +9,21 @@ import { useAtomValue } from 'jotai';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { assetsRepositoryProvider, operationsRepositoryProvider, workRepositoryProvider } from '../../client/core/providers';
-import type { Asset } from '../../client/core/records/asset';
+import type { Asset } from '../../client/core/records/machine';
 import type { Priority } from '../../client/core/records/priority';
-import { useAction } from '../../app/ui/actions/use-action';
-import { categoryIcon } from '../../app/ui/category-icon';
-import { RequiredMark } from '../../app/ui/forms/required-mark';
-import { OutlinedTextField } from '../../app/ui/outlined-text-field';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { withOpacity } from '../../app/ui/palette';
-import { pickMachine } from '../../app/ui/pickers';
-import { paths } from '../../app/ui/routes/paths';
-import { SectionHeader } from '../../app/ui/section-header';
-import { statusColor } from '../../app/ui/status-color';
-import { useStillShown } from '../../app/ui/use-still-shown';
-import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
-import { DatePickerButton } from '../../app/ui/forms/date-picker-button';
+import { useAction } from '../../ui/actions/use-action';
+import { categoryIcon } from '../../ui/category-icon';
+import { RequiredMark } from '../../ui/forms/required-mark';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { withOpacity } from '../../ui/palette';
+import { pickMachine } from '../../ui/pickers';
+import { paths } from '../../ui/routes/paths';
+import { SectionHeader } from '../../ui/section-header';
+import { statusColor } from '../../ui/status-color';
+import { useStillShown } from '../../ui/use-still-shown';
+import { workOrderTypeIcon } from '../../ui/work-order-type-icon';
+import { DatePickerButton } from '../../ui/forms/date-picker-button';
 import {
   chooseTechnicianResult, newWorkOrderBody, newWorkOrderPriorities, newWorkOrderTypes, noTechnician, withLookedUpName,
   type NewWorkOrderType, type TechnicianChoice,

@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import { tr } from '../../client/core/i18n/tr';
-import { palette } from '../../app/ui/palette';
-import { useReadableTone } from '../../app/ui/readable-color';
+import { palette } from '../../ui/palette';
+import { useReadableTone } from '../../ui/readable-color';
 
 /**
  * Stands in for attaching a photo: no camera or file is involved, the photo is only marked as attached. Every

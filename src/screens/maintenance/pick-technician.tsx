@@ -4,9 +4,9 @@ import { errorMessage } from '../../client/core/errors/error-message';
 import { type AppStore } from '../../client/core/providers/app-atoms';
 import { operationsRepositoryProvider } from '../../client/core/providers/data-repositories';
 import type { Technician } from '../../client/core/records/technician';
-import { showAppSheet } from '../../app/ui/overlays/show-app-sheet';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { showAppSheet } from '../../ui/overlays/show-app-sheet';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { useStillShown } from '../../ui/use-still-shown';
 import { TechnicianPickerSheet } from './technician-picker-sheet';
 
 /**

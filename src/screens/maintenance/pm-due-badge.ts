@@ -1,6 +1,6 @@
 import type { PmPlan } from '../../client/core/records/pm-plan';
 import { tr } from '../../client/core/i18n/tr';
-import { palette } from '../../app/ui/palette';
+import { palette } from '../../ui/palette';
 
 export type PmDueState = 'overdue' | 'today' | 'soon' | 'later' | 'paused';
 

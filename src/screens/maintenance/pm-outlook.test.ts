@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PmPlan } from '../../client/core/records/pm-plan';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
-import { palette } from '../../app/ui/palette';
+import { palette } from '../../ui/palette';
 import { plansByDue, pmOutlook } from './pm-outlook';
 import { pmDueBadge } from './pm-due-badge';
 

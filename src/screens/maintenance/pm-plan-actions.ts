@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { workRepositoryProvider } from '../../client/core/providers';
 import type { PmPlan } from '../../client/core/records/pm-plan';
 import { tr } from '../../client/core/i18n/tr';
-import { useAction } from '../../app/ui/actions/use-action';
+import { useAction } from '../../ui/actions/use-action';
 
 const dueKey = 'due';
 const generateKey = (plan: PmPlan) => `generate-${plan.id}`;

@@ -8,11 +8,11 @@ import Speed from '@mui/icons-material/Speed';
 import type { PmPlan } from '../../client/core/records/pm-plan';
 import { tr } from '../../client/core/i18n/tr';
 import { formatHours } from '../../client/core/format';
-import { busyIcon } from '../../app/ui/actions/busy-icon';
-import { AppCard, insets } from '../../app/ui/app-card';
-import { TintChip } from '../../app/ui/tint-chip';
-import { palette } from '../../app/ui/palette';
-import { oneLine } from '../../app/ui/list-card';
+import { busyIcon } from '../../ui/actions/busy-icon';
+import { AppCard, insets } from '../../ui/app-card';
+import { TintChip } from '../../ui/tint-chip';
+import { palette } from '../../ui/palette';
+import { oneLine } from '../../ui/list-card';
 import { pmDueBadge } from './pm-due-badge';
 
 /** What a planner can do from a plan's card. */

@@ -8,11 +8,11 @@ import EventRepeat from '@mui/icons-material/EventRepeat';
 import { usePmPlans, useCurrentUser } from '../../client/core/providers';
 import { User } from '../../client/core/records/user';
 import { tr } from '../../client/core/i18n/tr';
-import { busyIcon } from '../../app/ui/actions/busy-icon';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { PageActions, PageFab } from '../../app/ui/page-frame';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { paths } from '../../app/ui/routes/paths';
+import { busyIcon } from '../../ui/actions/busy-icon';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { PageActions, PageFab } from '../../ui/page-frame';
+import { useAppNavigation } from '../../ui/navigation';
+import { paths } from '../../ui/routes/paths';
 import { PmPlansBody, type PmView } from './pm-plans-body';
 import { usePmPlanActions } from './pm-plan-actions';
 

@@ -10,10 +10,10 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import { useBusinessProfile, useWorkOrderDetail } from '../../client/core/providers';
 import { BusinessProfile } from '../../client/core/records/content';
 import type { WorkOrder } from '../../client/core/records/work-order';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { copyText } from '../../app/ui/copy-text';
-import { PageActions } from '../../app/ui/page-frame';
-import { PlantLogo } from '../../app/ui/plant-logo';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { copyText } from '../../ui/copy-text';
+import { PageActions } from '../../ui/page-frame';
+import { PlantLogo } from '../../ui/plant-logo';
 import { workOrderAsText } from './work-order-as-text';
 
 // A paper sheet: black ink on white in both themes, so it prints and reads the same in the dark theme.

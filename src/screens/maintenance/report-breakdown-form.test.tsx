@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { configure, screen, waitFor } from '@testing-library/react';
 import { assetsRepositoryProvider } from '../../client/core/providers';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { ReportBreakdownScreen } from './report-breakdown-screen';
 import { ReportBreakdownTab } from './report-breakdown-tab';
 

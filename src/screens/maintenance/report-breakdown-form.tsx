@@ -17,18 +17,18 @@ import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { workRepositoryProvider } from '../../client/core/providers';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
-import { useAction } from '../../app/ui/actions/use-action';
-import { categoryIcon } from '../../app/ui/category-icon';
-import { RequiredMark } from '../../app/ui/forms/required-mark';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { palette } from '../../app/ui/palette';
-import { useReadableTone } from '../../app/ui/readable-color';
-import { pickMachine } from '../../app/ui/pickers';
-import { paths } from '../../app/ui/routes/paths';
-import { SectionHeader } from '../../app/ui/section-header';
-import { statusColor } from '../../app/ui/status-color';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { useAction } from '../../ui/actions/use-action';
+import { categoryIcon } from '../../ui/category-icon';
+import { RequiredMark } from '../../ui/forms/required-mark';
+import { useAppNavigation } from '../../ui/navigation';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { palette } from '../../ui/palette';
+import { useReadableTone } from '../../ui/readable-color';
+import { pickMachine } from '../../ui/pickers';
+import { paths } from '../../ui/routes/paths';
+import { SectionHeader } from '../../ui/section-header';
+import { statusColor } from '../../ui/status-color';
+import { useStillShown } from '../../ui/use-still-shown';
 import {
   breakdownSymptoms, chooseMachine, emptyReport, reportDescription, reportProblem, startOver, toggleSymptom, urgencyChoices,
   type ReportDraft,

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { configure, act, screen, waitFor } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { renderScreen } from '../../client/core/testing/render-screen';
+import { renderScreen } from '../../testing/render-screen';
 import { MyReportsList } from './my-reports-list';
 import { ReportStatusScreen } from './report-status-screen';
 

@@ -14,15 +14,15 @@ import { formatDateAndTime } from '../../client/core/format/format-date-and-time
 import { tr } from '../../client/core/i18n/tr';
 import { useBreakdownRequests, useCurrentUser } from '../../client/core/providers';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
-import { AppCard } from '../../app/ui/app-card';
-import { AsyncValueView } from '../../app/ui/async-value-view';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { palette } from '../../app/ui/palette';
-import { canOpenWorkOrder } from '../../app/ui/routes/page-access';
-import { paths } from '../../app/ui/routes/paths';
-import { SectionHeader } from '../../app/ui/section-header';
-import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
-import { TintChip } from '../../app/ui/tint-chip';
+import { AppCard } from '../../ui/app-card';
+import { AsyncValueView } from '../../ui/async-value-view';
+import { useAppNavigation } from '../../ui/navigation';
+import { palette } from '../../ui/palette';
+import { canOpenWorkOrder } from '../../ui/routes/page-access';
+import { paths } from '../../ui/routes/paths';
+import { SectionHeader } from '../../ui/section-header';
+import { PriorityChip, StatusChip } from '../../ui/status-chips';
+import { TintChip } from '../../ui/tint-chip';
 import { reportSteps, type ReportStep } from './report-timeline';
 
 function stepTitle(step: ReportStep['key']): string {

@@ -8,11 +8,11 @@ import OpenInNew from '@mui/icons-material/OpenInNew';
 import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
 import { tr } from '../../client/core/i18n/tr';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
-import { AppCard } from '../../app/ui/app-card';
-import { palette } from '../../app/ui/palette';
-import { useReadableTone } from '../../app/ui/readable-color';
-import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
-import { TintChip } from '../../app/ui/tint-chip';
+import { AppCard } from '../../ui/app-card';
+import { palette } from '../../ui/palette';
+import { useReadableTone } from '../../ui/readable-color';
+import { PriorityChip, StatusChip } from '../../ui/status-chips';
+import { TintChip } from '../../ui/tint-chip';
 import { isActionable } from './request-review';
 
 type RequestCardProps = {

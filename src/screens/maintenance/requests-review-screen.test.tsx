@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import { workRepositoryProvider } from '../../client/core/providers';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
-import { PageFrameContext } from '../../app/ui/page-frame';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
+import { PageFrameContext } from '../../ui/page-frame';
 import { RequestsReviewScreen } from './requests-review-screen';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { configure, act, screen, waitFor } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
 import type { WorkOrderStatus } from '../../client/core/records/work-order';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { TechnicianJobsScreen } from './technician-jobs-screen';
 import { TechnicianJobsView } from './technician-jobs-view';
 

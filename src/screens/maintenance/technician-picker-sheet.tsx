@@ -12,8 +12,8 @@ import { formatHours } from '../../client/core/format/format-hours';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Technician } from '../../client/core/records/technician';
-import type { CloseSheet } from '../../app/ui/overlays/show-app-sheet';
-import { palette } from '../../app/ui/palette';
+import type { CloseSheet } from '../../ui/overlays/show-app-sheet';
+import { palette } from '../../ui/palette';
 
 /** What "Unassigned" answers: the caller sends no technician. */
 export const unassignedChoice = -1;

@@ -8,10 +8,10 @@ import { memoryPreferencesStore } from '../../client/core/preferences/preference
 import { authProvider } from '../../client/core/providers/app-atoms';
 import { operationsRepositoryProvider } from '../../client/core/providers/data-repositories';
 import { Technician } from '../../client/core/records/technician';
-import { signIn, testAppStore, testRegistry, until } from '../../client/core/testing/client-test-support';
-import { OverlayHost } from '../../app/ui/overlays/overlay-host';
-import { currentOverlays, removeOverlay } from '../../app/ui/overlays/overlay-store';
-import { messengerKey } from '../../app/ui/overlays/show-snack';
+import { signIn, testAppStore, testRegistry, until } from '../../testing/client-test-support';
+import { OverlayHost } from '../../ui/overlays/overlay-host';
+import { currentOverlays, removeOverlay } from '../../ui/overlays/overlay-store';
+import { messengerKey } from '../../ui/overlays/show-snack';
 import { pickTechnician } from './pick-technician';
 import { TechnicianPickerSheet } from './technician-picker-sheet';
 

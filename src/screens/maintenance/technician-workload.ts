@@ -1,4 +1,4 @@
-import { palette } from '../../app/ui/palette';
+import { palette } from '../../ui/palette';
 
 /** The technicians screen's bar: green with room to spare, amber from 51 %, red above 80 %. */
 export function technicianWorkloadColor(workloadPct: number): string {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
 import { DemoError } from '../../server/core/demo-error';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import { Technician } from '../../client/core/records/technician';
 import { TechniciansScreen } from './technicians-screen';

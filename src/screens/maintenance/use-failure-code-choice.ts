@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { errorMessage } from '../../client/core/errors/error-message';
-import { failureCodesProvider, useDataScope, useFailureCodes } from '../../client/core/providers';
+import { failureCodesQuery, useDataScope, useFailureCodes } from '../../client/core/providers';
 import type { FailureCode } from '../../client/core/records/reference';
-import { showSnack } from '../../app/ui/overlays/show-snack';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { showSnack } from '../../ui/overlays/show-snack';
+import { useStillShown } from '../../ui/use-still-shown';
 import { showFailureCodeSheet } from './failure-code-sheet';
 
 /**
@@ -21,7 +21,7 @@ export function useFailureCodeChoice() {
     code === null ? null : (codes.data?.find((one) => one.code === code) ?? null);
 
   const choose = async (): Promise<string | null> => {
-    const query = failureCodesProvider(scope);
+    const query = failureCodesQuery(scope);
     // Read at the tap: the rendered result is not re-rendered for states the form does not draw.
     const state = queryClient.getQueryState(query.queryKey);
     if (state?.status === 'error') {

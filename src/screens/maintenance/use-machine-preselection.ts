@@ -1,7 +1,7 @@
 import { useEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
-import { assetDetailProvider, dataScopeOf } from '../../client/core/providers';
+import { assetDetailQuery, dataScopeOf } from '../../client/core/providers';
 import { preselectMachine, type ReportDraft } from './breakdown-report';
 
 /**
@@ -21,7 +21,7 @@ export function useMachinePreselection(machineId: number | null, draft: ReportDr
     if (machineId === null) return undefined;
     const asked = changes.current;
     let live = true;
-    queryClient.fetchQuery(assetDetailProvider(dataScopeOf(store), machineId)).then(
+    queryClient.fetchQuery(assetDetailQuery(dataScopeOf(store), machineId)).then(
       (detail) => {
         if (live) setDraft((current) => preselectMachine(current, detail.asset, asked));
       },

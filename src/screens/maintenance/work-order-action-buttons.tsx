@@ -9,7 +9,7 @@ import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import PlayArrow from '@mui/icons-material/PlayArrow';
 import TaskAlt from '@mui/icons-material/TaskAlt';
 import { tr } from '../../client/core/i18n/tr';
-import { palette } from '../../app/ui/palette';
+import { palette } from '../../ui/palette';
 import type { WorkOrderAction } from './work-order-actions';
 
 export type WorkOrderActionHandlers = {

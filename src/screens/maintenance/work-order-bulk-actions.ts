@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { tr } from '../../client/core/i18n/tr';
 import { workRepositoryProvider } from '../../client/core/providers';
-import { useAction } from '../../app/ui/actions/use-action';
-import { useBulkAction } from '../../app/ui/actions/use-bulk-action';
-import { confirmAction } from '../../app/ui/overlays/confirm-action';
-import { useStillShown } from '../../app/ui/use-still-shown';
+import { useAction } from '../../ui/actions/use-action';
+import { useBulkAction } from '../../ui/actions/use-bulk-action';
+import { confirmAction } from '../../ui/overlays/confirm-action';
+import { useStillShown } from '../../ui/use-still-shown';
 import { usePickTechnician } from './pick-technician';
 
 export type WorkOrderBulkActions = {

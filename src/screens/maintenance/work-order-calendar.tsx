@@ -11,9 +11,9 @@ import { formatDate } from '../../client/core/format/index';
 import { tr } from '../../client/core/i18n/tr';
 import { languageCodeProvider } from '../../client/core/providers';
 import type { WorkOrder } from '../../client/core/records/work-order';
-import { SectionHeader } from '../../app/ui/section-header';
-import { statusColor } from '../../app/ui/status-color';
-import { WorkOrderCard } from '../../app/ui/work-order-card';
+import { SectionHeader } from '../../ui/section-header';
+import { statusColor } from '../../ui/status-color';
+import { WorkOrderCard } from '../../ui/work-order-card';
 import {
   dayKey, dueByDay, firstOfMonth, monthGrid, monthTitle, sameDay, startOfDay, stepMonth, weekdayNames,
 } from './work-order-calendar-grid';

@@ -2,7 +2,7 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import type { ChecklistItem } from '../../client/core/records/work-order';
-import { AppCard } from '../../app/ui/app-card';
+import { AppCard } from '../../ui/app-card';
 
 type WorkOrderChecklistProps = {
   readonly items: readonly ChecklistItem[];

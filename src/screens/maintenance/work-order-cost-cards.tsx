@@ -4,9 +4,9 @@ import { formatMinutes } from '../../client/core/format/format-minutes';
 import { formatMoney } from '../../client/core/format/format-money';
 import { tr } from '../../client/core/i18n/tr';
 import { WorkOrder } from '../../client/core/records/work-order';
-import { AppCard } from '../../app/ui/app-card';
-import { InfoRow } from '../../app/ui/info-row';
-import { SectionHeader } from '../../app/ui/section-header';
+import { AppCard } from '../../ui/app-card';
+import { InfoRow } from '../../ui/info-row';
+import { SectionHeader } from '../../ui/section-header';
 
 /** The spare parts taken for the job, each with its cost. */
 export function WorkOrderPartsCard({ workOrder }: { readonly workOrder: WorkOrder }) {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import type { WorkOrderStatus } from '../../client/core/records/work-order';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { WorkOrderDetailScreen } from './work-order-detail-screen';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.

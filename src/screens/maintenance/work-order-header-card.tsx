@@ -8,14 +8,14 @@ import { formatHours } from '../../client/core/format/format-hours';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { isLateWorkOrder, type WorkOrder } from '../../client/core/records/work-order';
-import { AppCard } from '../../app/ui/app-card';
-import { InfoRow } from '../../app/ui/info-row';
-import { useAppNavigation } from '../../app/ui/navigation';
-import { palette } from '../../app/ui/palette';
-import { useReadableTone } from '../../app/ui/readable-color';
-import { paths } from '../../app/ui/routes/paths';
-import { PriorityChip, StatusChip } from '../../app/ui/status-chips';
-import { workOrderTypeIcon } from '../../app/ui/work-order-type-icon';
+import { AppCard } from '../../ui/app-card';
+import { InfoRow } from '../../ui/info-row';
+import { useAppNavigation } from '../../ui/navigation';
+import { palette } from '../../ui/palette';
+import { useReadableTone } from '../../ui/readable-color';
+import { paths } from '../../ui/routes/paths';
+import { PriorityChip, StatusChip } from '../../ui/status-chips';
+import { workOrderTypeIcon } from '../../ui/work-order-type-icon';
 
 /** Type, priority, status, title and the facts of a job; the machine row opens the machine's page. */
 export function WorkOrderHeaderCard({ workOrder }: { readonly workOrder: WorkOrder }) {

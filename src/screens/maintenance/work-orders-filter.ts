@@ -1,4 +1,4 @@
-import type { WorkOrderListFilter } from '../../client/core/repositories/work-repository';
+import type { WorkOrderListFilter } from '../../client/core/providers/data-repositories';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { renderScreen, type RenderedScreen } from '../../client/core/testing/render-screen';
+import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { WorkOrdersScreen } from './work-orders-screen';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.

@@ -3,7 +3,7 @@ import { DemoRouter, type DemoHandler } from './demo-router';
 import { Guard } from './guard';
 import * as accountRoutes from './account-routes';
 import * as referenceRoutes from './reference-routes';
-import * as assetRoutes from '../operations/asset-routes';
+import * as assetRoutes from '../operations/machine-routes';
 import * as workOrderRoutes from '../operations/work-order-routes';
 import * as workOrderCreation from '../operations/work-order-creation';
 import * as workOrderStatus from '../operations/work-order-status';

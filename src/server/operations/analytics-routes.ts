@@ -1,7 +1,7 @@
 // Routes of the plant figures: KPIs with their previous period, Pareto, bad actors, one machine.
 import type { DemoHandler } from '../core/demo-router';
 import type { JsonMap } from '../core/json';
-import { assetStatsFor, assetStatsJson, badActorRows } from './analytics-asset-stats';
+import { assetStatsFor, assetStatsJson, badActorRows } from './analytics-machine-stats';
 import { computeKpiSets, kpiDeltaKeys, kpiDeltaPct } from './analytics-kpis';
 import { failureParetoRows } from './analytics-pareto';
 import { periodDays } from './analytics-period';

@@ -2,7 +2,7 @@
 import type { DemoBackend } from '../core/demo-backend';
 import type { JsonMap } from '../core/json';
 import type { AlertRow, AssetRow, MeterRow } from '../core/records';
-import { firstRowById } from './asset-json';
+import { firstRowById } from './machine-json';
 import { meterLevelFromReadings } from './meter-level';
 
 /**

@@ -3,7 +3,7 @@ import type { DemoBackend } from '../core/demo-backend';
 import { DemoError } from '../core/demo-error';
 import type { DemoHandler } from '../core/demo-router';
 import type { MeterRow } from '../core/records';
-import { firstRowById } from './asset-json';
+import { firstRowById } from './machine-json';
 import { bodyNumber, bodyText, isGiven } from './machine-body-values';
 import { alertJson, meterJson } from './meter-json';
 import { readingLevel, recordMeterReading } from './meter-reading';

@@ -1,7 +1,7 @@
 // The preventive plan as the API answers it, and whether a plan already has live work.
 import type { DemoBackend } from '../core/demo-backend';
 import type { AssetRow, PmScheduleRow } from '../core/records';
-import { firstRowById } from './asset-json';
+import { firstRowById } from './machine-json';
 import { pmDueInDays, pmNextDueAt } from './pm-due-date';
 import { isActiveWorkOrderStatus } from './work-order-records';
 

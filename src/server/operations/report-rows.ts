@@ -5,7 +5,7 @@ import { round2 } from '../core/numbers';
 import type { AssetRow } from '../core/records';
 import {
   assetActivitySince, assetStatsFor, assetStatsSince, oneAssetActivitySince, type AssetActivity,
-} from './analytics-asset-stats';
+} from './analytics-machine-stats';
 import { computeKpis, type KpiSet } from './analytics-kpis';
 import { real, type CsvRow } from './report-csv';
 import { indexById } from './stock-json';

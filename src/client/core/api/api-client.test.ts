@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { mapSecureStore, testApiClient } from '../testing/client-test-support';
+import { mapSecureStore, testApiClient } from '../../../testing/client-test-support';
 import { ApiClient } from './api-client';
 import { TokenStore } from './token-store';
 import { settleJsonAnswer } from './http-client-code';

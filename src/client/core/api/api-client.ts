@@ -1,7 +1,7 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
 import { isHttpFailure } from '../errors/http-failure';
 import { demoAdapter } from './demo-adapter';
-import { lazyCodeMayLoad, releaseLazyCode } from './first-screen-gate';
+import { lazyCodeMayLoad, releaseLazyCode } from '../code-loading/first-screen-gate';
 import { TokenStore } from './token-store';
 
 type HttpClientCode = typeof import('./http-client-code');

@@ -1,6 +1,6 @@
 import axios, { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { testRegistry } from '../testing/client-test-support';
+import { testRegistry } from '../../../testing/client-test-support';
 import { apiBaseOptions } from './api-client';
 import { createDemoAdapter } from './demo-adapter';
 import { LazyDemoRegistry } from './lazy-demo-registry';

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { createStore, get, set, values } from 'idb-keyval';
 import { describe, expect, it } from 'vitest';
-import { mapSecureStore } from '../testing/client-test-support';
+import { mapSecureStore } from '../../../testing/client-test-support';
 import { IndexedDbSecureStore, type SecureStore } from './secure-store';
 import { TokenStore } from './token-store';
 

@@ -127,7 +127,7 @@ describe('texts of the first screens', () => {
 
   it('finds the first screens in the code', () => {
     const names = parts.map((path) => relative(srcRoot, path)).sort();
-    expect(names).toEqual(expect.arrayContaining(['app/shell/auth/sign-in-screen.tsx', 'app/shell/first-run/onboarding-screen.tsx']));
+    expect(names).toEqual(expect.arrayContaining(['shell/auth/sign-in-screen.tsx', 'shell/first-run/onboarding-screen.tsx']));
   });
 
   // The app starts with only these tables: a text of a first screen that is elsewhere shows in English there.

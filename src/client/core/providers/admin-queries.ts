@@ -12,32 +12,32 @@ export const adminKeys = {
 };
 
 /** Every account in the order of creation; the server answers administrators only. */
-export function usersProvider(scope: DataScope) {
+export function usersQuery(scope: DataScope) {
   return droppedQuery(adminKeys.users(scope), () => scope.store.get(adminRepositoryProvider).listUsers());
 }
 
 /** The role-by-module matrix; administrators only. */
-export function permissionsMatrixProvider(scope: DataScope) {
+export function permissionsMatrixQuery(scope: DataScope) {
   return droppedQuery(adminKeys.permissions(scope), () => scope.store.get(adminRepositoryProvider).permissions());
 }
 
 /** SLA hours, labour rate and admin two-factor; administrators only. */
-export function plantSettingsProvider(scope: DataScope) {
+export function plantSettingsQuery(scope: DataScope) {
   return droppedQuery(adminKeys.plantSettings(scope), () => scope.store.get(contentRepositoryProvider).getSettings());
 }
 
 /** The message templates in the server's order; administrators only. */
-export function messageTemplatesProvider(scope: DataScope) {
+export function messageTemplatesQuery(scope: DataScope) {
   return droppedQuery(adminKeys.messageTemplates(scope), () => scope.store.get(contentRepositoryProvider).listTemplates());
 }
 
 /** The newest 150 audit entries, newest first; administrators only. */
-export function auditLogProvider(scope: DataScope) {
+export function auditLogQuery(scope: DataScope) {
   return droppedQuery(adminKeys.auditLog(scope), () => scope.store.get(adminRepositoryProvider).auditLog());
 }
 
-export const useUsers = () => useQuery(usersProvider(useDataScope()));
-export const usePermissionsMatrix = () => useQuery(permissionsMatrixProvider(useDataScope()));
-export const usePlantSettings = () => useQuery(plantSettingsProvider(useDataScope()));
-export const useMessageTemplates = () => useQuery(messageTemplatesProvider(useDataScope()));
-export const useAuditLog = () => useQuery(auditLogProvider(useDataScope()));
+export const useUsers = () => useQuery(usersQuery(useDataScope()));
+export const usePermissionsMatrix = () => useQuery(permissionsMatrixQuery(useDataScope()));
+export const usePlantSettings = () => useQuery(plantSettingsQuery(useDataScope()));
+export const useMessageTemplates = () => useQuery(messageTemplatesQuery(useDataScope()));
+export const useAuditLog = () => useQuery(auditLogQuery(useDataScope()));

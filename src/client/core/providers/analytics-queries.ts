@@ -12,20 +12,20 @@ export const analyticsKeys = {
 const repository = (scope: DataScope) => scope.store.get(adminRepositoryProvider);
 
 /** The period's key figures beside the previous period's. */
-export function kpiSummaryProvider(scope: DataScope, days: number) {
+export function kpiSummaryQuery(scope: DataScope, days: number) {
   return droppedQuery(analyticsKeys.kpis(scope, days), () => repository(scope).kpis(days));
 }
 
 /** The failure codes of the period, most failures first, with their running share. */
-export function failureParetoProvider(scope: DataScope, days: number) {
+export function failureParetoQuery(scope: DataScope, days: number) {
   return droppedQuery(analyticsKeys.pareto(scope, days), () => repository(scope).pareto(days));
 }
 
 /** The ten machines that cost most in the period (maintenance plus production loss). */
-export function badActorsProvider(scope: DataScope, days: number) {
+export function badActorsQuery(scope: DataScope, days: number) {
   return droppedQuery(analyticsKeys.badActors(scope, days), () => repository(scope).badActors(days));
 }
 
-export const useKpiSummary = (days: number) => useQuery(kpiSummaryProvider(useDataScope(), days));
-export const useFailurePareto = (days: number) => useQuery(failureParetoProvider(useDataScope(), days));
-export const useBadActors = (days: number) => useQuery(badActorsProvider(useDataScope(), days));
+export const useKpiSummary = (days: number) => useQuery(kpiSummaryQuery(useDataScope(), days));
+export const useFailurePareto = (days: number) => useQuery(failureParetoQuery(useDataScope(), days));
+export const useBadActors = (days: number) => useQuery(badActorsQuery(useDataScope(), days));

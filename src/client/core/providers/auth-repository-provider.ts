@@ -5,3 +5,5 @@ import { AuthRepository } from '../repositories/auth-repository';
 import { apiClientProvider } from './app-atoms';
 
 export const authRepositoryProvider = atom((get) => new AuthRepository(get(apiClientProvider)));
+
+export type { AuthRepository } from '../repositories/auth-repository';

@@ -49,17 +49,17 @@ export async function loadBusinessProfile(scope: DataScope): Promise<BusinessPro
 }
 
 /** Kept for the life of the app; a bump fetches it again in place, the profile on screen staying meanwhile. */
-export function businessProfileProvider(scope: DataScope) {
+export function businessProfileQuery(scope: DataScope) {
   return lastingQuery(businessProfileKeys.current(scope), () => loadBusinessProfile(scope));
 }
 
 /** The profile the server answers; unlike the shown profile it fails when the server does. */
-export function serverBusinessProfileProvider(scope: DataScope) {
+export function serverBusinessProfileQuery(scope: DataScope) {
   return droppedQuery(businessProfileKeys.fromServer(scope), () => scope.store.get(contentRepositoryProvider).getBusinessProfile());
 }
 
 export function useServerBusinessProfile() {
-  return useQuery(serverBusinessProfileProvider(useDataScope()));
+  return useQuery(serverBusinessProfileQuery(useDataScope()));
 }
 
 /**
@@ -79,7 +79,7 @@ export async function refreshBusinessProfile(scope: DataScope, answered: Busines
  * new language's entry, the previous profile showing meanwhile.
  */
 export function watchShownProfile(store: AppStore): void {
-  const observer = new QueryObserver(store.get(queryClientProvider), businessProfileProvider(dataScopeOf(store)));
+  const observer = new QueryObserver(store.get(queryClientProvider), businessProfileQuery(dataScopeOf(store)));
   // Only a new profile, or a change of its standing, reaches the screens: a refetch's start and end alone
   // would re-render the whole app under the brand.
   const publish = () => {
@@ -92,7 +92,7 @@ export function watchShownProfile(store: AppStore): void {
   observer.subscribe(publish);
   publish();
   store.sub(languageCodeProvider, () => {
-    observer.setOptions(businessProfileProvider(dataScopeOf(store)));
+    observer.setOptions(businessProfileQuery(dataScopeOf(store)));
     publish();
   });
 }

@@ -9,13 +9,13 @@ import { createAppStore } from './app-store';
 import { brandNameOf, sampleTagline, shownBusinessProfileAtom } from './business-profile';
 import {
   businessProfileKeys,
-  businessProfileProvider,
+  businessProfileQuery,
   defaultBusinessProfile,
   loadBusinessProfile,
   profileCacheKey,
 } from './business-profile-queries';
 import { dataScopeOf } from './data-scope';
-import { testAppStore, testRegistry, until } from '../testing/client-test-support';
+import { testAppStore, testRegistry, until } from '../../../testing/client-test-support';
 
 function profileApp() {
   const registry = testRegistry('id');
@@ -97,7 +97,7 @@ describe('the business profile query', () => {
     const client = app.store.get(queryClientProvider);
     const requests = vi.spyOn(app.registry, 'handleDemoRequest');
     const profileRequests = () => requests.mock.calls.filter(([, path]) => path.endsWith('/business-profile')).length;
-    const observer = new QueryObserver(client, businessProfileProvider(dataScopeOf(app.store)));
+    const observer = new QueryObserver(client, businessProfileQuery(dataScopeOf(app.store)));
     const stop = observer.subscribe(() => undefined);
     try {
       await until(() => observer.getCurrentResult().data !== undefined);

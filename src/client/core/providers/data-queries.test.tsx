@@ -2,15 +2,15 @@
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Notification } from '../records/reference';
-import { signedInQueryApp } from '../testing/signed-in-query-app';
+import { signedInQueryApp } from '../../../testing/signed-in-query-app';
 import {
   authControllerProvider, authProvider, bumpDataRevision, settingsControllerProvider,
 } from './app-atoms';
-import { useAssetDetail } from './asset-queries';
+import { useAssetDetail } from './machine-queries';
 import { dataScopeOf, freshDataMs } from './data-scope';
 import { unreadCountOf, useNotifications, useUnreadNotificationCount } from './notification-queries';
 import { useZones } from './reference-queries';
-import { useWorkOrders, workOrdersProvider } from './work-queries';
+import { useWorkOrders, workOrdersQuery } from './work-queries';
 
 afterEach(cleanup);
 
@@ -90,7 +90,7 @@ describe('the cache', () => {
 
   it('asks nothing again for data fetched just before its page showed', async () => {
     const { store, queryClient, wrapper, count } = await signedInQueryApp();
-    await queryClient.prefetchQuery(workOrdersProvider(dataScopeOf(store), { mine: true }));
+    await queryClient.prefetchQuery(workOrdersQuery(dataScopeOf(store), { mine: true }));
     const { result } = renderHook(() => useWorkOrders({ mine: true }), { wrapper });
     expect(result.current.isSuccess).toBe(true);
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -2,7 +2,7 @@
 // (sign-in, onboarding) needs none of them, so their code loads with the first screen that reads data.
 import { atom } from 'jotai';
 import { AdminRepository } from '../repositories/admin-repository';
-import { AssetsRepository } from '../repositories/assets-repository';
+import { AssetsRepository } from '../repositories/machines-repository';
 import { ContentRepository } from '../repositories/content-repository';
 import { MessagingRepository } from '../repositories/messaging-repository';
 import { OperationsRepository } from '../repositories/operations-repository';
@@ -15,3 +15,5 @@ export const operationsRepositoryProvider = atom((get) => new OperationsReposito
 export const adminRepositoryProvider = atom((get) => new AdminRepository(get(apiClientProvider)));
 export const contentRepositoryProvider = atom((get) => new ContentRepository(get(apiClientProvider)));
 export const messagingRepositoryProvider = atom((get) => new MessagingRepository(get(apiClientProvider)));
+
+export type { CompletionInput, WorkOrderListFilter } from '../repositories/work-repository';

@@ -9,14 +9,14 @@ export const helpKeys = {
 };
 
 /** The questions and answers of the plant, in the server's order. */
-export function faqProvider(scope: DataScope) {
+export function faqQuery(scope: DataScope) {
   return droppedQuery(helpKeys.faq(scope), () => scope.store.get(contentRepositoryProvider).listFaq());
 }
 
 /** The tickets the user may see, newest first; the list and the thread both read this one query. */
-export function ticketsProvider(scope: DataScope) {
+export function ticketsQuery(scope: DataScope) {
   return droppedQuery(helpKeys.tickets(scope), () => scope.store.get(messagingRepositoryProvider).listTickets());
 }
 
-export const useFaq = () => useQuery(faqProvider(useDataScope()));
-export const useTickets = () => useQuery(ticketsProvider(useDataScope()));
+export const useFaq = () => useQuery(faqQuery(useDataScope()));
+export const useTickets = () => useQuery(ticketsQuery(useDataScope()));

@@ -7,7 +7,7 @@ export { createAppStore, type AppStoreOverrides } from './app-store';
 export { createQueryClient } from './query-client';
 export { followsDataRevision, apartFromRevision } from './data-revision';
 export { useDataScope, dataScopeOf, droppedQuery, lastingQuery, freshDataMs, type DataScope } from './data-scope';
-export * from './asset-queries';
+export * from './machine-queries';
 export * from './work-queries';
 export * from './operations-queries';
 export * from './reference-queries';

@@ -12,7 +12,7 @@ export const notificationKeys = {
 };
 
 /** The signed-in user's notifications; nobody signed in has none, and nothing is asked. */
-export function notificationsProvider(scope: DataScope, userId: number | null) {
+export function notificationsQuery(scope: DataScope, userId: number | null) {
   return droppedQuery(notificationKeys.list(scope, userId), async () =>
     userId === null ? [] : scope.store.get(messagingRepositoryProvider).notifications(),
   );
@@ -21,7 +21,7 @@ export function notificationsProvider(scope: DataScope, userId: number | null) {
 export function useNotifications() {
   const scope = useDataScope();
   const user = useAtomValue(currentUserProvider, { store: scope.store });
-  return useQuery(notificationsProvider(scope, user?.id ?? null));
+  return useQuery(notificationsQuery(scope, user?.id ?? null));
 }
 
 /** Unread of a list; no list (loading, or failed with nothing earlier) counts 0. */

@@ -20,57 +20,57 @@ export const operationsKeys = {
 
 const repository = (scope: DataScope) => scope.store.get(operationsRepositoryProvider);
 
-export function downtimeEventsProvider(scope: DataScope, days: number) {
+export function downtimeEventsQuery(scope: DataScope, days: number) {
   return droppedQuery(operationsKeys.downtime(scope, days), () => repository(scope).downtime(days));
 }
 
-export function metersProvider(scope: DataScope) {
+export function metersQuery(scope: DataScope) {
   return droppedQuery(operationsKeys.meters(scope), () => repository(scope).meters());
 }
 
-export function meterDetailProvider(scope: DataScope, id: number) {
+export function meterDetailQuery(scope: DataScope, id: number) {
   return droppedQuery(operationsKeys.meterDetail(scope, id), () => repository(scope).meterReadings(id));
 }
 
-export function meterAlertsProvider(scope: DataScope) {
+export function meterAlertsQuery(scope: DataScope) {
   return droppedQuery(operationsKeys.meterAlerts(scope), () => repository(scope).alerts());
 }
 
-export function sparePartsProvider(scope: DataScope, search = '') {
+export function sparePartsQuery(scope: DataScope, search = '') {
   return droppedQuery(operationsKeys.spareParts(scope, search), () => repository(scope).listSpareParts(search));
 }
 
-export function sparePartDetailProvider(scope: DataScope, id: number) {
+export function sparePartDetailQuery(scope: DataScope, id: number) {
   return droppedQuery(operationsKeys.sparePartDetail(scope, id), () => repository(scope).getSparePart(id));
 }
 
 /** The newest movements of one part, or of every part when none is given. */
-export function stockMovementsProvider(scope: DataScope, partId: number | null = null) {
+export function stockMovementsQuery(scope: DataScope, partId: number | null = null) {
   return droppedQuery(operationsKeys.stockMovements(scope, partId), () => repository(scope).listStockMovements(partId));
 }
 
-export function suppliersProvider(scope: DataScope) {
+export function suppliersQuery(scope: DataScope) {
   return droppedQuery(operationsKeys.suppliers(scope), () => repository(scope).listSuppliers());
 }
 
-export function purchaseOrdersProvider(scope: DataScope) {
+export function purchaseOrdersQuery(scope: DataScope) {
   return droppedQuery(operationsKeys.purchaseOrders(scope), () => repository(scope).listPurchaseOrders());
 }
 
 /** Every technician's workload row, in the server's order. */
-export function techniciansProvider(scope: DataScope) {
+export function techniciansQuery(scope: DataScope) {
   return droppedQuery(operationsKeys.technicians(scope), () => repository(scope).listTechnicians());
 }
 
-export const useDowntimeEvents = (days: number) => useQuery(downtimeEventsProvider(useDataScope(), days));
-export const useMeters = () => useQuery(metersProvider(useDataScope()));
-export const useMeterDetail = (id: number) => useQuery(meterDetailProvider(useDataScope(), id));
-export const useMeterAlerts = () => useQuery(meterAlertsProvider(useDataScope()));
-export const useSpareParts = (search = '') => useQuery(sparePartsProvider(useDataScope(), search));
-export const useSparePartDetail = (id: number) => useQuery(sparePartDetailProvider(useDataScope(), id));
-export const useStockMovements = (partId: number | null = null) => useQuery(stockMovementsProvider(useDataScope(), partId));
+export const useDowntimeEvents = (days: number) => useQuery(downtimeEventsQuery(useDataScope(), days));
+export const useMeters = () => useQuery(metersQuery(useDataScope()));
+export const useMeterDetail = (id: number) => useQuery(meterDetailQuery(useDataScope(), id));
+export const useMeterAlerts = () => useQuery(meterAlertsQuery(useDataScope()));
+export const useSpareParts = (search = '') => useQuery(sparePartsQuery(useDataScope(), search));
+export const useSparePartDetail = (id: number) => useQuery(sparePartDetailQuery(useDataScope(), id));
+export const useStockMovements = (partId: number | null = null) => useQuery(stockMovementsQuery(useDataScope(), partId));
 /** `enabled` false watches nothing: a screen that only may need the list asks for it while the user may use it. */
 export const useSuppliers = ({ enabled = true }: { readonly enabled?: boolean } = {}) =>
-  useQuery({ ...suppliersProvider(useDataScope()), enabled });
-export const usePurchaseOrders = () => useQuery(purchaseOrdersProvider(useDataScope()));
-export const useTechnicians = () => useQuery(techniciansProvider(useDataScope()));
+  useQuery({ ...suppliersQuery(useDataScope()), enabled });
+export const usePurchaseOrders = () => useQuery(purchaseOrdersQuery(useDataScope()));
+export const useTechnicians = () => useQuery(techniciansQuery(useDataScope()));

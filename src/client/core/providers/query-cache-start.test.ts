@@ -8,14 +8,14 @@ afterEach(() => {
 /** The start-up modules afresh (their state is the page's); `offline`: the query cache's code fails to download. */
 async function freshStart(offline = false) {
   vi.resetModules();
-  const { testAppStore } = await import('../testing/client-test-support');
+  const { testAppStore } = await import('../../../testing/client-test-support');
   if (offline) {
     vi.doMock('./query-cache', () => {
       throw new TypeError('Failed to fetch dynamically imported module');
     });
   }
   const start = await import('./query-cache-start');
-  const gate = await import('../api/first-screen-gate');
+  const gate = await import('../code-loading/first-screen-gate');
   const atoms = await import('./app-atoms');
   const { store } = testAppStore({ queryCache: false });
   return { start, gate, store, started: () => store.get(atoms.startedQueryClientProvider) };

@@ -1,4 +1,4 @@
-import { lazyCodeMayLoad } from '../api/first-screen-gate';
+import { lazyCodeMayLoad } from '../code-loading/first-screen-gate';
 import type { AppStore } from './app-atoms';
 
 // The query cache's code (the library and the profile's query) is not needed by the first screen: it loads

@@ -8,17 +8,17 @@ export const referenceKeys = {
   failureCodes: (scope: DataScope) => ['failure-codes', scope.language] as const,
 };
 
-export function zonesProvider(scope: DataScope) {
+export function zonesQuery(scope: DataScope) {
   return lastingQuery(referenceKeys.zones(scope), () => scope.store.get(contentRepositoryProvider).zones(), {
     followsRevision: false,
   });
 }
 
-export function failureCodesProvider(scope: DataScope) {
+export function failureCodesQuery(scope: DataScope) {
   return lastingQuery(referenceKeys.failureCodes(scope), () => scope.store.get(contentRepositoryProvider).listFailureCodes(), {
     followsRevision: false,
   });
 }
 
-export const useZones = () => useQuery(zonesProvider(useDataScope()));
-export const useFailureCodes = () => useQuery(failureCodesProvider(useDataScope()));
+export const useZones = () => useQuery(zonesQuery(useDataScope()));
+export const useFailureCodes = () => useQuery(failureCodesQuery(useDataScope()));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { signedInQueryApp } from '../testing/signed-in-query-app';
+import { signedInQueryApp } from '../../../testing/signed-in-query-app';
 import { useUsers } from './admin-queries';
 import { bumpDataRevision } from './app-atoms';
 import { useTechnicians } from './operations-queries';

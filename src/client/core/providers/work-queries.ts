@@ -32,39 +32,39 @@ export const pmPlanKeys = {
   list: (scope: DataScope) => ['pm-plans', scope.language] as const,
 };
 
-export function workOrdersProvider(scope: DataScope, filter: WorkOrderListFilter = {}) {
+export function workOrdersQuery(scope: DataScope, filter: WorkOrderListFilter = {}) {
   return droppedQuery(workOrderKeys.list(scope, filter), () =>
     scope.store.get(workRepositoryProvider).listWorkOrders(normalWorkOrderFilter(filter)),
   );
 }
 
-export function workOrderDetailProvider(scope: DataScope, id: number) {
+export function workOrderDetailQuery(scope: DataScope, id: number) {
   return droppedQuery(workOrderKeys.detail(scope, id), () => scope.store.get(workRepositoryProvider).getWorkOrder(id));
 }
 
-export function breakdownRequestsProvider(scope: DataScope, filter: RequestListFilter) {
+export function breakdownRequestsQuery(scope: DataScope, filter: RequestListFilter) {
   const key = { mine: filter.mine, status: filter.status };
   return droppedQuery(requestKeys.list(scope, key), () =>
     scope.store.get(workRepositoryProvider).listRequests(key.mine, key.status),
   );
 }
 
-export function pmPlansProvider(scope: DataScope) {
+export function pmPlansQuery(scope: DataScope) {
   return droppedQuery(pmPlanKeys.list(scope), () => scope.store.get(workRepositoryProvider).listPmPlans());
 }
 
 export function useWorkOrders(filter: WorkOrderListFilter = {}) {
-  return useQuery(workOrdersProvider(useDataScope(), filter));
+  return useQuery(workOrdersQuery(useDataScope(), filter));
 }
 
 export function useWorkOrderDetail(id: number) {
-  return useQuery(workOrderDetailProvider(useDataScope(), id));
+  return useQuery(workOrderDetailQuery(useDataScope(), id));
 }
 
 export function useBreakdownRequests(filter: RequestListFilter) {
-  return useQuery(breakdownRequestsProvider(useDataScope(), filter));
+  return useQuery(breakdownRequestsQuery(useDataScope(), filter));
 }
 
 export function usePmPlans() {
-  return useQuery(pmPlansProvider(useDataScope()));
+  return useQuery(pmPlansQuery(useDataScope()));
 }

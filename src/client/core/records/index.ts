@@ -3,7 +3,7 @@ export * from './vocabulary';
 export * from './priority';
 export * from './user';
 export * from './reference';
-export * from './asset';
+export * from './machine';
 export * from './work-order';
 export * from './breakdown-request';
 export * from './pm-plan';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PermissionMatrix } from './admin';
 import { KpiComparison } from './analytics';
-import { Asset, AssetDetail } from './asset';
+import { Asset, AssetDetail } from './machine';
 import { BusinessProfile, PlantSettings } from './content';
 import { encodePathComponent } from './encode-path-component';
 import { initialsOf } from './initials-of';

@@ -3,7 +3,7 @@ import { keyLabel } from '../i18n/key-label';
 import { setAppLocale } from '../i18n/app-locale';
 import { indonesianLabels } from '../i18n/key-labels-indonesian';
 import { PermissionMatrix } from './admin';
-import { Asset, machineStatuses } from './asset';
+import { Asset, machineStatuses } from './machine';
 import { BreakdownRequest, requestStatuses } from './breakdown-request';
 import { downtimeCategories } from './downtime-event';
 import { Meter, MeterAlert, meterKinds, meterLevels } from './meter';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../api/api-client';
 import { TokenStore } from '../api/token-store';
-import { answeringAdapter, mapSecureStore, testApiClient } from '../testing/client-test-support';
+import { answeringAdapter, mapSecureStore, testApiClient } from '../../../testing/client-test-support';
 import { AuthRepository } from './auth-repository';
 
 function authOver(mode: 'en' | 'id' = 'en') {

@@ -1,6 +1,6 @@
 export { AuthRepository } from './auth-repository';
 export { ContentRepository } from './content-repository';
-export { AssetsRepository, type AssetListFilter } from './assets-repository';
+export { AssetsRepository, type AssetListFilter } from './machines-repository';
 export {
   WorkRepository, type WorkOrderListFilter, type CompletionInput, type NewBreakdownRequest,
 } from './work-repository';

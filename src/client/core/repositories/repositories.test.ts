@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BusinessProfile } from '../records/content';
-import { testApiClient, type RecordedRequest } from '../testing/client-test-support';
+import { testApiClient, type RecordedRequest } from '../../../testing/client-test-support';
 import { AdminRepository } from './admin-repository';
-import { AssetsRepository } from './assets-repository';
+import { AssetsRepository } from './machines-repository';
 import { AuthRepository } from './auth-repository';
 import { ContentRepository } from './content-repository';
 import { MessagingRepository } from './messaging-repository';

@@ -4,7 +4,7 @@ import { memoryPreferencesStore } from '../preferences/preferences-store';
 import {
   authControllerProvider, authProvider, dataRevisionProvider, homeViewProvider, settingsControllerProvider,
 } from '../providers/app-atoms';
-import { mapSecureStore, testAppStore, testRegistry, until } from '../testing/client-test-support';
+import { mapSecureStore, testAppStore, testRegistry, until } from '../../../testing/client-test-support';
 
 type Call = { method: string; path: string; body: unknown };
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // Fresh modules: the test setup loads every text up front, the app only on its first page or a switch.
 async function freshSettings() {
   vi.resetModules();
-  const { testAppStore, testRegistry } = await import('../testing/client-test-support');
+  const { testAppStore, testRegistry } = await import('../../../testing/client-test-support');
   const { memoryPreferencesStore } = await import('../preferences/preferences-store');
   const { settingsControllerProvider, settingsProvider } = await import('../providers/app-atoms');
   const { setAppLocale } = await import('../i18n/app-locale');

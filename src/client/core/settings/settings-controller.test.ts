@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferencesStore, type PreferencesStore } from '../preferences/preferences-store';
 import { languageCodeProvider, settingsControllerProvider, settingsProvider } from '../providers/app-atoms';
-import { testAppStore, testRegistry } from '../testing/client-test-support';
+import { testAppStore, testRegistry } from '../../../testing/client-test-support';
 import { languageFromCode, modeSwitchMessage } from './app-language';
 
 async function prefsWith(values: Record<string, string | boolean>): Promise<PreferencesStore> {

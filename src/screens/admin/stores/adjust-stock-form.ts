@@ -1,4 +1,4 @@
-import type { FieldSpec } from '../../../app/ui/form-sheet/field-spec';
+import type { FieldSpec } from '../../../ui/form-sheet/field-spec';
 import { tr } from '../../../client/core/i18n/tr';
 
 /** The fields of "Adjust stock": the movement type, the quantity (the counted stock for a count) and a note. */

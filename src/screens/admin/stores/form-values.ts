@@ -1,4 +1,4 @@
-import type { FormValues } from '../../../app/ui/form-sheet/field-spec';
+import type { FormValues } from '../../../ui/form-sheet/field-spec';
 
 /** A saved number field's value; a form of other fields reads 0. */
 export function numberValue(values: FormValues, key: string): number {

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { readableOn } from '../../../app/ui/readable-color';
+import { readableOn } from '../../../ui/readable-color';
 
 /**
  * A status colour as text on the theme's cards and page: the shared readable tone of it, at 4.5:1 or, for

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { palette } from '../../../app/ui/palette';
+import { palette } from '../../../ui/palette';
 import { setAppLocale } from '../../../client/core/i18n/app-locale';
 import { movementColor, movementDetailSubtitle, movementDetailTitle, movementLogLines, movementLogQuantity } from './movement-texts';
 

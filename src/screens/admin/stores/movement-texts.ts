@@ -1,4 +1,4 @@
-import { palette } from '../../../app/ui/palette';
+import { palette } from '../../../ui/palette';
 import { formatDateAndTime } from '../../../client/core/format';
 import { keyLabel } from '../../../client/core/i18n/key-label';
 import type { StockMovement } from '../../../client/core/records/stores';

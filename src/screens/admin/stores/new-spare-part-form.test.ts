@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FormValues } from '../../../app/ui/form-sheet/field-spec';
-import { optionLabelOf } from '../../../app/ui/form-sheet/field-spec';
-import { initialFormState } from '../../../app/ui/form-sheet/form-sheet-values';
+import type { FormValues } from '../../../ui/form-sheet/field-spec';
+import { optionLabelOf } from '../../../ui/form-sheet/field-spec';
+import { initialFormState } from '../../../ui/form-sheet/form-sheet-values';
 import { setAppLocale } from '../../../client/core/i18n/app-locale';
 import { keyLabel } from '../../../client/core/i18n/key-label';
 import { Supplier } from '../../../client/core/records/stores';

@@ -1,4 +1,4 @@
-import type { FieldSpec, FormValues } from '../../../app/ui/form-sheet/field-spec';
+import type { FieldSpec, FormValues } from '../../../ui/form-sheet/field-spec';
 import { roundHalfAway } from '../../../client/core/format/round-half-away';
 import { tr } from '../../../client/core/i18n/tr';
 import { numberValue, textValue } from './form-values';

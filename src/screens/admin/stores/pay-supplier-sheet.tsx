@@ -7,7 +7,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import Lock from '@mui/icons-material/Lock';
-import { showAppSheet, type CloseSheet } from '../../../app/ui/overlays/show-app-sheet';
+import { showAppSheet, type CloseSheet } from '../../../ui/overlays/show-app-sheet';
 import { errorMessage } from '../../../client/core/errors/error-message';
 import { formatMoney } from '../../../client/core/format';
 import { tr } from '../../../client/core/i18n/tr';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppCard } from '../../../app/ui/app-card';
-import { KeepWhole } from '../../../app/ui/keep-whole-text';
-import { TintChip } from '../../../app/ui/tint-chip';
+import { AppCard } from '../../../ui/app-card';
+import { KeepWhole } from '../../../ui/keep-whole-text';
+import { TintChip } from '../../../ui/tint-chip';
 import { formatMoney } from '../../../client/core/format';
 import { tr } from '../../../client/core/i18n/tr';
 import type { SparePart } from '../../../client/core/records/stores';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { palette } from '../../../app/ui/palette';
+import { palette } from '../../../ui/palette';
 import { stockBarValue, stockChipColor, stockLevelColor } from './stock-look';
 
 describe('a part card\'s stock chip and bar', () => {

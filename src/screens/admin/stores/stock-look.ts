@@ -1,5 +1,5 @@
 import type { SparePart } from '../../../client/core/records/stores';
-import { palette } from '../../../app/ui/palette';
+import { palette } from '../../../ui/palette';
 
 type StockFigures = Pick<SparePart, 'stock' | 'maxStock' | 'low'>;
 

@@ -6,7 +6,7 @@ import Check from '@mui/icons-material/Check';
 import LocalShipping from '@mui/icons-material/LocalShipping';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import SwapVert from '@mui/icons-material/SwapVert';
-import { paths } from '../../../app/ui/routes/paths';
+import { paths } from '../../../ui/routes/paths';
 import { tr } from '../../../client/core/i18n/tr';
 
 type StoresChipsProps = {

@@ -1,4 +1,4 @@
-import type { FieldSpec, FormValues } from '../../../app/ui/form-sheet/field-spec';
+import type { FieldSpec, FormValues } from '../../../ui/form-sheet/field-spec';
 import { tr } from '../../../client/core/i18n/tr';
 import type { User } from '../../../client/core/records/user';
 import { allRoles, creatableRoles } from './role-order';

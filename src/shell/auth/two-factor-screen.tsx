@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import PhonelinkLock from '@mui/icons-material/PhonelinkLock';
+import { tr } from '../../client/core/i18n/tr';
+import { useAuthController, useAuthState } from '../../client/core/providers';
+import { useAppNavigation } from '../../ui/navigation';
+import { PageScaffold } from '../../ui/page-scaffold';
+import { PageForm } from '../../ui/forms/page-form';
+import { useBusyAction } from '../../ui/forms/use-busy-action';
+
+/** The second sign-in step: the 6-digit code (the demo server discloses it). */
+export function TwoFactorScreen() {
+  const auth = useAuthController();
+  const { demoCode } = useAuthState();
+  const navigation = useAppNavigation();
+  const { busy, shown, run } = useBusyAction();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+
+  const verify = () => {
+    setError(null);
+    return run(async () => {
+      await auth.verifyOtp(code);
+      if (shown.current) navigation.go('/home');
+    }, setError);
+  };
+
+  return (
+    <PageScaffold title={tr('Two-factor sign-in')} showBack={false}>
+      <PageForm padding={20} gap={0} centered onSubmit={verify}>
+        <PhonelinkLock sx={{ fontSize: 56, color: 'primary.main', alignSelf: 'center' }} />
+        <Typography sx={{ mt: 2 }}>{tr('Enter the 6-digit code we sent you.')}</Typography>
+        {demoCode !== null && (
+          <Typography sx={{ fontWeight: 700, mt: 1 }}>{tr('Demo: use the code {code}', { code: demoCode })}</Typography>
+        )}
+        <TextField
+          label={tr('Code')}
+          required
+          value={code}
+          onChange={(event) => setCode(event.target.value.slice(0, 6))}
+          autoComplete="one-time-code"
+          sx={{ mt: 2.5 }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', maxLength: 6, style: { textAlign: 'center', fontSize: 26, letterSpacing: 8 } },
+          }}
+        />
+        {error !== null && (
+          <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mt: 1.5 }}>{error}</Typography>
+        )}
+        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ mt: 2, height: 52 }}>{tr('Verify')}</Button>
+        <Button sx={{ mt: 1 }} onClick={() => navigation.go('/login')}>{tr('Back to sign in')}</Button>
+      </PageForm>
+    </PageScaffold>
+  );
+}

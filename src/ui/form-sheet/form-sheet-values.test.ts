@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAppLocale } from '../../client/core/i18n/app-locale';
+import type { FieldSpec } from './field-spec';
+import { initialFormState, initialTextOf, submitFormSheet } from './form-sheet-values';
+
+beforeEach(() => setAppLocale('en', 'USD'));
+
+function submit(fields: FieldSpec[], texts: Record<string, string>, picks = {}) {
+  return submitFormSheet(fields, texts, picks);
+}
+
+describe('form sheet start values', () => {
+  it.each([
+    ['money under IDR', 'IDR', { key: 'a', label: 'A', kind: 'money', value: 150000 }, '150000'],
+    ['money under USD', 'USD', { key: 'a', label: 'A', kind: 'money', value: 150000 }, '150000.00'],
+    ['money with cents under USD', 'USD', { key: 'a', label: 'A', kind: 'money', value: 12.5 }, '12.50'],
+    ['money rounded under IDR', 'IDR', { key: 'a', label: 'A', kind: 'money', value: 1499.6 }, '1500'],
+    ['a whole real', 'USD', { key: 'a', label: 'A', kind: 'number', value: 30.0 }, '30'],
+    ['a real', 'USD', { key: 'a', label: 'A', kind: 'number', value: 7.5 }, '7.5'],
+    ['a text', 'USD', { key: 'a', label: 'A', value: ' as typed ' }, ' as typed '],
+    ['no value', 'USD', { key: 'a', label: 'A', kind: 'multiline' }, ''],
+  ] as const)('%s', (_name, currency, spec, text) => {
+    setAppLocale(currency === 'USD' ? 'en' : 'id', currency);
+    expect(initialTextOf(spec)).toBe(text);
+  });
+
+  it('starts a choice on its value or first option and a toggle off', () => {
+    const { picks } = initialFormState([
+      { key: 'given', label: 'G', kind: 'choice', options: ['low', 'high'], value: 'urgent' },
+      { key: 'first', label: 'F', kind: 'choice', options: ['low', 'high'] },
+      { key: 'none', label: 'N', kind: 'choice' },
+      { key: 'flag', label: 'T', kind: 'toggle' },
+      { key: 'on', label: 'O', kind: 'toggle', value: true },
+    ]);
+    expect(picks).toEqual({ given: 'urgent', first: 'low', none: '', flag: false, on: true });
+  });
+});
+
+describe('submitFormSheet', () => {
+  const qty: FieldSpec = { key: 'qty', label: 'Quantity', kind: 'number' };
+
+  it.each([
+    ['1,5', 1.5],
+    [' 12 ', 12],
+    ['-3.25', -3.25],
+    ['', 0],
+  ])('reads the number %j as %d', (text, value) => {
+    expect(submit([qty], { qty: text })).toEqual({ ok: true, values: { qty: value } });
+  });
+
+  it.each(['abc', '1.2.3', '12a', '1,5,0'])('refuses %j as a number even when not required', (text) => {
+    expect(submit([qty], { qty: text })).toEqual({ ok: false, error: 'Quantity must be a number' });
+  });
+
+  it.each([
+    ['USD', '-12.50', -12.5],
+    ['USD', '$ 1,234.5', 1234.5],
+    ['IDR', 'Rp 1.500.000', 1500000],
+    ['IDR', '', 0],
+  ] as const)('reads money under %s from %j', (currency, text, value) => {
+    setAppLocale(currency === 'USD' ? 'en' : 'id', currency);
+    expect(submit([{ key: 'cost', label: 'Cost', kind: 'money' }], { cost: text })).toEqual({ ok: true, values: { cost: value } });
+  });
+
+  it.each([
+    ['money', 'lots', 'Cost must be a number'],
+    ['money', '-', 'Cost must be a number'],
+    ['money', '9'.repeat(400), 'Cost is too large'],
+    ['money', '2000000000000', 'Cost is too large'],
+    ['number', '-1e308', 'Cost is too large'],
+    ['number', '9'.repeat(400), 'Cost is too large'],
+  ] as const)('refuses the %s %j with the field\'s message', (kind, text, error) => {
+    expect(submit([{ key: 'cost', label: 'Cost', kind }], { cost: text })).toEqual({ ok: false, error });
+  });
+
+  it('bounds a number field by what it counts', () => {
+    const lead: FieldSpec = { key: 'lead', label: 'Lead time', kind: 'number', range: 'count' };
+    expect(submit([lead], { lead: '-4' })).toEqual({ ok: false, error: 'Lead time cannot be negative' });
+    expect(submit([lead], { lead: '1e20' })).toEqual({ ok: false, error: 'Lead time is too large' });
+    expect(submit([lead], { lead: '1000000' })).toEqual({ ok: true, values: { lead: 1000000 } });
+    // A reading may be below zero.
+    expect(submit([{ ...lead, range: 'reading' }], { lead: '-4' })).toEqual({ ok: true, values: { lead: -4 } });
+  });
+
+  it('takes a text trimmed and counts blanks as empty', () => {
+    const name: FieldSpec = { key: 'name', label: 'Name' };
+    expect(submit([name], { name: '   ' })).toEqual({ ok: true, values: { name: '' } });
+    expect(submit([{ ...name, required: true }], { name: '   ' })).toEqual({ ok: false, error: 'Name is required' });
+    expect(submit([name], { name: '  Pump 3 ' })).toEqual({ ok: true, values: { name: 'Pump 3' } });
+  });
+
+  it('reports only the first failing field, then the next once it is filled', () => {
+    const fields: FieldSpec[] = [
+      { key: 'a', label: 'First', required: true },
+      { key: 'b', label: 'Second', kind: 'money', required: true },
+    ];
+    expect(submit(fields, { a: '', b: '' })).toEqual({ ok: false, error: 'First is required' });
+    expect(submit(fields, { a: 'x', b: '' })).toEqual({ ok: false, error: 'Second is required' });
+  });
+
+  it('translates the messages with the label filled in', () => {
+    setAppLocale('id', 'IDR');
+    const result = submit([{ key: 'a', label: 'Jumlah', kind: 'number', required: true }], { a: '' });
+    expect(result.ok ? '' : result.error).toMatch(/Jumlah/);
+  });
+
+  it('hands back picks unchecked: a choice outside its options and an untouched toggle', () => {
+    const fields: FieldSpec[] = [
+      { key: 'p', label: 'Priority', kind: 'choice', options: ['low', 'high'], value: 'urgent' },
+      { key: 'c', label: 'Empty', kind: 'choice' },
+      { key: 't', label: 'Active', kind: 'toggle' },
+    ];
+    const { texts, picks } = initialFormState(fields);
+    expect(submit(fields, texts, picks)).toEqual({ ok: true, values: { p: 'urgent', c: '', t: false } });
+  });
+});
