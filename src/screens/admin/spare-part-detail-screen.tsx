@@ -10,7 +10,7 @@ import { AsyncValueView } from '../../ui/async-value-view';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { InfoRow } from '../../ui/info-row';
 import { SectionHeader } from '../../ui/section-header';
-import { formatMoney } from '../../client/core/format';
+import { formatMoney } from '../../client/core/format/format-money';
 import { roundHalfAway } from '../../client/core/format/round-half-away';
 import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useCurrentUser, useSparePartDetail, useStockMovements } from '../../client/core/providers';

@@ -1,6 +1,6 @@
 import { tr } from '../../client/core/i18n/tr';
 import { getAppCurrencyCode } from '../../client/core/i18n/app-locale';
-import { numberProblemMessage, readMoneyIn, readNumberIn, type NumberReading } from '../../client/core/format';
+import { numberProblemMessage, readMoneyIn, readNumberIn, type NumberReading } from '../../client/core/format/read-number-field';
 import { isTypedField, kindOf, type FieldSpec, type FieldValue, type FormValues } from './field-spec';
 
 function plainText(value: FieldValue): string {
