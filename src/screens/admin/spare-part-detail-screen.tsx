@@ -7,6 +7,7 @@ import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from 'jotai';
 import { AppCard } from '../../ui/app-card';
 import { AsyncValueView } from '../../ui/async-value-view';
+import { choiceValue } from '../../ui/form-sheet/form-sheet-values';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { InfoRow } from '../../ui/info-row';
 import { SectionHeader } from '../../ui/section-header';
@@ -14,7 +15,7 @@ import { formatMoney } from '../../client/core/format/format-money';
 import { roundHalfAway } from '../../client/core/format/round-half-away';
 import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useCurrentUser, useSparePartDetail, useStockMovements } from '../../client/core/providers';
-import type { SparePart } from '../../client/core/records/stores';
+import { stockMovementTypes, type SparePart } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
 import { adjustStockFields } from './stores/adjust-stock-form';
 import { numberValue, textValue } from './stores/form-values';
@@ -41,7 +42,7 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
       fields: adjustStockFields(),
       save: (values) => {
         const quantity = roundHalfAway(numberValue(values, 'qty'));
-        return repository.adjustStock(shown.id, textValue(values, 'type'), quantity, textValue(values, 'note'));
+        return repository.adjustStock(shown.id, choiceValue(values, 'type', stockMovementTypes), quantity, textValue(values, 'note'));
       },
       done: tr('Stock updated'),
     });

@@ -5,6 +5,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { roundHalfAway } from '../../client/core/format/round-half-away';
 import { useAction } from '../../ui/actions/use-action';
 import { pickMachine } from '../../ui/pickers';
+import { choiceValue } from '../../ui/form-sheet/form-sheet-values';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { useStillShown } from '../../ui/use-still-shown';
 import { downtimeCauses } from './downtime-causes';
@@ -28,7 +29,7 @@ export function useDowntimeActions() {
       ],
       save: (values) => {
         const note = String(values['note'] ?? '');
-        return repository.logDowntime(machine.id, String(values['category'] ?? ''), roundHalfAway(Number(values['minutes'])), note === '' ? null : note);
+        return repository.logDowntime(machine.id, choiceValue(values, 'category', downtimeCauses), roundHalfAway(Number(values['minutes'])), note === '' ? null : note);
       },
       done: tr('Downtime logged'),
     });

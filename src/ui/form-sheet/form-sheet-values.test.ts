@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import type { FieldSpec } from './field-spec';
-import { initialFormState, initialTextOf, submitFormSheet } from './form-sheet-values';
+import { choiceValue, initialFormState, initialTextOf, submitFormSheet } from './form-sheet-values';
 
 beforeEach(() => setAppLocale('en', 'USD'));
 
@@ -112,5 +112,21 @@ describe('submitFormSheet', () => {
     ];
     const { texts, picks } = initialFormState(fields);
     expect(submit(fields, texts, picks)).toEqual({ ok: true, values: { p: 'urgent', c: '', t: false } });
+  });
+});
+
+describe('a saved choice read as its vocabulary', () => {
+  const movements = ['in', 'out', 'adjust'] as const;
+
+  it('answers the picked option', () => {
+    expect(choiceValue({ type: 'out', qty: 3 }, 'type', movements)).toBe('out');
+  });
+
+  it.each([
+    ['a value outside the options', { type: 'Out' }],
+    ['a missing field', {}],
+    ['a field of another kind', { type: 3 }],
+  ])('refuses %s', (_case, values) => {
+    expect(() => choiceValue(values, 'type', movements)).toThrow('type');
   });
 });

@@ -36,6 +36,14 @@ export function initialFormState(fields: readonly FieldSpec[]): { texts: Record<
   return { texts, picks };
 }
 
+/** A saved choice field's value as one of the vocabulary its options came from; any other value is a fault. */
+export function choiceValue<T extends string>(values: FormValues, key: string, vocabulary: readonly T[]): T {
+  const value = values[key];
+  const known = vocabulary.find((option) => option === value);
+  if (known === undefined) throw new Error(`The form's ${key} is not one of its options`);
+  return known;
+}
+
 export type SubmitOutcome = { readonly ok: true; readonly values: FormValues } | { readonly ok: false; readonly error: string };
 
 /** Checks the fields in order and builds the result map; the first failing field's message stops it. */
