@@ -18,7 +18,6 @@ import { operationsRepositoryProvider, useCurrentUser, useSparePartDetail, useSt
 import { stockMovementTypes, type SparePart } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
 import { adjustStockFields } from './stores/adjust-stock-form';
-import { numberValue, textValue } from './stores/form-values';
 import { PartMovementRows } from './stores/part-movement-rows';
 import { proposedOrderQuantity } from './stores/order-proposal';
 import { legibleColor } from './stores/legible-color';
@@ -41,8 +40,8 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
       subtitle: shown.name,
       fields: adjustStockFields(),
       save: (values) => {
-        const quantity = roundHalfAway(numberValue(values, 'qty'));
-        return repository.adjustStock(shown.id, choiceValue(values, 'type', stockMovementTypes), quantity, textValue(values, 'note'));
+        const quantity = roundHalfAway(values.qty);
+        return repository.adjustStock(shown.id, choiceValue(values, 'type', stockMovementTypes), quantity, values.note);
       },
       done: tr('Stock updated'),
     });
@@ -52,7 +51,7 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
       title: tr('New purchase order'),
       subtitle: shown.name,
       fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', range: 'count', value: proposedOrderQuantity(shown), required: true }],
-      save: (values) => repository.createPurchaseOrder(shown.id, roundHalfAway(numberValue(values, 'qty'))),
+      save: (values) => repository.createPurchaseOrder(shown.id, roundHalfAway(values.qty)),
       done: (order) => tr('{number} created', { number: order.number }),
     });
 

@@ -28,8 +28,8 @@ export function useDowntimeActions() {
         { key: 'note', label: tr('Note'), kind: 'multiline' },
       ],
       save: (values) => {
-        const note = String(values['note'] ?? '');
-        return repository.logDowntime(machine.id, choiceValue(values, 'category', downtimeCauses), roundHalfAway(Number(values['minutes'])), note === '' ? null : note);
+        const note = values.note === '' ? null : values.note;
+        return repository.logDowntime(machine.id, choiceValue(values, 'category', downtimeCauses), roundHalfAway(values.minutes), note);
       },
       done: tr('Downtime logged'),
     });

@@ -122,7 +122,7 @@ function MeterPage({ detail, user }: { readonly detail: MeterWithReadings; reado
         { key: 'warn', label: tr('Warning level'), kind: 'number', value: meter.warn, required: true },
         { key: 'crit', label: tr('Critical level'), kind: 'number', value: meter.crit, required: true },
       ],
-      save: (values) => repository().setThresholds(meter.id, Number(values['warn']), Number(values['crit'])),
+      save: (values) => repository().setThresholds(meter.id, values.warn, values.crit),
       done: tr('Limits updated'),
     });
 

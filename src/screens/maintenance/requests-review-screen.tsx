@@ -49,8 +49,7 @@ function useRequestDecisions(clearSelection: () => void) {
       saveLabel: 'Reject',
       fields: [{ key: 'reason', label: tr('Reason'), kind: 'multiline', required: true }],
       save: (values) => {
-        const reason = String(values['reason'] ?? '');
-        return bulk.runInForm(ids, (id) => repository().rejectRequest(id, reason), (n) => tr('{n} request(s) rejected', { n }), clearSelection);
+        return bulk.runInForm(ids, (id) => repository().rejectRequest(id, values.reason), (n) => tr('{n} request(s) rejected', { n }), clearSelection);
       },
     });
   };

@@ -79,7 +79,7 @@ export function useWorkOrderChanges(user: User) {
       saveLabel: 'Use part',
       fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', range: 'count', value: 1, required: true }],
       save: (values) => {
-        qty = roundHalfAway(Number(values['qty']));
+        qty = roundHalfAway(values.qty);
         return repository.useSparePart(workOrder.id, part.id, qty);
       },
       done: () => tr('{qty} x {name} taken from stock', { qty, name: part.name }),
