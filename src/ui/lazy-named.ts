@@ -1,11 +1,11 @@
-import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, isValidElement, lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { pageTextsLoaded } from '../client/core/i18n/tr';
 import { queryCacheStarted } from '../client/core/providers/query-cache-start';
 
 type NamedComponent<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
 
 /** A lazily loaded component that can be asked to load ahead of its first show. */
-export type LazyNamed<C> = C & { readonly preload: () => Promise<void> };
+export type LazyNamed<C> = C & { readonly preload: () => Promise<void>; readonly ready: () => boolean };
 
 /**
  * `firstScreen`: a part of the screens the app can start on (sign-in, onboarding, the splash, the message
@@ -13,6 +13,23 @@ export type LazyNamed<C> = C & { readonly preload: () => Promise<void> };
  * texts of the other pages nor for the query cache.
  */
 export type LazyNamedOptions = { readonly firstScreen?: boolean };
+
+type LazyCode = { readonly preload: () => Promise<void>; readonly ready: () => boolean };
+
+// The code behind each lazily loaded component, so a navigator holding only an element can start its download.
+const codeOfComponent = new WeakMap<object, LazyCode>();
+
+/** Whether an element's code is in: always, unless it is a lazily loaded component whose chunk has not arrived. */
+export function elementCodeReady(node: ReactNode): boolean {
+  if (!isValidElement(node)) return true;
+  return codeOfComponent.get(node.type as object)?.ready() ?? true;
+}
+
+/** Starts the download of a lazily loaded element's code; settles once it is in or has failed. */
+export function preloadElementCode(node: ReactNode): Promise<void> {
+  if (!isValidElement(node)) return Promise.resolve();
+  return codeOfComponent.get(node.type as object)?.preload() ?? Promise.resolve();
+}
 
 // The lazy components whose chunk failed while React showed them: React keeps a lazy component's failure for
 // good, so each is given a fresh one when the user asks to try again.
@@ -84,5 +101,7 @@ export function lazyNamed<M extends Record<string, unknown>, K extends keyof M &
     () => undefined,
     () => undefined,
   );
-  return Object.assign(LazyNamedComponent, { preload }) as unknown as LazyNamed<NamedComponent<M, K>>;
+  const ready = () => loaded !== null;
+  codeOfComponent.set(LazyNamedComponent, { preload, ready });
+  return Object.assign(LazyNamedComponent, { preload, ready }) as unknown as LazyNamed<NamedComponent<M, K>>;
 }

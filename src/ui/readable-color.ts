@@ -33,6 +33,19 @@ export function contrastRatio(a: string, b: string): number {
  */
 export function readableOn(color: string, background: string | readonly string[], minRatio = 4.5): string {
   const backgrounds = typeof background === 'string' ? [background] : background;
+  // Every chip and late date of a list asks again for the same few pairs; each answer is up to 40 mixes.
+  const key = `${color} ${minRatio} ${backgrounds.join(' ')}`;
+  const known = readableTones.get(key);
+  if (known !== undefined) return known;
+  const tone = searchReadableTone(color, backgrounds, minRatio);
+  if (readableTones.size >= 500) readableTones.clear();
+  readableTones.set(key, tone);
+  return tone;
+}
+
+const readableTones = new Map<string, string>();
+
+function searchReadableTone(color: string, backgrounds: readonly string[], minRatio: number): string {
   const towards = luminance(backgrounds[0] ?? '#FFFFFF') > 0.18 ? '#000000' : '#FFFFFF';
   for (let step = 0; step <= 40; step += 1) {
     const tone = mixColors(color, towards, step * 0.025);

@@ -43,6 +43,9 @@ type MoveMenuProps = { readonly workOrder: WorkOrder; readonly column: BoardColu
 
 function MoveMenu({ workOrder, column, moveTo }: MoveMenuProps) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  // The menu is built at its first opening, and kept for its closing animation: a board draws dozens of
+  // cards at once, and a closed menu on each cost about as much to render as the card itself.
+  const [opened, setOpened] = useState(false);
   const choose = (target: WorkOrderStatus) => {
     setAnchor(null);
     moveTo.move(workOrder, target);
@@ -55,18 +58,23 @@ function MoveMenu({ workOrder, column, moveTo }: MoveMenuProps) {
         aria-label={`${tr('Move to')} · ${workOrder.number}`}
         title={tr('Move to')}
         disabled={moving}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          setOpened(true);
+          setAnchor(event.currentTarget);
+        }}
         sx={{ width: 48, height: 48, mr: '-10px', my: '-10px' }}
       >
         {busyIcon(moving, <MoreVert sx={{ fontSize: 18 }} />)}
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {boardStatusMoves(column).map((target) => (
-          <MenuItem key={target} onClick={() => choose(target)} sx={{ minHeight: 48 }}>
-            {keyLabel(target)}
-          </MenuItem>
-        ))}
-      </Menu>
+      {opened && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          {boardStatusMoves(column).map((target) => (
+            <MenuItem key={target} onClick={() => choose(target)} sx={{ minHeight: 48 }}>
+              {keyLabel(target)}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

@@ -44,6 +44,11 @@ function watch(watcher: () => void): () => void {
 
 const currentTable = () => wholeTable ?? firstRoutes;
 
+/** The routes known now: the whole table once it is in, the first routes before. */
+export function knownRoutes(): readonly AppRoute[] {
+  return currentTable();
+}
+
 /** The routes known now, and whether that is the whole table; watchers render again once it is. */
 export function useAppRoutes(): { readonly routes: readonly AppRoute[]; readonly whole: boolean } {
   const routes = useSyncExternalStore(watch, currentTable);

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
@@ -10,14 +10,14 @@ import { NavigationContext, TopPageContext, type AppNavigation } from '../../ui/
 import { OverlayHost } from '../../ui/overlays/overlay-host';
 import { bindOverlaysToHistory, dismissOverlays, leavePageOverlays } from '../../ui/overlays/overlay-store';
 import { ModeKeyedPage, ModeKeyProvider, useModeKey } from '../mode-keyed-page';
-import { AwaitRouteTable, useAppRoutes } from './route-table';
+import { AwaitRouteTable, knownRoutes, loadAppRoutes, useAppRoutes } from './route-table';
 import { routeTitle } from './route-types';
 import { matchAppRoute, type MatchedRoute } from './match-route';
 import { PageErrorBoundary } from './page-error-boundary';
 import { historyStateOf, newStackEntry, popStep, pushedStack, splitPath, stackOfLocation, type StackEntry } from './page-stack';
 import { settleRedirects } from './redirect-guard';
 import { listenForRouterRefresh, routerRefreshProvider } from './router-refresh';
-import { lazyNamed } from '../../ui/lazy-named';
+import { elementCodeReady, lazyNamed, preloadElementCode } from '../../ui/lazy-named';
 import { safeAppPath } from './safe-path';
 
 // Loaded only when a path names no page: the first screen does not pay for it.
@@ -34,9 +34,42 @@ function pageOf(matched: MatchedRoute | null, wholeTable: boolean): ReactNode {
   const body = matched === null ? null : matched.route.build(matched.state);
   if (matched === null || body === null) return <NotFoundScreen />;
   if (matched.route.frame === 'bare') return body;
-  // Started here so the frame's code does not wait for the body's, nor the other way round.
+  // Both started here, for a page not reached by a push (a start, the back button): the body sits inside the
+  // frame, so left to itself its code would start only once the frame's had arrived.
   void PageScaffold.preload();
+  void preloadElementCode(body);
   return <PageScaffold title={routeTitle(matched.route, matched.state)}>{body}</PageScaffold>;
+}
+
+// How long a push waits for its page's code before it shows the page with the code still on its way: enough
+// for a page's chunks on a usable connection, short enough that a tap on a slow one still answers.
+const CODE_WAIT_MS = 500;
+
+/** Starts the code of a matched page, its frame's and its body's side by side; none when both are at hand. */
+function loadMatchedCode(matched: MatchedRoute | null): Promise<void> | null {
+  const body = matched === null ? null : matched.route.build(matched.state);
+  if (matched === null || body === null) return null;
+  const framed = matched.route.frame === 'page';
+  if (elementCodeReady(body) && (!framed || PageScaffold.ready())) return null;
+  return Promise.all([preloadElementCode(body), framed ? PageScaffold.preload() : undefined]).then(() => undefined);
+}
+
+/**
+ * What a new location waits for before its page shows: the page's code (and, for a path the first routes do
+ * not know, the table), at most `CODE_WAIT_MS`. None when nothing is missing.
+ */
+function pageCodeWait(path: string): Promise<void> | null {
+  const { pathname, search } = splitPath(path);
+  const matched = matchAppRoute(knownRoutes(), pathname, search);
+  const loading =
+    matched === null
+      ? loadAppRoutes().then(
+          (routes) => loadMatchedCode(matchAppRoute(routes, pathname, search)) ?? undefined,
+          () => undefined,
+        )
+      : loadMatchedCode(matched);
+  if (loading === null) return null;
+  return Promise.race([loading, new Promise<void>((resolve) => setTimeout(resolve, CODE_WAIT_MS))]);
 }
 
 const slideIn = keyframes`
@@ -167,14 +200,34 @@ export function StackNavigator() {
     };
   }, [navigate, stack]);
 
+  // A new page shows once its code is in, the pages before it staying meanwhile: shown with its code at hand
+  // it renders at once, while content that arrives after a placeholder is held back by React for up to 300 ms
+  // more. The stack shown is the location's again after `CODE_WAIT_MS` at most, the code still on its way.
+  const codeWait = useMemo(() => pageCodeWait(path), [path]);
+  const [codeInFor, setCodeInFor] = useState<string | null>(null);
+  useEffect(() => {
+    if (codeWait === null) return;
+    let current = true;
+    void codeWait.then(() => {
+      if (current) setCodeInFor(location.key);
+    });
+    return () => {
+      current = false;
+    };
+  }, [codeWait, location.key]);
+  const [lastShown, setLastShown] = useState(stack);
+  const holding = codeWait !== null && codeInFor !== location.key;
+  if (!holding && lastShown !== stack) setLastShown(stack);
+  const shown = holding ? lastShown : stack;
+
   let pages: ReactNode = null;
   if (guard.error !== null) pages = <ErrorState message={errorMessage(guard.error)} retry={() => navigation.go('/')} />;
   // While a redirect is on its way no page shows: the guard has not let this one through.
-  else if (guard.target === null) pages = stack.map((entry: StackEntry, index) => {
+  else if (guard.target === null) pages = shown.map((entry: StackEntry, index) => {
           const { pathname, search } = splitPath(entry.path);
           const page = pageOf(matchAppRoute(routes, pathname, search), whole);
           return (
-            <PageLayer key={entry.key} depth={index} top={index === stack.length - 1}>
+            <PageLayer key={entry.key} depth={index} top={index === shown.length - 1}>
               <ModeKeyedPage>
                 <PageErrorBoundary>
                   <Suspense fallback={null}>{page}</Suspense>
