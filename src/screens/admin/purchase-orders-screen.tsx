@@ -25,7 +25,7 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import { operationsRepositoryProvider, useCurrentUser, usePurchaseOrders } from '../../client/core/providers';
 import type { PurchaseOrder } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
-import { GrowingList } from './stores/growing-list';
+import { GrowingList } from '../../ui/growing-list';
 import { showPaySupplierSheet } from './stores/pay-supplier-sheet';
 import { purchaseOrderButtons, type PurchaseOrderButton } from './stores/purchase-order-buttons';
 
@@ -147,10 +147,12 @@ export function PurchaseOrdersScreen() {
             <Box sx={{ pb: '96px' }}>
               <GrowingList
                 items={list.filter((order) => filter === '' || order.status === filter)}
-                keyOf={(order) => order.id}
+                first={20}
+                step={20}
                 resetKey={filter}
-                render={(order) => (
+                row={(order) => (
                   <OrderCard
+                    key={order.id}
                     order={order}
                     buttons={purchaseOrderButtons(order, canPay)}
                     busy={action.busy}
