@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
@@ -60,14 +60,32 @@ export function ListPage<T>(props: ListPageProps<T>) {
           emptyTitle={empty?.title}
           emptyMessage={empty?.message}
           emptyIcon={empty?.icon}
-          data={(items) => <ListRows {...props} items={items} />}
+          data={(items) => (
+            <ListRows
+              items={items}
+              row={props.row}
+              shown={props.shown}
+              top={props.top}
+              nothingShown={props.nothingShown}
+              resetKey={props.resetKey}
+              first={props.first}
+              step={props.step}
+              rowsSx={props.rowsSx}
+            />
+          )}
         />
       </Box>
     </Box>
   );
 }
 
-function ListRows<T>({ items, row, shown, top, nothingShown, resetKey, first, step, rowsSx }: ListPageProps<T> & { readonly items: readonly T[] }) {
+type ListRowsProps<T> = Pick<ListPageProps<T>, 'row' | 'shown' | 'top' | 'nothingShown' | 'resetKey' | 'first' | 'step' | 'rowsSx'> & {
+  readonly items: readonly T[];
+};
+
+// Kept as drawn while the page around it changes (a keystroke in its search, until the answer arrives) when
+// the screen hands it the same answer and a row builder that does not change from one drawing to the next.
+const ListRows = memo(function ListRows<T>({ items, row, shown, top, nothingShown, resetKey, first, step, rowsSx }: ListRowsProps<T>) {
   const refresh = usePullRefresh();
   const rows = shown === undefined ? items : shown(items);
   return (
@@ -80,4 +98,4 @@ function ListRows<T>({ items, row, shown, top, nothingShown, resetKey, first, st
       <Box sx={{ height: 96 }} />
     </PullToRefresh>
   );
-}
+}) as <T>(props: ListRowsProps<T>) => ReactNode;
