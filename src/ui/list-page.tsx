@@ -49,7 +49,8 @@ type ListPageProps<T> = {
 export function ListPage<T>(props: ListPageProps<T>) {
   const { value, empty, header, fab } = props;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
+    // Fills what is left of its page, below anything the screen draws above it.
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0, position: 'relative' }}>
       {fab !== undefined && <PageFab>{fab}</PageFab>}
       {header}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -73,42 +73,38 @@ export function AssetRegisterScreen({ standalone }: AssetRegisterScreenProps) {
           </PageFab>
         </>
       )}
+      {every.data !== undefined && every.status === 'success' && every.data.length > 0 && <MachineStateTiles machines={every.data} />}
+      <SearchField hint={tr('Search by name, code or serial')} onChange={setSearch} initial={search} />
+      <Box sx={chipRow}>
+        {statusChoices.map((key) => (
+          <FilterChip key={key} label={key === '' ? tr('All') : keyLabel(key)} selected={status === key} onClick={() => setStatus(key)} />
+        ))}
+        <Box sx={{ width: 8, flexShrink: 0 }} />
+        {criticalityLetters.map((letter) => (
+          <FilterChip
+            key={letter}
+            label={`${tr('Criticality')} ${letter}`}
+            selected={criticality === letter}
+            onClick={() => setCriticality(criticality === letter ? '' : letter)}
+          />
+        ))}
+      </Box>
+      {zones.status === 'success' && zones.data.length > 0 && (
+        <Box sx={chipRow}>
+          {zones.data.map((entry) => (
+            <FilterChip
+              key={entry.code}
+              label={entry.name}
+              selected={zone === entry.code}
+              onClick={() => setZone(zone === entry.code ? '' : entry.code)}
+            />
+          ))}
+        </Box>
+      )}
       <ListPage
         value={machines}
         retry={() => void machines.refetch()}
         empty={{ title: tr('No machines match'), message: tr('Try another filter or add a machine.'), icon: PrecisionManufacturingOutlined }}
-        header={
-          <>
-            {every.data !== undefined && every.status === 'success' && every.data.length > 0 && <MachineStateTiles machines={every.data} />}
-            <SearchField hint={tr('Search by name, code or serial')} onChange={setSearch} initial={search} />
-            <Box sx={chipRow}>
-              {statusChoices.map((key) => (
-                <FilterChip key={key} label={key === '' ? tr('All') : keyLabel(key)} selected={status === key} onClick={() => setStatus(key)} />
-              ))}
-              <Box sx={{ width: 8, flexShrink: 0 }} />
-              {criticalityLetters.map((letter) => (
-                <FilterChip
-                  key={letter}
-                  label={`${tr('Criticality')} ${letter}`}
-                  selected={criticality === letter}
-                  onClick={() => setCriticality(criticality === letter ? '' : letter)}
-                />
-              ))}
-            </Box>
-            {zones.status === 'success' && zones.data.length > 0 && (
-              <Box sx={chipRow}>
-                {zones.data.map((entry) => (
-                  <FilterChip
-                    key={entry.code}
-                    label={entry.name}
-                    selected={zone === entry.code}
-                    onClick={() => setZone(zone === entry.code ? '' : entry.code)}
-                  />
-                ))}
-              </Box>
-            )}
-          </>
-        }
         rowsSx={rowsSx}
         row={machineRow}
       />
