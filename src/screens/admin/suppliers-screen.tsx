@@ -18,7 +18,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useSuppliers } from '../../client/core/providers';
 import type { Supplier } from '../../client/core/records/stores';
 import { newSupplierBody, newSupplierFields } from './stores/new-supplier-form';
-import { emailLink, hasContact, phoneLink } from './stores/supplier-links';
+import { emailLink, hasContact, phoneLink } from './contact-links';
 
 function SupplierCard({ supplier }: { readonly supplier: Supplier }) {
   return (
