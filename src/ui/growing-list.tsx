@@ -8,17 +8,34 @@ type GrowingListProps<T> = {
   readonly first?: number;
   /** Rows added each time the end of the drawn ones comes near. */
   readonly step?: number;
+  /** A change (another search or filter) starts the list again at its first rows; a refresh keeps them. */
+  readonly resetKey?: string;
 };
 
 /** How far below the visible area the end of the drawn rows starts the next ones. */
 const aheadPx = 800;
 
+/** The element that scrolls the list, or none for the page itself: the distance ahead is measured in it. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return parent;
+  }
+  return null;
+}
+
 /**
  * A long list drawn screen by screen: the first rows at once, further ones as scrolling brings the end of the
- * drawn ones near, so a list of thousands shows its first screen without building every row first.
+ * drawn ones near, so a list of thousands shows its first screen without building every row first, and a
+ * keystroke in a search rebuilds only the rows drawn.
  */
-export function GrowingList<T>({ items, row, first = 12, step = 24 }: GrowingListProps<T>) {
+export function GrowingList<T>({ items, row, first = 12, step = 24, resetKey = '' }: GrowingListProps<T>) {
   const [count, setCount] = useState(first);
+  const [shownKey, setShownKey] = useState(resetKey);
+  if (shownKey !== resetKey) {
+    setShownKey(resetKey);
+    setCount(first);
+  }
   const end = useRef<HTMLDivElement>(null);
   // Without an observer (a test's document) there is no scrolling to follow: every row is drawn.
   const observing = typeof IntersectionObserver === 'function';
@@ -30,14 +47,14 @@ export function GrowingList<T>({ items, row, first = 12, step = 24 }: GrowingLis
     // Observed again after each growth: an end still in reach reports at once and adds the next rows.
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((entry) => entry.isIntersecting)) setCount(shown + step);
-    }, { rootMargin: `${aheadPx}px 0px` });
+    }, { root: scrollerOf(element), rootMargin: `0px 0px ${aheadPx}px 0px` });
     observer.observe(element);
     return () => observer.disconnect();
   }, [more, shown, step]);
   return (
     <>
       {items.slice(0, shown).map(row)}
-      {more && <div ref={end} style={{ height: 1 }} />}
+      {more && <div ref={end} aria-hidden style={{ height: 1 }} />}
     </>
   );
 }

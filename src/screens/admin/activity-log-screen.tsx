@@ -1,13 +1,10 @@
 import { Fragment, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemText from '@mui/material/ListItemText';
-import { AsyncValueView } from '../../ui/async-value-view';
-import { GrowingList } from '../../ui/growing-list';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
+import { ListPage } from '../../ui/list-page';
 import { SearchField } from '../../ui/search-field';
 import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
 import { tr } from '../../client/core/i18n/tr';
@@ -18,37 +15,21 @@ import { auditEntryMatches } from './search-match';
 /** The newest entries of the server's audit log, searched on the device. */
 export function ActivityLogScreen() {
   const log = useAuditLog();
-  const refresh = usePullRefresh();
   const [search, setSearch] = useState('');
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <SearchField hint={tr('Search the log')} onChange={setSearch} initial={search} />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <AsyncValueView
-          value={log}
-          isEmpty={(entries) => entries.length === 0}
-          emptyTitle={tr('No activity yet')}
-          data={(entries) => (
-            <PullToRefresh onRefresh={refresh}>
-              {/* Plain rows, not list items: the growing list ends in a marker that a list may not hold. */}
-              <Box>
-                <GrowingList
-                  items={entries.filter((entry) => auditEntryMatches(entry, search.toLowerCase()))}
-                  row={(entry, index) => (
-                    // Entries carry no id of their own; the list order is the server's and only filtering changes it.
-                    <Fragment key={`${index}-${entry.at?.getTime() ?? ''}-${entry.action}`}>
-                      {index > 0 && <Divider />}
-                      <AuditRow entry={entry} />
-                    </Fragment>
-                  )}
-                />
-              </Box>
-              <Box sx={{ height: 96 }} />
-            </PullToRefresh>
-          )}
-        />
-      </Box>
-    </Box>
+    <ListPage
+      value={log}
+      header={<SearchField hint={tr('Search the log')} onChange={setSearch} initial={search} />}
+      empty={{ title: tr('No activity yet') }}
+      shown={(entries) => entries.filter((entry) => auditEntryMatches(entry, search.toLowerCase()))}
+      row={(entry, index) => (
+        // Entries carry no id of their own; the list order is the server's and only filtering changes it.
+        <Fragment key={`${index}-${entry.at?.getTime() ?? ''}-${entry.action}`}>
+          {index > 0 && <Divider />}
+          <AuditRow entry={entry} />
+        </Fragment>
+      )}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
@@ -11,21 +10,16 @@ import { tr } from '../../client/core/i18n/tr';
 import { useBadActors, useFailurePareto } from '../../client/core/providers';
 import type { BadActor, ParetoRow } from '../../client/core/records/analytics';
 import { AppCard, insets } from '../../ui/app-card';
-import { AsyncValueView, loadingWhileRekeyed } from '../../ui/async-value-view';
 import { useAppNavigation } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { useReadableTone } from '../../ui/readable-color';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { SectionHeader } from '../../ui/section-header';
+import { QuerySection, SectionsPage } from '../../ui/sections-page';
 import { SegmentedControl } from '../../ui/segmented-control';
 import { TintChip } from '../../ui/tint-chip';
 import { analysisPeriods, badActorCost, badActorShares, codesForEightyPercent, failureRecommendation, selectedParetoRow, type AnalysisPeriod } from './failure-analysis-logic';
 import { ParetoChart } from './pareto-chart';
-
-function Spinner({ height }: { readonly height: number }) {
-  return <Box sx={{ height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress aria-label={tr('Loading')} /></Box>;
-}
 
 function ParetoSection({ rows, code, onCode }: { readonly rows: readonly ParetoRow[]; readonly code: string | null; readonly onCode: (code: string) => void }) {
   const selected = selectedParetoRow(rows, code);
@@ -87,9 +81,8 @@ export function FailureAnalysisScreen() {
   const [period, setPeriod] = useState<AnalysisPeriod>(90);
   const [code, setCode] = useState<string | null>(null);
   // A new period shows the spinners until its own answers arrive.
-  const pareto = loadingWhileRekeyed(useFailurePareto(period));
-  const actors = loadingWhileRekeyed(useBadActors(period));
-  const refresh = usePullRefresh();
+  const pareto = useFailurePareto(period);
+  const actors = useBadActors(period);
   const section = (title: string, body: ReactNode) => (
     <>
       <SectionHeader title={title} />
@@ -97,37 +90,35 @@ export function FailureAnalysisScreen() {
     </>
   );
   return (
-    <PullToRefresh onRefresh={refresh}>
-      <Box sx={{ pb: 12 }}>
-        <Box sx={{ px: 2, pt: 2 }}>
-          <SegmentedControl
-            segments={analysisPeriods.map((days) => ({ value: days, label: `${days} ${tr('days')}` }))}
-            selected={period}
-            onChange={setPeriod}
-          />
-        </Box>
-        {section('Pareto of failure codes', (
-          <AsyncValueView
-            value={pareto}
-            loading={<Spinner height={200} />}
-            isEmpty={(rows) => rows.length === 0}
-            emptyTitle={tr('No failures recorded in this period')}
-            data={(rows) => <ParetoSection rows={rows} code={code} onCode={setCode} />}
-          />
-        ))}
-        {section('Bad actors (cost + production loss)', (
-          <AsyncValueView
-            value={actors}
-            loading={<Spinner height={120} />}
-            isEmpty={(list) => list.length === 0}
-            emptyTitle={tr('No problem machines in this period')}
-            data={(list) => {
-              const shares = badActorShares(list);
-              return list.map((actor, index) => <BadActorCard key={actor.assetId} actor={actor} place={index + 1} share={shares[index] ?? 0} />);
-            }}
-          />
-        ))}
+    <SectionsPage>
+      <Box sx={{ px: 2, pt: 2 }}>
+        <SegmentedControl
+          segments={analysisPeriods.map((days) => ({ value: days, label: `${days} ${tr('days')}` }))}
+          selected={period}
+          onChange={setPeriod}
+        />
       </Box>
-    </PullToRefresh>
+      {section('Pareto of failure codes', (
+        <QuerySection
+          value={pareto}
+          height={200}
+          isEmpty={(rows) => rows.length === 0}
+          emptyTitle={tr('No failures recorded in this period')}
+          data={(rows) => <ParetoSection rows={rows} code={code} onCode={setCode} />}
+        />
+      ))}
+      {section('Bad actors (cost + production loss)', (
+        <QuerySection
+          value={actors}
+          height={120}
+          isEmpty={(list) => list.length === 0}
+          emptyTitle={tr('No problem machines in this period')}
+          data={(list) => {
+            const shares = badActorShares(list);
+            return list.map((actor, index) => <BadActorCard key={actor.assetId} actor={actor} place={index + 1} share={shares[index] ?? 0} />);
+          }}
+        />
+      ))}
+    </SectionsPage>
   );
 }

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { UseQueryResult } from '@tanstack/react-query';
 import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
@@ -15,7 +14,6 @@ import SettingsInputComponentOutlined from '@mui/icons-material/SettingsInputCom
 import SpeedOutlined from '@mui/icons-material/SpeedOutlined';
 import TimelapseOutlined from '@mui/icons-material/TimelapseOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import { errorMessage } from '../../client/core/errors/error-message';
 import { formatHours } from '../../client/core/format/format-hours';
 import { formatMoneyCompact } from '../../client/core/format/format-money-compact';
 import { formatPercent } from '../../client/core/format/format-percent';
@@ -33,15 +31,14 @@ import { AppCard, insets } from '../../ui/app-card';
 import { AnimatedBarChart } from '../../ui/charts/animated-bar-chart';
 import { AnimatedLineChart } from '../../ui/charts/animated-line-chart';
 import { ShareBar } from '../../ui/charts/share-bar';
-import { ErrorState } from '../../ui/error-state';
 import { KpiTile } from '../../ui/kpi-tile';
 import { LiveFeedCard } from '../../ui/live-feed-card';
 import { useAppNavigation } from '../../ui/navigation';
 import { palette } from '../../ui/palette';
 import { useReadableTone } from '../../ui/readable-color';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { SectionHeader } from '../../ui/section-header';
+import { QuerySection, SectionsPage } from '../../ui/sections-page';
 import { SegmentedControl } from '../../ui/segmented-control';
 import { SkeletonList } from '../../ui/skeleton';
 import { statusColor } from '../../ui/status-color';
@@ -51,13 +48,9 @@ import {
 } from './dashboard-figures';
 import { ParetoChart } from './pareto-chart';
 
-/** A list a section is fed by: its rows once loaded, none before, and its failure when it failed. */
-type FedList<T> = { readonly rows: readonly T[] | null; readonly failed: boolean; readonly error: unknown; readonly retry: () => void };
-
-/** A list whose key changed (the period) counts as missing until its own answer arrives. */
-function listOf<T>(query: UseQueryResult<T[]>): FedList<T> {
-  const rows = query.isPlaceholderData ? null : (query.data ?? null);
-  return { rows, failed: query.isError, error: query.error, retry: () => void query.refetch() };
+/** A list's rows for the figures drawn from it, none while a new period's answer is awaited or before any. */
+function rowsOf<T>(query: UseQueryResult<T[]>): readonly T[] | null {
+  return query.isPlaceholderData ? null : (query.data ?? null);
 }
 
 function Dot({ color }: { readonly color: string }) {
@@ -73,33 +66,28 @@ function Section({ title, action, onAction, children }: { readonly title: string
   );
 }
 
-/**
- * What a section shows while its list is missing: its failure ("Could not load this" rather than zeros that
- * would pass for facts), or a spinner while it loads.
- */
-function Missing({ list }: { readonly list: FedList<unknown> }) {
-  return list.failed ? <ErrorState message={errorMessage(list.error)} retry={list.retry} /> : <Box sx={{ py: 3, display: 'flex', justifyContent: 'center' }}><CircularProgress size={24} aria-label={tr('Loading')} /></Box>;
-}
-
-/** The key figures while the period's own are missing: their failure, or the skeleton in the tiles' place. */
-function MissingKpis({ kpis }: { readonly kpis: FedList<KpiComparison> }) {
-  return kpis.failed ? <Missing list={kpis} /> : <SkeletonList rows={4} />;
-}
-
 function FailureParetoCard({ period }: { readonly period: DashboardPeriod }) {
   const navigation = useAppNavigation();
   const pareto = useFailurePareto(paretoPeriodOf(period));
-  if (pareto.data === undefined || pareto.isPlaceholderData) {
-    if (pareto.isError) return <Typography sx={{ color: 'text.secondary' }}>{errorMessage(pareto.error)}</Typography>;
-    return <Box sx={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}><CircularProgress aria-label={tr('Loading')} /></Box>;
-  }
-  if (pareto.data.length === 0) return <Typography sx={{ color: 'text.secondary' }}>{tr('No failures recorded yet')}</Typography>;
-  return <ParetoChart rows={pareto.data.slice(0, 7)} height={140} onTap={() => navigation.push(paths.analysis)} />;
+  return (
+    <QuerySection
+      value={pareto}
+      height={120}
+      retry={() => void pareto.refetch()}
+      data={(rows) =>
+        rows.length === 0 ? (
+          <Typography sx={{ color: 'text.secondary' }}>{tr('No failures recorded yet')}</Typography>
+        ) : (
+          <ParetoChart rows={rows.slice(0, 7)} height={140} onTap={() => navigation.push(paths.analysis)} />
+        )
+      }
+    />
+  );
 }
 
 type DashboardBodyProps = {
   /** The key figures, or their failure: the sections fed by lists still show without them. */
-  readonly kpis: FedList<KpiComparison>;
+  readonly kpis: UseQueryResult<KpiComparison>;
   readonly period: DashboardPeriod;
   readonly onPeriod: (days: DashboardPeriod) => void;
 };
@@ -107,25 +95,25 @@ type DashboardBodyProps = {
 function KpiTiles({ kpis, period, workOrders, downtime }: {
   readonly kpis: KpiComparison;
   readonly period: DashboardPeriod;
-  readonly workOrders: FedList<WorkOrder>;
-  readonly downtime: FedList<DowntimeEvent>;
+  readonly workOrders: readonly WorkOrder[] | null;
+  readonly downtime: readonly DowntimeEvent[] | null;
 }) {
   const navigation = useAppNavigation();
-  const series = dashboardSeries(workOrders.rows ?? [], downtime.rows ?? []);
+  const series = dashboardSeries(workOrders ?? [], downtime ?? []);
   // A failed list draws no trend rather than a flat line of zeros.
   const trend = (values: number[], from: readonly unknown[] | null) => (from === null ? null : values);
   const change = (key: string) => kpis.deltaPct[key] ?? null;
   const current = kpis.current;
   const open = (path: string) => () => navigation.push(path);
   const tiles = [
-    <KpiTile key="open" label={tr('Open work orders')} value={String(kpis.openWorkOrders)} trend={trend(series.created, workOrders.rows)} icon={AssignmentOutlined} onTap={open(paths.workOrders({ status: 'open_all' }))} />,
-    <KpiTile key="overdue" label={tr('Overdue')} value={String(kpis.overdueWorkOrders)} trend={trend(series.overdue, workOrders.rows)} icon={AlarmOutlined} color={palette.red} lowerIsBetter onTap={open(paths.workOrders({ overdue: true }))} />,
-    <KpiTile key="pm" label={tr('PM compliance')} value={formatPercent(current.pmCompliancePct, 1)} change={change('pm_compliance_pct')} trend={trend(series.completed, workOrders.rows)} icon={EventAvailableOutlined} color={palette.green} onTap={open(paths.pm)} />,
-    <KpiTile key="availability" label={tr('Availability')} value={formatPercent(current.availabilityPct, 2)} change={change('availability_pct')} trend={trend(series.availability, downtime.rows)} icon={SpeedOutlined} color={palette.blue} />,
+    <KpiTile key="open" label={tr('Open work orders')} value={String(kpis.openWorkOrders)} trend={trend(series.created, workOrders)} icon={AssignmentOutlined} onTap={open(paths.workOrders({ status: 'open_all' }))} />,
+    <KpiTile key="overdue" label={tr('Overdue')} value={String(kpis.overdueWorkOrders)} trend={trend(series.overdue, workOrders)} icon={AlarmOutlined} color={palette.red} lowerIsBetter onTap={open(paths.workOrders({ overdue: true }))} />,
+    <KpiTile key="pm" label={tr('PM compliance')} value={formatPercent(current.pmCompliancePct, 1)} change={change('pm_compliance_pct')} trend={trend(series.completed, workOrders)} icon={EventAvailableOutlined} color={palette.green} onTap={open(paths.pm)} />,
+    <KpiTile key="availability" label={tr('Availability')} value={formatPercent(current.availabilityPct, 2)} change={change('availability_pct')} trend={trend(series.availability, downtime)} icon={SpeedOutlined} color={palette.blue} />,
     <KpiTile key="mtbf" label="MTBF" value={formatHours(current.mtbfHours)} change={change('mtbf_hours')} icon={TimelapseOutlined} color={palette.violet} onTap={open(paths.analysis)} />,
     <KpiTile key="mttr" label="MTTR" value={formatHours(current.mttrHours)} change={change('mttr_hours')} icon={BuildOutlined} color={palette.amber} lowerIsBetter onTap={open(paths.analysis)} />,
-    <KpiTile key="downtime" label={tr('Downtime')} value={formatHours(current.downtimeHours)} change={change('downtime_hours')} trend={trend(series.downtime, downtime.rows)} icon={PowerOffOutlined} color={palette.red} lowerIsBetter onTap={open(paths.downtime)} />,
-    <KpiTile key="cost" label={tr('Maintenance cost')} value={formatMoneyCompact(current.maintenanceCost)} change={change('maintenance_cost')} trend={trend(series.cost, workOrders.rows)} icon={PaymentsOutlined} lowerIsBetter onTap={open(paths.reports)} />,
+    <KpiTile key="downtime" label={tr('Downtime')} value={formatHours(current.downtimeHours)} change={change('downtime_hours')} trend={trend(series.downtime, downtime)} icon={PowerOffOutlined} color={palette.red} lowerIsBetter onTap={open(paths.downtime)} />,
+    <KpiTile key="cost" label={tr('Maintenance cost')} value={formatMoneyCompact(current.maintenanceCost)} change={change('maintenance_cost')} trend={trend(series.cost, workOrders)} icon={PaymentsOutlined} lowerIsBetter onTap={open(paths.reports)} />,
   ];
   return (
     <>
@@ -141,21 +129,18 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
   const navigation = useAppNavigation();
   const bannerInk = useReadableTone(palette.red, 0.1);
   const user = useCurrentUser();
-  const workOrders = listOf(useWorkOrders({}));
-  const downtime = listOf(useDowntimeEvents(period));
-  const alerts = listOf(useMeterAlerts());
-  const parts = listOf(useSpareParts(''));
-  const series = dashboardSeries(workOrders.rows ?? [], downtime.rows ?? []);
-  const banner = dashboardBanner(downtime.rows ?? [], alerts.rows ?? []);
-  const comparison = kpis.rows?.[0];
-  const causes = downtime.rows === null ? [] : hoursByCause(downtime.rows);
-  const low = (parts.rows ?? []).filter((part) => part.low);
+  const workOrderList = useWorkOrders({});
+  const downtimeList = useDowntimeEvents(period);
+  const parts = useSpareParts('');
+  const workOrders = rowsOf(workOrderList);
+  const downtime = rowsOf(downtimeList);
+  const series = dashboardSeries(workOrders ?? [], downtime ?? []);
+  const banner = dashboardBanner(downtime ?? [], rowsOf(useMeterAlerts()) ?? []);
+  const low = (rowsOf(parts) ?? []).filter((part) => part.low);
   const open = (path: string) => () => navigation.push(path);
 
-  const counts = workOrders.rows === null ? [] : statusCounts(workOrders.rows);
-
   return (
-    <Box sx={{ pb: 12 }}>
+    <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, flexWrap: 'wrap' }}>
         <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>{tr('Plant performance')}</Typography>
         <SegmentedControl segments={dashboardPeriods.map((days) => ({ value: days, label: `${days}${tr('d')}` }))} selected={period} onChange={onPeriod} />
@@ -175,52 +160,59 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
           <ChevronRight />
         </ButtonBase>
       )}
-      {comparison === undefined ? <MissingKpis kpis={kpis} /> : <KpiTiles kpis={comparison} period={period} workOrders={workOrders} downtime={downtime} />}
+      {/* A refused key-figure call (a role without the analysis module) leaves the sections fed by the lists. */}
+      <QuerySection
+        value={kpis}
+        retry={() => void kpis.refetch()}
+        loading={<SkeletonList rows={4} />}
+        data={(comparison) => <KpiTiles kpis={comparison} period={period} workOrders={workOrders} downtime={downtime} />}
+      />
       <Section title="Work orders by status" action="Open list" onAction={open(paths.workOrders())}>
         <AppCard margin={insets(16, 4)}>
-          {workOrders.rows === null ? <Missing list={workOrders} /> : (
-            <AnimatedBarChart
-              items={counts.map(([status, count]) => ({ label: keyLabel(status), value: count, color: statusColor(status) }))}
-              height={110}
-              onBarTap={(index) => {
-                const status = counts[index]?.[0];
-                if (status !== undefined) navigation.push(paths.workOrders({ status }));
-              }}
-            />
-          )}
+          <QuerySection
+            value={workOrderList}
+            retry={() => void workOrderList.refetch()}
+            data={(rows) => {
+              const counts = statusCounts(rows);
+              return (
+                <AnimatedBarChart
+                  items={counts.map(([status, count]) => ({ label: keyLabel(status), value: count, color: statusColor(status) }))}
+                  height={110}
+                  onBarTap={(index) => {
+                    const status = counts[index]?.[0];
+                    if (status !== undefined) navigation.push(paths.workOrders({ status }));
+                  }}
+                />
+              );
+            }}
+          />
         </AppCard>
       </Section>
       <Section title="Created vs completed (14 days)">
         <AppCard margin={insets(16, 4)}>
-          {workOrders.rows === null ? <Missing list={workOrders} /> : (
-            <>
-              <AnimatedLineChart values={series.created} color={palette.amber} />
-              <AnimatedLineChart values={series.completed} color={palette.green} />
-              <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 1, fontSize: 12.5 }}>
-                <Box sx={{ display: 'inline-flex', alignItems: 'center' }}><Dot color={palette.amber} />{tr('Created')}</Box>
-                <Box sx={{ display: 'inline-flex', alignItems: 'center' }}><Dot color={palette.green} />{tr('Completed')}</Box>
-              </Box>
-            </>
-          )}
+          <QuerySection
+            value={workOrderList}
+            retry={() => void workOrderList.refetch()}
+            data={() => (
+              <>
+                <AnimatedLineChart values={series.created} color={palette.amber} />
+                <AnimatedLineChart values={series.completed} color={palette.green} />
+                <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 1, fontSize: 12.5 }}>
+                  <Box sx={{ display: 'inline-flex', alignItems: 'center' }}><Dot color={palette.amber} />{tr('Created')}</Box>
+                  <Box sx={{ display: 'inline-flex', alignItems: 'center' }}><Dot color={palette.green} />{tr('Completed')}</Box>
+                </Box>
+              </>
+            )}
+          />
         </AppCard>
       </Section>
       <Section title="Downtime by cause" action="Details" onAction={open(paths.downtime)}>
-        <AppCard margin={insets(16, 4)} onTap={downtime.rows === null ? null : open(paths.downtime)} label={tr('Downtime by cause')}>
-          {downtime.rows === null ? <Missing list={downtime} /> : causes.length === 0 ? (
-            <Typography sx={{ color: 'text.secondary' }}>{tr('No downtime in this period')}</Typography>
-          ) : (
-            <>
-              <ShareBar segments={causes.map(([cause, hours], index) => [keyLabel(cause), hours, causePalette[index % causePalette.length] ?? palette.slate] as const)} />
-              <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '14px', rowGap: '4px', mt: '10px', fontSize: 12.5 }}>
-                {causes.map(([cause, hours], index) => (
-                  <Box key={cause} sx={{ display: 'inline-flex', alignItems: 'center' }}>
-                    <Dot color={causePalette[index % causePalette.length] ?? palette.slate} />
-                    {`${keyLabel(cause)} ${formatHours(hours)}`}
-                  </Box>
-                ))}
-              </Box>
-            </>
-          )}
+        <AppCard margin={insets(16, 4)} onTap={downtime === null ? null : open(paths.downtime)} label={tr('Downtime by cause')}>
+          <QuerySection
+            value={downtimeList}
+            retry={() => void downtimeList.refetch()}
+            data={(rows) => <DowntimeCauses causes={hoursByCause(rows)} />}
+          />
         </AppCard>
       </Section>
       {user !== null && User.hasModule(user, 'analysis') && (
@@ -231,25 +223,45 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
       <Section title="Live activity">
         <LiveFeedCard />
       </Section>
-      {parts.failed && parts.rows === null ? (
+      {/* Shown while parts run low, and when the parts could not be read (rather than hidden as if none were). */}
+      {(parts.isError || low.length > 0) && (
         <Section title="Low stock" action="Spare parts" onAction={open(paths.parts)}>
-          <Missing list={parts} />
-        </Section>
-      ) : low.length > 0 && (
-        <Section title="Low stock" action="Spare parts" onAction={open(paths.parts)}>
-          {low.slice(0, 4).map((part) => (
-            <ActionTile
-              key={part.id}
-              icon={SettingsInputComponentOutlined}
-              title={part.name}
-              subtitle={tr('{n} left, minimum {min}', { n: part.stock, min: part.minStock })}
-              trailing={<TintChip label={tr('Low')} color={palette.amber} />}
-              onTap={open(paths.sparePart(part.id))}
-            />
-          ))}
+          <QuerySection
+            value={parts}
+            retry={() => void parts.refetch()}
+            data={() =>
+              low.slice(0, 4).map((part) => (
+                <ActionTile
+                  key={part.id}
+                  icon={SettingsInputComponentOutlined}
+                  title={part.name}
+                  subtitle={tr('{n} left, minimum {min}', { n: part.stock, min: part.minStock })}
+                  trailing={<TintChip label={tr('Low')} color={palette.amber} />}
+                  onTap={open(paths.sparePart(part.id))}
+                />
+              ))
+            }
+          />
         </Section>
       )}
-    </Box>
+    </>
+  );
+}
+
+function DowntimeCauses({ causes }: { readonly causes: ReturnType<typeof hoursByCause> }) {
+  if (causes.length === 0) return <Typography sx={{ color: 'text.secondary' }}>{tr('No downtime in this period')}</Typography>;
+  return (
+    <>
+      <ShareBar segments={causes.map(([cause, hours], index) => [keyLabel(cause), hours, causePalette[index % causePalette.length] ?? palette.slate] as const)} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '14px', rowGap: '4px', mt: '10px', fontSize: 12.5 }}>
+        {causes.map(([cause, hours], index) => (
+          <Box key={cause} sx={{ display: 'inline-flex', alignItems: 'center' }}>
+            <Dot color={causePalette[index % causePalette.length] ?? palette.slate} />
+            {`${keyLabel(cause)} ${formatHours(hours)}`}
+          </Box>
+        ))}
+      </Box>
+    </>
   );
 }
 
@@ -257,20 +269,10 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
 export function OverviewDashboard() {
   const [period, setPeriod] = useState<DashboardPeriod>(30);
   const kpis = useKpiSummary(period);
-  const refresh = usePullRefresh();
   if (kpis.isPending) return <SkeletonList rows={8} />;
-  // A refused key-figure call (a role without the analysis module) leaves the sections fed by the lists.
-  // A new period's figures are missing until they arrive: the previous period's kept meanwhile would stand
-  // under the new period's label.
-  const fed: FedList<KpiComparison> = {
-    rows: kpis.data === undefined || kpis.isPlaceholderData ? null : [kpis.data],
-    failed: kpis.isError,
-    error: kpis.error,
-    retry: () => void kpis.refetch(),
-  };
   return (
-    <PullToRefresh onRefresh={refresh}>
-      <DashboardBody kpis={fed} period={period} onPeriod={setPeriod} />
-    </PullToRefresh>
+    <SectionsPage>
+      <DashboardBody kpis={kpis} period={period} onPeriod={setPeriod} />
+    </SectionsPage>
   );
 }

@@ -10,13 +10,11 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useAtomValue } from 'jotai';
 import { useAction } from '../../ui/actions/use-action';
 import { AppCard } from '../../ui/app-card';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { KeepWhole } from '../../ui/keep-whole-text';
 import { oneLine } from '../../ui/list-card';
 import { mixColors } from '../../ui/mix-colors';
 import { palette } from '../../ui/palette';
 import { readableOn } from '../../ui/readable-color';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { StatusChip } from '../../ui/status-chips';
 import { TintChip } from '../../ui/tint-chip';
 import { formatMoney } from '../../client/core/format/format-money';
@@ -26,7 +24,7 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import { operationsRepositoryProvider, useCurrentUser, usePurchaseOrders } from '../../client/core/providers';
 import type { PurchaseOrder } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
-import { GrowingList } from './stores/growing-list';
+import { ListPage } from '../../ui/list-page';
 import { showPaySupplierSheet } from './stores/pay-supplier-sheet';
 import { purchaseOrderButtons, type PurchaseOrderButton } from './stores/purchase-order-buttons';
 
@@ -93,7 +91,6 @@ export function PurchaseOrdersScreen() {
   const orders = usePurchaseOrders();
   const repository = useAtomValue(operationsRepositoryProvider);
   const action = useAction();
-  const refresh = usePullRefresh();
 
   const setStatus = (order: PurchaseOrder, status: 'ordered' | 'received' | 'cancelled') =>
     action.run(() => repository.setPurchaseOrderStatus(order.id, status), {
@@ -138,32 +135,24 @@ export function PurchaseOrdersScreen() {
           />
         ))}
       </Box>
-      <PullToRefresh onRefresh={refresh}>
-        <AsyncValueView
-          value={orders}
-          isEmpty={(list) => list.length === 0}
-          emptyTitle={tr('No purchase orders')}
-          emptyIcon={ReceiptLongOutlined}
-          data={(list) => (
-            <Box sx={{ pb: '96px' }}>
-              <GrowingList
-                items={list.filter((order) => filter === '' || order.status === filter)}
-                keyOf={(order) => order.id}
-                resetKey={filter}
-                render={(order) => (
-                  <OrderCard
-                    order={order}
-                    buttons={purchaseOrderButtons(order, canPay)}
-                    busy={action.busy}
-                    onMove={(status) => void setStatus(order, status)}
-                    onPay={() => void paySupplier(order)}
-                  />
-                )}
-              />
-            </Box>
-          )}
-        />
-      </PullToRefresh>
+      <ListPage
+        value={orders}
+        empty={{ title: tr('No purchase orders'), icon: ReceiptLongOutlined }}
+        shown={(list) => list.filter((order) => filter === '' || order.status === filter)}
+        first={20}
+        step={20}
+        resetKey={filter}
+        row={(order) => (
+          <OrderCard
+            key={order.id}
+            order={order}
+            buttons={purchaseOrderButtons(order, canPay)}
+            busy={action.busy}
+            onMove={(status) => void setStatus(order, status)}
+            onPay={() => void paySupplier(order)}
+          />
+        )}
+      />
     </Box>
   );
 }

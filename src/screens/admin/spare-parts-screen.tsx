@@ -17,7 +17,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useCurrentUser, useSpareParts, useSuppliers } from '../../client/core/providers';
 import type { SparePart } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
-import { GrowingList } from './stores/growing-list';
+import { GrowingList } from '../../ui/growing-list';
 import { newSparePartBody, newSparePartFields } from './stores/new-spare-part-form';
 import { SparePartCard } from './stores/spare-part-card';
 import { StoresChips } from './stores/stores-chips';
@@ -77,9 +77,10 @@ export function SparePartsScreen({ standalone }: SparePartsScreenProps) {
         <Box sx={{ height: 6 }} />
         <GrowingList
           items={shown}
-          keyOf={(part) => part.id}
+          first={20}
+          step={20}
           resetKey={`${search}|${lowOnly}`}
-          render={(part) => <SparePartCard part={part} onOpen={openPart} />}
+          row={(part) => <SparePartCard key={part.id} part={part} onOpen={openPart} />}
         />
         {shown.length === 0 && (
           <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{tr('Nothing found')}</Typography>

@@ -15,7 +15,7 @@ import { paths } from '../../ui/routes/paths';
 import { tr } from '../../client/core/i18n/tr';
 import { useStockMovements } from '../../client/core/providers';
 import type { StockMovement } from '../../client/core/records/stores';
-import { GrowingList } from './stores/growing-list';
+import { GrowingList } from '../../ui/growing-list';
 import { readableTone } from '../../ui/readable-color';
 import { movementColor, movementLogLines, movementLogQuantity } from './stores/movement-texts';
 
@@ -69,9 +69,9 @@ export function StockMovementsScreen() {
           <List disablePadding sx={{ pb: '96px' }}>
             <GrowingList
               items={list}
+              first={16}
               step={16}
-              keyOf={(_movement, index) => index}
-              render={(movement) => <MovementLogRow movement={movement} onTap={() => navigation.push(paths.sparePart(movement.partId))} />}
+              row={(movement, index) => <MovementLogRow key={index} movement={movement} onTap={() => navigation.push(paths.sparePart(movement.partId))} />}
             />
           </List>
         )}

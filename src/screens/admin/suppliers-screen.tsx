@@ -9,17 +9,14 @@ import Mail from '@mui/icons-material/Mail';
 import Star from '@mui/icons-material/Star';
 import { useAtomValue } from 'jotai';
 import { AppCard } from '../../ui/app-card';
-import { AsyncValueView } from '../../ui/async-value-view';
+import { ListPage } from '../../ui/list-page';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { openExternalLink } from '../../ui/open-external-link';
-import { PageFab } from '../../ui/page-frame';
 import { palette } from '../../ui/palette';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { formatDecimal } from '../../client/core/format/format-decimal';
 import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useSuppliers } from '../../client/core/providers';
 import type { Supplier } from '../../client/core/records/stores';
-import { GrowingList } from './stores/growing-list';
 import { newSupplierBody, newSupplierFields } from './stores/new-supplier-form';
 import { emailLink, hasContact, phoneLink } from './contact-links';
 
@@ -57,7 +54,6 @@ function SupplierCard({ supplier }: { readonly supplier: Supplier }) {
 export function SuppliersScreen() {
   const suppliers = useSuppliers();
   const repository = useAtomValue(operationsRepositoryProvider);
-  const refresh = usePullRefresh();
 
   const addSupplier = () =>
     showFormSheet({
@@ -68,25 +64,16 @@ export function SuppliersScreen() {
     });
 
   return (
-    <>
-      <PullToRefresh onRefresh={refresh}>
-        <AsyncValueView
-          value={suppliers}
-          isEmpty={(list) => list.length === 0}
-          emptyTitle={tr('No suppliers yet')}
-          emptyIcon={LocalShippingOutlined}
-          data={(list) => (
-            <Box sx={{ pt: '8px', pb: '96px' }}>
-              <GrowingList items={list} keyOf={(supplier) => supplier.id} render={(supplier) => <SupplierCard supplier={supplier} />} />
-            </Box>
-          )}
-        />
-      </PullToRefresh>
-      <PageFab>
+    <ListPage
+      value={suppliers}
+      empty={{ title: tr('No suppliers yet'), icon: LocalShippingOutlined }}
+      rowsSx={{ pt: '8px' }}
+      row={(supplier) => <SupplierCard key={supplier.id} supplier={supplier} />}
+      fab={
         <Fab color="primary" aria-label={tr('New supplier')} onClick={() => void addSupplier()}>
           <Add />
         </Fab>
-      </PageFab>
-    </>
+      }
+    />
   );
 }

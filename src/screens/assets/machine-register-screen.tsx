@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
@@ -10,11 +10,9 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Asset, Criticality, MachineStatus } from '../../client/core/records/machine';
 import { User } from '../../client/core/records/user';
 import { useAssets, useCurrentUser, useZones } from '../../client/core/providers';
-import { AsyncValueView } from '../../ui/async-value-view';
-import { GrowingList } from '../../ui/growing-list';
+import { ListPage } from '../../ui/list-page';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageActions, PageFab } from '../../ui/page-frame';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { SearchField } from '../../ui/search-field';
 import { criticalityLetters, machineStates } from './add-machine-body';
@@ -35,17 +33,10 @@ const chipRow = {
 /** The register's status chips: every state, then one at a time. */
 const statusChoices = ['', ...machineStates] as const;
 
-// Kept as drawn while a search is typed: the previous answer stays on screen until the next one arrives.
-const MachineList = memo(function MachineList({ machines }: { readonly machines: readonly Asset[] }) {
-  const refresh = usePullRefresh();
-  return (
-    <PullToRefresh onRefresh={refresh}>
-      <Box sx={{ height: 8 }} />
-      <GrowingList items={machines} row={(asset) => <MachineCard key={asset.id} asset={asset} />} />
-      <Box sx={{ height: 96 }} />
-    </PullToRefresh>
-  );
-});
+const rowsSx = { pt: '8px' } as const;
+
+// One builder for every drawing: the list stays as drawn while a search is typed, until the next answer arrives.
+const machineRow = (asset: Asset) => <MachineCard key={asset.id} asset={asset} />;
 
 type AssetRegisterScreenProps = {
   /** The page of "/assets" (import and a round add button for planners), else the home tab. */
@@ -110,17 +101,13 @@ export function AssetRegisterScreen({ standalone }: AssetRegisterScreenProps) {
           ))}
         </Box>
       )}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <AsyncValueView
-          value={machines}
-          retry={() => void machines.refetch()}
-          isEmpty={(list) => list.length === 0}
-          emptyTitle={tr('No machines match')}
-          emptyMessage={tr('Try another filter or add a machine.')}
-          emptyIcon={PrecisionManufacturingOutlined}
-          data={(list) => <MachineList machines={list} />}
-        />
-      </Box>
+      <ListPage
+        value={machines}
+        retry={() => void machines.refetch()}
+        empty={{ title: tr('No machines match'), message: tr('Try another filter or add a machine.'), icon: PrecisionManufacturingOutlined }}
+        rowsSx={rowsSx}
+        row={machineRow}
+      />
       {!standalone && planner && (
         <Fab
           variant="extended"

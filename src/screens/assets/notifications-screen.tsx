@@ -12,11 +12,9 @@ import { tr } from '../../client/core/i18n/tr';
 import type { Notification } from '../../client/core/records/reference';
 import { messagingRepositoryProvider, useNotifications } from '../../client/core/providers';
 import { useAction } from '../../ui/actions/use-action';
-import { AsyncValueView } from '../../ui/async-value-view';
-import { GrowingList } from '../../ui/growing-list';
+import { ListPage } from '../../ui/list-page';
 import { notificationTypeIcon } from '../../ui/notification-type-icon';
 import { PageActions } from '../../ui/page-frame';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 
 function NotificationRow({ notification }: { readonly notification: Notification }) {
   const unread = !notification.read;
@@ -33,18 +31,6 @@ function NotificationRow({ notification }: { readonly notification: Notification
         </Box>
       </Box>
     </Card>
-  );
-}
-
-function Inbox({ notifications }: { readonly notifications: readonly Notification[] }) {
-  const refresh = usePullRefresh();
-  return (
-    <PullToRefresh onRefresh={refresh}>
-      <Box sx={{ p: '12px' }}>
-        <GrowingList items={notifications} row={(notification, index) => <NotificationRow key={index} notification={notification} />} />
-      </Box>
-      <Box sx={{ height: 96 }} />
-    </PullToRefresh>
   );
 }
 
@@ -65,12 +51,11 @@ export function NotificationsScreen() {
           {tr('Mark all read')}
         </Button>
       </PageActions>
-      <AsyncValueView
+      <ListPage
         value={notifications}
-        isEmpty={(list) => list.length === 0}
-        emptyTitle={tr('You are all caught up')}
-        emptyIcon={NotificationsNoneOutlined}
-        data={(list) => <Inbox notifications={list} />}
+        empty={{ title: tr('You are all caught up'), icon: NotificationsNoneOutlined }}
+        rowsSx={{ p: '12px' }}
+        row={(notification, index) => <NotificationRow key={index} notification={notification} />}
       />
     </>
   );

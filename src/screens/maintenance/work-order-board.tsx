@@ -27,7 +27,7 @@ import { statusColor } from '../../ui/status-color';
 import { PriorityChip } from '../../ui/status-chips';
 import { TapArea } from '../../ui/tap-area';
 import { TintChip } from '../../ui/tint-chip';
-import { useGrowingCount } from '../../ui/use-growing-count';
+import { GrowingList } from '../../ui/growing-list';
 import { boardLayout, boardStatusMoves, type BoardColumn, type BoardColumnStatus } from './work-order-board-layout';
 
 /** A card's move: each card's call runs on its own, its menu button disabled and spinning meanwhile. */
@@ -112,13 +112,15 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
 }
 
 function BoardColumnCards({ column, moveTo }: { readonly column: BoardColumn; readonly moveTo: MoveTo | null }) {
-  // A screenful of each column first, the rest of its 40 right after.
-  const count = useGrowingCount(column.shown.length, 6, 40);
+  // A screenful of each column first, the rest of its 40 as the column is scrolled.
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px', pb: '8px' }}>
-      {column.shown.slice(0, count).map((workOrder) => (
-        <BoardCard key={workOrder.id} workOrder={workOrder} column={column.status} moveTo={moveTo} />
-      ))}
+      <GrowingList
+        items={column.shown}
+        first={6}
+        step={40}
+        row={(workOrder) => <BoardCard key={workOrder.id} workOrder={workOrder} column={column.status} moveTo={moveTo} />}
+      />
     </Box>
   );
 }
