@@ -11,10 +11,10 @@ import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import { tr } from '../../client/core/i18n/tr';
 import { useAssets } from '../../client/core/providers';
+import { ChipRow } from '../../ui/chip-row';
 import { useAppNavigation } from '../../ui/navigation';
 import { paths } from '../../ui/routes/paths';
 import { SectionHeader } from '../../ui/section-header';
-import { FilterChip } from './filter-chip';
 import { shownRecentCodes, simulatedScanIndex } from './scan-codes';
 import { useScanLookup } from './use-scan-lookup';
 
@@ -105,11 +105,12 @@ export function ScanScreen() {
       {recent.length > 0 && (
         <>
           <SectionHeader title="Recently scanned" />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px 8px', px: 2, py: '8px' }}>
-            {recent.map((code) => (
-              <FilterChip key={code} label={code} onClick={() => void lookup.openCode(code)} />
-            ))}
-          </Box>
+          <ChipRow
+            flow="wrap"
+            reach={8}
+            sx={{ gap: '16px 8px', px: 2, py: '8px' }}
+            chips={recent.map((code) => ({ key: code, label: code, onPress: () => void lookup.openCode(code) }))}
+          />
         </>
       )}
       <SectionHeader title="Browse machines" />
