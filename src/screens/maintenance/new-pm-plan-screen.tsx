@@ -64,7 +64,7 @@ export function NewPmPlanScreen() {
       >
         {machine === null ? <>{tr('Machine')}<RequiredMark /></> : `${machine.name} (${machine.code})`}
       </Button>
-      <OutlinedTextField label={tr('Plan name')} required value={name} onChange={(event) => setName(event.target.value)} fullWidth sx={{ mt: '12px' }} />
+      <OutlinedTextField label={tr('Plan name')} required value={name} onChange={setName} fullWidth sx={{ mt: '12px' }} />
       <SectionHeader title={tr('Triggered by')} margins={{ left: 0, right: 0 }} />
       <SegmentedControl<PmKind>
         segments={[
@@ -80,14 +80,14 @@ export function NewPmPlanScreen() {
           // Left empty it goes as 0, which the server refuses.
           required
           value={interval}
-          onChange={(event) => setIntervalText(event.target.value)}
+          onChange={setIntervalText}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />
         <OutlinedTextField
           label={tr('Estimated hours')}
           value={hours}
-          onChange={(event) => setHours(event.target.value)}
+          onChange={setHours}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />

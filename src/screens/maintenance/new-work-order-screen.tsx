@@ -1,7 +1,6 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
 import { useAtomValue } from 'jotai';
@@ -117,14 +116,14 @@ export function NewWorkOrderScreen({ machineId }: { readonly machineId: number |
         label={tr('Title')}
         required
         value={title}
-        onChange={(event) => setTitle(event.target.value)}
+        onChange={setTitle}
         autoCapitalize="sentences"
         fullWidth
       />
-      <TextField
+      <OutlinedTextField
         label={tr('Description')}
         value={description}
-        onChange={(event) => setDescription(event.target.value)}
+        onChange={setDescription}
         multiline
         maxRows={3}
         fullWidth
@@ -162,7 +161,7 @@ export function NewWorkOrderScreen({ machineId }: { readonly machineId: number |
         <OutlinedTextField
           label={tr('Estimated hours')}
           value={estimatedHours}
-          onChange={(event) => setEstimatedHours(event.target.value)}
+          onChange={setEstimatedHours}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />

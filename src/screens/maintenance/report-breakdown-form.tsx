@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
@@ -34,6 +33,7 @@ import {
 } from './breakdown-report';
 import { PhotoField } from './photo-field';
 import { useMachinePreselection } from './use-machine-preselection';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 function ReportSent({ request, onAnother }: { readonly request: BreakdownRequest; readonly onAnother: () => void }) {
   const navigation = useAppNavigation();
@@ -76,13 +76,10 @@ const tallChip = { height: 48, borderRadius: '24px', fontWeight: 600, maxWidth: 
 
 const DetailField = memo(function DetailField({ detail, change }: { readonly detail: string; readonly change: FormProps['change'] }) {
   return (
-    <TextField
+    <OutlinedTextField
       label={tr('More detail (optional)')}
       value={detail}
-      onChange={(event) => {
-        const next = event.target.value;
-        change((current) => ({ ...current, detail: next }));
-      }}
+      onChange={(next) => change((current) => ({ ...current, detail: next }))}
       multiline
       maxRows={3}
     />

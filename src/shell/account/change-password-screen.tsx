@@ -7,7 +7,7 @@ import { authRepositoryProvider } from '../../client/core/providers/auth-reposit
 import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { IconTextField } from '../../ui/forms/icon-text-field';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { PageForm, SubmitButton } from '../../ui/forms/page-form';
 import { useBusyAction } from '../../ui/forms/use-busy-action';
 import { passwordChangeProblem, type PasswordChangeProblem } from './password-change';
@@ -48,7 +48,7 @@ export function ChangePasswordScreen() {
   return (
     <PageScaffold title={tr('Change password')}>
       <PageForm padding={18} maxWidth={560} onSubmit={submit}>
-        <IconTextField
+        <OutlinedTextField
           label={tr('Current password')}
           icon={<LockOutlined />}
           value={current}
@@ -57,7 +57,7 @@ export function ChangePasswordScreen() {
           required
           autoComplete="current-password"
         />
-        <IconTextField
+        <OutlinedTextField
           label={tr('New password (min 4)')}
           icon={<KeyOutlined />}
           value={next}
@@ -66,7 +66,7 @@ export function ChangePasswordScreen() {
           required
           autoComplete="new-password"
         />
-        <IconTextField
+        <OutlinedTextField
           label={tr('Repeat the new password')}
           icon={<KeyOutlined />}
           value={repeated}

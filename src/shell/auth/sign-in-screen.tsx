@@ -127,7 +127,7 @@ export function SignInScreen() {
             label={tr('Username')}
             required
             value={username}
-            onChange={(event) => setUsername(event.target.value)}
+            onChange={setUsername}
             autoComplete="username"
             autoCapitalize="none"
             onKeyDown={(event) => {
@@ -147,7 +147,7 @@ export function SignInScreen() {
             label={tr('Password')}
             required
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            onChange={setPassword}
             type={hidden ? 'password' : 'text'}
             autoComplete="current-password"
             inputRef={passwordInput}
