@@ -129,7 +129,7 @@ function ProfileForm({ loaded, onRestored }: ProfileFormProps) {
     <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ p: 2, pb: 12 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', mb: 1 }}>
         <PlantLogo size={64} />
-        <Button variant="outlined" startIcon={<ImageOutlined />} onClick={() => showSnack(tr('Demo: the logo upload is simulated.'))} sx={{ flex: 1, minHeight: 48 }}>
+        <Button variant="outlined" startIcon={<ImageOutlined />} onClick={() => showSnack(tr('Demo: the logo upload is simulated.'))} sx={{ flex: 1 }}>
           {tr('Change logo')}
         </Button>
       </Box>
@@ -167,7 +167,7 @@ function ProfileForm({ loaded, onRestored }: ProfileFormProps) {
       <Button variant="contained" fullWidth startIcon={<SaveOutlined />} disabled={save.busy} onClick={saveProfile} sx={{ height: 54 }}>
         {tr('Save')}
       </Button>
-      <Button fullWidth disabled={reset.busy} onClick={() => void restoreDefaults()} sx={{ mt: 1, minHeight: 48 }}>
+      <Button fullWidth disabled={reset.busy} onClick={() => void restoreDefaults()} sx={{ mt: 1 }}>
         {tr('Restore defaults')}
       </Button>
     </Box>

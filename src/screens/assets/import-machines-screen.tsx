@@ -49,7 +49,7 @@ export function ImportAssetsScreen() {
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Typography sx={{ fontWeight: 700 }}>{tr('{n} row(s) found', { n: rows })}</Typography>
-        <Button startIcon={<ContentPasteOutlined />} onClick={() => void paste()} sx={{ minHeight: 48 }}>
+        <Button startIcon={<ContentPasteOutlined />} onClick={() => void paste()}>
           {tr('Paste')}
         </Button>
       </Box>

@@ -149,7 +149,7 @@ function MeterPage({ detail, user }: { readonly detail: MeterWithReadings; reado
       </Box>
       {user !== null && User.isPlannerUp(user) && !isCounterMeter(meter) && (
         <Box sx={{ px: 2, pt: '12px' }}>
-          <Button variant="outlined" startIcon={<TuneOutlined />} onClick={changeLimits} sx={{ minHeight: 48 }}>
+          <Button variant="outlined" startIcon={<TuneOutlined />} onClick={changeLimits}>
             {tr('Change limits')}
           </Button>
         </Box>

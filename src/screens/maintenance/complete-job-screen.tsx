@@ -77,7 +77,7 @@ function CompleteJobForm({ workOrder, draft, change }: FormProps) {
             variant="outlined"
             startIcon={<CategoryOutlined />}
             onClick={() => void failureCodes.choose().then((code) => code !== null && change({ failureCode: code }))}
-            sx={{ minHeight: 48, justifyContent: 'flex-start', textAlign: 'start' }}
+            sx={{ justifyContent: 'flex-start', textAlign: 'start' }}
           >
             {chosen === null ? <>{tr('Failure code')}<RequiredMark /></> : `${chosen.code} · ${chosen.name}`}
           </Button>

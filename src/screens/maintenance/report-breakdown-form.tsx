@@ -46,10 +46,10 @@ function ReportSent({ request, onAnother }: { readonly request: BreakdownRequest
       <Typography sx={{ color: 'text.secondary' }}>
         {tr('The planner has been notified. You will get a notification when a technician takes the job.')}
       </Typography>
-      <Button variant="contained" fullWidth onClick={() => navigation.push(paths.reportStatus(request.id))} sx={{ minHeight: 48, mt: 1 }}>
+      <Button variant="contained" fullWidth onClick={() => navigation.push(paths.reportStatus(request.id))} sx={{ mt: 1 }}>
         {tr('Track this report')}
       </Button>
-      <Button variant="outlined" fullWidth onClick={onAnother} sx={{ minHeight: 48 }}>
+      <Button variant="outlined" fullWidth onClick={onAnother}>
         {tr('Report another problem')}
       </Button>
     </Box>

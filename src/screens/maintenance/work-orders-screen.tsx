@@ -171,10 +171,10 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
             <Close />
           </IconButton>
           <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{tr('{n} selected', { n: selectedIds.length })}</Typography>
-          <Button color="inherit" startIcon={<PersonAddAlt />} disabled={actions.busy} onClick={() => void actions.assignSelected(selectedIds)} sx={{ minHeight: 48 }}>
+          <Button color="inherit" startIcon={<PersonAddAlt />} disabled={actions.busy} onClick={() => void actions.assignSelected(selectedIds)}>
             {tr('Assign')}
           </Button>
-          <Button color="inherit" startIcon={<Block />} disabled={actions.busy} onClick={() => void actions.cancelSelected(selectedIds)} sx={{ minHeight: 48 }}>
+          <Button color="inherit" startIcon={<Block />} disabled={actions.busy} onClick={() => void actions.cancelSelected(selectedIds)}>
             {tr('Cancel')}
           </Button>
         </Box>
