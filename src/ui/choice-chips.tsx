@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
+import { ChipRow } from './chip-row';
 
 export type ChoiceChip = { readonly value: string; readonly label: string };
 
@@ -13,35 +12,18 @@ type ChoiceChipsProps = {
   readonly label?: string;
 };
 
-/**
- * A sideways-scrolling row of single-choice chips (the row scrolls, never the page); tapping the selected
- * chip keeps it. Each chip is a 48 px tall tap target.
- */
+/** The chip row as a single choice of a list page's filter: tapping the selected chip keeps it. */
 export function ChoiceChips({ chips, selected, onSelect, onReselect, label }: ChoiceChipsProps) {
   return (
-    <Box
-      role="group"
-      aria-label={label}
-      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, py: '4px', scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
-    >
-      {chips.map((chip) => {
-        const isSelected = chip.value === selected;
-        return (
-          <Chip
-            key={chip.value}
-            label={chip.label}
-            clickable
-            color={isSelected ? 'primary' : 'default'}
-            variant={isSelected ? 'filled' : 'outlined'}
-            aria-pressed={isSelected}
-            onClick={() => {
-              if (isSelected) onReselect?.();
-              else onSelect(chip.value);
-            }}
-            sx={{ flexShrink: 0, height: 48, minWidth: 48, borderRadius: '24px', fontWeight: 600, fontSize: 13.5 }}
-          />
-        );
+    <ChipRow
+      label={label}
+      flow="scroll"
+      sx={{ gap: 1, px: 2, py: '4px' }}
+      chipSx={{ height: 48, borderRadius: '24px', fontWeight: 600, fontSize: 13.5 }}
+      chips={chips.map((chip) => {
+        const pressed = chip.value === selected;
+        return { key: chip.value, label: chip.label, pressed, onPress: () => (pressed ? onReselect?.() : onSelect(chip.value)) };
       })}
-    </Box>
+    />
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Search from '@mui/icons-material/Search';
+import { OutlinedTextField } from './outlined-text-field';
 
 type SearchFieldProps = {
   readonly hint: string;
@@ -17,15 +16,15 @@ type SearchFieldProps = {
 export function SearchField({ hint, onChange, initial }: SearchFieldProps) {
   return (
     <Box sx={{ px: 2, pt: '10px', pb: '4px' }}>
-      <TextField
+      <OutlinedTextField
         fullWidth
         placeholder={hint}
+        icon={<Search />}
         defaultValue={initial}
         type="search"
-        onChange={(event) => onChange(event.target.value)}
+        onChange={onChange}
         slotProps={{
           htmlInput: { enterKeyHint: 'search', 'aria-label': hint },
-          input: { startAdornment: <InputAdornment position="start"><Search /></InputAdornment> },
         }}
       />
     </Box>

@@ -38,7 +38,7 @@ export function SectionHeader({ title, trailing, actionLabel, onAction, margins,
         {required && <RequiredMark />}
       </Typography>
       {actionLabel != null && (
-        <Button size="small" onClick={onAction ?? undefined} disabled={!onAction} sx={{ minHeight: 48 }}>
+        <Button size="small" onClick={onAction ?? undefined} disabled={!onAction}>
           {tr(actionLabel)}
         </Button>
       )}

@@ -22,7 +22,6 @@ import { confirmAction } from './overlays/confirm-action';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
 import { palette } from './palette';
-import { IconTextField } from './forms/icon-text-field';
 import { OutlinedTextField } from './outlined-text-field';
 import { SectionHeader } from './section-header';
 import { DatePickerButton } from './forms/date-picker-button';
@@ -185,14 +184,14 @@ describe('required marks', () => {
 
   const fields = {
     OutlinedTextField: (required: boolean) => <OutlinedTextField label="Title" value="" onChange={noChange} required={required} />,
-    IconTextField: (required: boolean) => <IconTextField label="Title" icon={<InboxOutlined />} value="" onChange={noChange} required={required} />,
+    'OutlinedTextField with an icon': (required: boolean) => <OutlinedTextField label="Title" icon={<InboxOutlined />} value="" onChange={noChange} required={required} />,
   };
 
   it.each([
     ['OutlinedTextField', true],
     ['OutlinedTextField', false],
-    ['IconTextField', true],
-    ['IconTextField', false],
+    ['OutlinedTextField with an icon', true],
+    ['OutlinedTextField with an icon', false],
   ] as const)('%s with required %s: the label\'s " *" and the input\'s required flag go together', (name, required) => {
     inTheme(fields[name](required));
     // Found by the name read out, which never holds the star.
@@ -200,12 +199,8 @@ describe('required marks', () => {
     expect([labelOf(input), input.hasAttribute('required')]).toEqual([required ? 'Title\u2009*' : 'Title', required]);
   });
 
-  it.each(['OutlinedTextField', 'IconTextField'] as const)('%s hands the capitalisation hint to the input, where a keyboard reads it', (name) => {
-    inTheme(
-      name === 'OutlinedTextField'
-        ? <OutlinedTextField label="Username" value="" onChange={noChange} autoCapitalize="none" />
-        : <IconTextField label="Username" icon={<InboxOutlined />} value="" onChange={noChange} autoCapitalize="none" />,
-    );
+  it.each([false, true])('OutlinedTextField (with an icon %s) hands the capitalisation hint to the input, where a keyboard reads it', (withIcon) => {
+    inTheme(<OutlinedTextField label="Username" icon={withIcon ? <InboxOutlined /> : undefined} value="" onChange={noChange} autoCapitalize="none" />);
     expect(screen.getByRole('textbox', { name: 'Username' }).getAttribute('autocapitalize')).toBe('none');
   });
 

@@ -65,14 +65,14 @@ export function AboutScreen() {
   const buttons: ReactNode[] = [];
   if (chat !== '') {
     buttons.push(
-      <Button key="chat" variant="contained" startIcon={<ChatOutlined />} onClick={() => openLink(chat)} sx={{ flex: 1, minHeight: 48 }}>
+      <Button key="chat" variant="contained" startIcon={<ChatOutlined />} onClick={() => openLink(chat)} sx={{ flex: 1 }}>
         {tr('Chat on WhatsApp')}
       </Button>,
     );
   }
   if (profile.mapsUrl !== '') {
     buttons.push(
-      <Button key="map" variant="outlined" startIcon={<MapOutlined />} onClick={() => openLink(profile.mapsUrl)} sx={{ flex: 1, minHeight: 48 }}>
+      <Button key="map" variant="outlined" startIcon={<MapOutlined />} onClick={() => openLink(profile.mapsUrl)} sx={{ flex: 1 }}>
         {tr('Open map')}
       </Button>,
     );

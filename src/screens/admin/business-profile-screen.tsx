@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import SaveOutlined from '@mui/icons-material/SaveOutlined';
@@ -18,6 +17,7 @@ import { showSnack } from '../../ui/overlays/show-snack';
 import { PlantLogo } from '../../ui/plant-logo';
 import { SectionHeader } from '../../ui/section-header';
 import { colourPresets, isPresetChosen, profileToSave, swatchFallback, textsOf, type ProfileTexts } from './business-profile-form';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 const hexOf = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
@@ -37,11 +37,11 @@ type TextRowProps = FieldProps & {
 
 function ProfileField({ texts, onText, name, label, lines = 1, inputMode = 'text', flex = false, required = false }: TextRowProps) {
   return (
-    <TextField
+    <OutlinedTextField
       label={label}
       required={required}
       value={texts[name] ?? ''}
-      onChange={(event) => onText(name, event.target.value)}
+      onChange={(text) => onText(name, text)}
       multiline={lines > 1}
       minRows={lines > 1 ? lines : undefined}
       fullWidth
@@ -60,7 +60,7 @@ function ColourField({ texts, onText, name, label }: FieldProps & { readonly nam
           aria-hidden
           sx={{ width: 28, height: 28, flexShrink: 0, borderRadius: '8px', border: '1px solid rgba(0,0,0,0.6)', backgroundColor: hexOf(parseHexColor(text, swatchFallback)) }}
         />
-        <TextField label={label} value={text} onChange={(event) => onText(name, event.target.value)} fullWidth />
+        <OutlinedTextField label={label} value={text} onChange={(typed) => onText(name, typed)} fullWidth />
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px', mt: '6px' }}>
         {colourPresets.map((preset) => (
@@ -129,7 +129,7 @@ function ProfileForm({ loaded, onRestored }: ProfileFormProps) {
     <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ p: 2, pb: 12 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '14px', mb: 1 }}>
         <PlantLogo size={64} />
-        <Button variant="outlined" startIcon={<ImageOutlined />} onClick={() => showSnack(tr('Demo: the logo upload is simulated.'))} sx={{ flex: 1, minHeight: 48 }}>
+        <Button variant="outlined" startIcon={<ImageOutlined />} onClick={() => showSnack(tr('Demo: the logo upload is simulated.'))} sx={{ flex: 1 }}>
           {tr('Change logo')}
         </Button>
       </Box>
@@ -167,7 +167,7 @@ function ProfileForm({ loaded, onRestored }: ProfileFormProps) {
       <Button variant="contained" fullWidth startIcon={<SaveOutlined />} disabled={save.busy} onClick={saveProfile} sx={{ height: 54 }}>
         {tr('Save')}
       </Button>
-      <Button fullWidth disabled={reset.busy} onClick={() => void restoreDefaults()} sx={{ mt: 1, minHeight: 48 }}>
+      <Button fullWidth disabled={reset.busy} onClick={() => void restoreDefaults()} sx={{ mt: 1 }}>
         {tr('Restore defaults')}
       </Button>
     </Box>

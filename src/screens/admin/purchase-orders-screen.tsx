@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { alpha, type Theme } from '@mui/material/styles';
 import Check from '@mui/icons-material/Check';
@@ -10,6 +9,7 @@ import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import { useAtomValue } from 'jotai';
 import { useAction } from '../../ui/actions/use-action';
 import { AppCard } from '../../ui/app-card';
+import { ChipRow } from '../../ui/chip-row';
 import { KeepWhole } from '../../ui/keep-whole-text';
 import { oneLine } from '../../ui/list-card';
 import { mixColors } from '../../ui/mix-colors';
@@ -121,20 +121,11 @@ export function PurchaseOrdersScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: 2, py: '14px', flexShrink: 0 }}>
-        {statusFilters.map((key) => (
-          <Chip
-            key={key}
-            label={key === '' ? tr('All') : keyLabel(key)}
-            color={filter === key ? 'primary' : 'default'}
-            variant={filter === key ? 'filled' : 'outlined'}
-            aria-pressed={filter === key}
-            onClick={() => setFilter(key)}
-            // The row scrolls sideways; a chip keeps its whole label.
-            sx={{ minWidth: 48, flexShrink: 0 }}
-          />
-        ))}
-      </Box>
+      <ChipRow
+        flow="scroll"
+        sx={{ gap: '8px', px: 2, py: '14px', flexShrink: 0 }}
+        chips={statusFilters.map((key) => ({ key, label: key === '' ? tr('All') : keyLabel(key), pressed: filter === key, onPress: () => setFilter(key) }))}
+      />
       <ListPage
         value={orders}
         empty={{ title: tr('No purchase orders'), icon: ReceiptLongOutlined }}

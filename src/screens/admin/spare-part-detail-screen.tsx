@@ -87,10 +87,10 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
             </AppCard>
             {canManage && (
               <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px', px: 2, pt: '10px' }}>
-                <Button variant="outlined" startIcon={<Tune />} sx={{ minHeight: 48 }} onClick={() => void adjustStock(shown)}>
+                <Button variant="outlined" startIcon={<Tune />} onClick={() => void adjustStock(shown)}>
                   {tr('Adjust stock')}
                 </Button>
-                <Button variant="contained" startIcon={<ShoppingCart />} sx={{ minHeight: 48 }} onClick={() => void orderMore(shown)}>
+                <Button variant="contained" startIcon={<ShoppingCart />} onClick={() => void orderMore(shown)}>
                   {tr('Order more')}
                 </Button>
               </Box>

@@ -36,12 +36,12 @@ function SupplierCard({ supplier }: { readonly supplier: Supplier }) {
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: '4px', ml: '-8px' }}>
         {hasContact(supplier.phone) && (
-          <Button startIcon={<Call />} sx={{ minHeight: 48 }} onClick={() => openExternalLink(phoneLink(supplier.phone ?? ''))}>
+          <Button startIcon={<Call />} onClick={() => openExternalLink(phoneLink(supplier.phone ?? ''))}>
             {tr('Call')}
           </Button>
         )}
         {hasContact(supplier.email) && (
-          <Button startIcon={<Mail />} sx={{ minHeight: 48 }} onClick={() => openExternalLink(emailLink(supplier.email ?? ''))}>
+          <Button startIcon={<Mail />} onClick={() => openExternalLink(emailLink(supplier.email ?? ''))}>
             {tr('Email')}
           </Button>
         )}

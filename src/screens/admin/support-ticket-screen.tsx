@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import Send from '@mui/icons-material/Send';
@@ -16,6 +15,7 @@ import { messagingRepositoryProvider, useCurrentUser, useTickets } from '../../c
 import type { SupportTicket, TicketMessage } from '../../client/core/records/support-ticket';
 import type { User } from '../../client/core/records/user';
 import { isOwnSide, isSupportMessage } from './tickets/ticket-sides';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 /** One ticket's thread, read from the shared ticket list, with the reply bar at its foot. */
 export function SupportTicketScreen({ id }: { readonly id: number }) {
@@ -61,14 +61,14 @@ function TicketThread({ ticket, viewer }: { readonly ticket: SupportTicket; read
         ))}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, m: '10px', mb: 'calc(10px + env(safe-area-inset-bottom))' }}>
-        <TextField
+        <OutlinedTextField
           fullWidth
           multiline
           minRows={1}
           maxRows={4}
           placeholder={tr('Write a reply')}
           value={reply}
-          onChange={(event) => setReply(event.target.value)}
+          onChange={setReply}
           slotProps={{ htmlInput: { 'aria-label': tr('Write a reply') } }}
         />
         <IconButton

@@ -55,7 +55,6 @@ export function DowntimeEventCard({ event, onEnd }: DowntimeEventCardProps) {
             startIcon={busyIcon(onEnd.ending(event), <PlayCircleOutline sx={{ fontSize: 18 }} />)}
             disabled={onEnd.ending(event)}
             onClick={() => onEnd.end(event)}
-            sx={{ minHeight: 48 }}
           >
             {tr('End stop')}
           </Button>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ContentPasteOutlined from '@mui/icons-material/ContentPasteOutlined';
 import UploadOutlined from '@mui/icons-material/UploadOutlined';
@@ -12,6 +11,7 @@ import { useAction } from '../../ui/actions/use-action';
 import { useStillShown } from '../../ui/use-still-shown';
 import { importedMessage, sampleMachineCsv, shownRowCount } from './import-row-count';
 import { readClipboardText } from './read-clipboard-text';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 /** Registers many machines from pasted CSV text; the server reads the columns and answers how many it made. */
 export function ImportAssetsScreen() {
@@ -36,12 +36,12 @@ export function ImportAssetsScreen() {
       <Typography sx={{ color: 'text.secondary' }}>
         {tr('First line is the header. Columns: name, category, area code (Z1..Z8), criticality (A/B/C), make, model. Imported machines start as idle.')}
       </Typography>
-      <TextField
+      <OutlinedTextField
         multiline
         rows={10}
         fullWidth
         value={csv}
-        onChange={(event) => setCsv(event.target.value)}
+        onChange={setCsv}
         slotProps={{
           htmlInput: { 'aria-label': tr('Import machines (CSV)'), spellCheck: false, autoCapitalize: 'off', autoCorrect: 'off' },
           input: { sx: { fontFamily: 'ui-monospace, SFMono-Regular, Menlo, Consolas, monospace', fontSize: 13 } },
@@ -49,7 +49,7 @@ export function ImportAssetsScreen() {
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>
         <Typography sx={{ fontWeight: 700 }}>{tr('{n} row(s) found', { n: rows })}</Typography>
-        <Button startIcon={<ContentPasteOutlined />} onClick={() => void paste()} sx={{ minHeight: 48 }}>
+        <Button startIcon={<ContentPasteOutlined />} onClick={() => void paste()}>
           {tr('Paste')}
         </Button>
       </Box>

@@ -10,25 +10,17 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Asset, Criticality, MachineStatus } from '../../client/core/records/machine';
 import { User } from '../../client/core/records/user';
 import { useAssets, useCurrentUser, useZones } from '../../client/core/providers';
+import { ChipRow } from '../../ui/chip-row';
 import { ListPage } from '../../ui/list-page';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageActions, PageFab } from '../../ui/page-frame';
 import { paths } from '../../ui/routes/paths';
 import { SearchField } from '../../ui/search-field';
 import { criticalityLetters, machineStates } from './add-machine-body';
-import { FilterChip } from './filter-chip';
 import { MachineCard } from './machine-card';
 import { MachineStateTiles } from './machine-state-tiles';
 
-const chipRow = {
-  display: 'flex',
-  gap: '8px',
-  overflowX: 'auto',
-  px: 2,
-  py: '8px',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-} as const;
+const chipRow = { gap: '8px', px: 2, py: '8px' } as const;
 
 /** The register's status chips: every state, then one at a time. */
 const statusChoices = ['', ...machineStates] as const;
@@ -75,31 +67,29 @@ export function AssetRegisterScreen({ standalone }: AssetRegisterScreenProps) {
       )}
       {every.data !== undefined && every.status === 'success' && every.data.length > 0 && <MachineStateTiles machines={every.data} />}
       <SearchField hint={tr('Search by name, code or serial')} onChange={setSearch} initial={search} />
-      <Box sx={chipRow}>
-        {statusChoices.map((key) => (
-          <FilterChip key={key} label={key === '' ? tr('All') : keyLabel(key)} selected={status === key} onClick={() => setStatus(key)} />
-        ))}
-        <Box sx={{ width: 8, flexShrink: 0 }} />
-        {criticalityLetters.map((letter) => (
-          <FilterChip
-            key={letter}
-            label={`${tr('Criticality')} ${letter}`}
-            selected={criticality === letter}
-            onClick={() => setCriticality(criticality === letter ? '' : letter)}
-          />
-        ))}
-      </Box>
+      <ChipRow
+        flow="scroll"
+        reach={8}
+        sx={chipRow}
+        chips={[
+          ...statusChoices.map((key) => ({ key, label: key === '' ? tr('All') : keyLabel(key), pressed: status === key, onPress: () => setStatus(key) })),
+          // The criticality chips stand a little apart from the states.
+          ...criticalityLetters.map((letter, index) => ({
+            key: `criticality-${letter}`,
+            label: `${tr('Criticality')} ${letter}`,
+            pressed: criticality === letter,
+            sx: index === 0 ? { ml: '16px' } : undefined,
+            onPress: () => setCriticality(criticality === letter ? '' : letter),
+          })),
+        ]}
+      />
       {zones.status === 'success' && zones.data.length > 0 && (
-        <Box sx={chipRow}>
-          {zones.data.map((entry) => (
-            <FilterChip
-              key={entry.code}
-              label={entry.name}
-              selected={zone === entry.code}
-              onClick={() => setZone(zone === entry.code ? '' : entry.code)}
-            />
-          ))}
-        </Box>
+        <ChipRow
+          flow="scroll"
+          reach={8}
+          sx={chipRow}
+          chips={zones.data.map((entry) => ({ key: entry.code, label: entry.name, pressed: zone === entry.code, onPress: () => setZone(zone === entry.code ? '' : entry.code) }))}
+        />
       )}
       <ListPage
         value={machines}

@@ -44,12 +44,11 @@ export function MeterAlertCard({ alert, user }: { readonly alert: MeterAlert; re
       </Typography>
       <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{formatDateAndTime(alert.raisedAt)}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '6px' }}>
-        <Button sx={{ minHeight: 48 }} onClick={() => navigation.push(paths.meter(alert.meterId))}>
+        <Button onClick={() => navigation.push(paths.meter(alert.meterId))}>
           {tr('See trend')}
         </Button>
         {!alert.acknowledged && mayAcknowledge(user) && (
           <Button
-            sx={{ minHeight: 48 }}
             disabled={acknowledge.busy}
             onClick={() => void acknowledge.run(() => repository().acknowledgeAlert(alert.id), { done: tr('Alert acknowledged') })}
           >
@@ -70,7 +69,7 @@ export function MeterAlertCard({ alert, user }: { readonly alert: MeterAlert; re
           </Button>
         )}
         {workOrderId !== null && canOpenWorkOrder(user) && (
-          <Button sx={{ minHeight: 48 }} onClick={() => navigation.push(paths.workOrder(workOrderId))}>
+          <Button onClick={() => navigation.push(paths.workOrder(workOrderId))}>
             {tr('Open the work order')}
           </Button>
         )}

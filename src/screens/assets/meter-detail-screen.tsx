@@ -3,7 +3,6 @@ import { useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
@@ -28,6 +27,7 @@ import { TintChip } from '../../ui/tint-chip';
 import { isCounterMeter } from './meter-row';
 import { readingMessage } from './meter-reading-message';
 import { MeterTrendChart } from './meter-trend-chart';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 /** How many of the newest readings the list shows. */
 const listedReadings = 12;
@@ -132,11 +132,11 @@ function MeterPage({ detail, user }: { readonly detail: MeterWithReadings; reado
       <MeterHeader meter={meter} readings={readings} />
       <SectionHeader title="Log a reading" />
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', px: 2 }}>
-        <TextField
+        <OutlinedTextField
           label={tr('Value')}
           required
           value={text}
-          onChange={(event) => setText(event.target.value)}
+          onChange={setText}
           onKeyDown={(event) => {
             if (event.key === 'Enter') saveReading();
           }}
@@ -152,7 +152,7 @@ function MeterPage({ detail, user }: { readonly detail: MeterWithReadings; reado
       </Box>
       {user !== null && User.isPlannerUp(user) && !isCounterMeter(meter) && (
         <Box sx={{ px: 2, pt: '12px' }}>
-          <Button variant="outlined" startIcon={<TuneOutlined />} onClick={changeLimits} sx={{ minHeight: 48 }}>
+          <Button variant="outlined" startIcon={<TuneOutlined />} onClick={changeLimits}>
             {tr('Change limits')}
           </Button>
         </Box>

@@ -11,6 +11,7 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter } from '../../client/core/records/meter';
 import { useBumpDataRevision, useMeters } from '../../client/core/providers';
 import { AsyncValueView } from '../../ui/async-value-view';
+import { ChipRow } from '../../ui/chip-row';
 import { GrowingList } from '../../ui/growing-list';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageActions } from '../../ui/page-frame';
@@ -19,7 +20,6 @@ import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { SearchField } from '../../ui/search-field';
 import { StatTile } from '../../ui/stat-tile';
-import { FilterChip } from './filter-chip';
 import { MeterListCard } from './meter-list-card';
 import { meterLevelChoices, meterLevelCounts, meterPasses, type MeterLevelChoice } from './meter-filter';
 
@@ -47,11 +47,12 @@ function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProp
         <StatTile label={tr('Critical')} value={String(counts.crit)} icon={ErrorOutlined} color={palette.red} />
       </Box>
       <SearchField hint={tr('Search meters or machines')} onChange={onSearch} initial={search} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px 8px', px: 2, py: '8px', rowGap: '16px' }}>
-        {meterLevelChoices.map((choice) => (
-          <FilterChip key={choice} label={levelChipLabel(choice)} selected={choice === level} onClick={() => onLevel(choice)} />
-        ))}
-      </Box>
+      <ChipRow
+        flow="wrap"
+        reach={8}
+        sx={{ gap: '8px 8px', px: 2, py: '8px', rowGap: '16px' }}
+        chips={meterLevelChoices.map((choice) => ({ key: choice, label: levelChipLabel(choice), pressed: choice === level, onPress: () => onLevel(choice) }))}
+      />
       {shown.length === 0 ? (
         <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: '24px' }}>{tr('Nothing found')}</Typography>
       ) : (

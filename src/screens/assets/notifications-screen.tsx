@@ -46,7 +46,6 @@ export function NotificationsScreen() {
           color="inherit"
           disabled={action.busy}
           onClick={() => void action.run(() => store.get(messagingRepositoryProvider).markAllRead())}
-          sx={{ minHeight: 48 }}
         >
           {tr('Mark all read')}
         </Button>

@@ -3,20 +3,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import KeyboardOutlined from '@mui/icons-material/KeyboardOutlined';
 import ListAltOutlined from '@mui/icons-material/ListAltOutlined';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import { tr } from '../../client/core/i18n/tr';
 import { useAssets } from '../../client/core/providers';
+import { ChipRow } from '../../ui/chip-row';
 import { useAppNavigation } from '../../ui/navigation';
 import { paths } from '../../ui/routes/paths';
 import { SectionHeader } from '../../ui/section-header';
-import { FilterChip } from './filter-chip';
 import { shownRecentCodes, simulatedScanIndex } from './scan-codes';
 import { useScanLookup } from './use-scan-lookup';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 type ViewfinderProps = { readonly busy: boolean; readonly onTap: () => void };
 
@@ -88,14 +87,14 @@ export function ScanScreen() {
       </Typography>
       <SectionHeader title="Or type the machine code" />
       <Box component="form" onSubmit={submit} sx={{ display: 'flex', gap: '10px', px: 2, alignItems: 'stretch' }}>
-        <TextField
+        <OutlinedTextField
           fullWidth
           value={typed}
-          onChange={(event) => setTyped(event.target.value)}
+          icon={<KeyboardOutlined />}
+          onChange={setTyped}
           placeholder="AST-001"
           slotProps={{
             htmlInput: { autoCapitalize: 'characters', enterKeyHint: 'go', 'aria-label': tr('Or type the machine code') },
-            input: { startAdornment: <InputAdornment position="start"><KeyboardOutlined /></InputAdornment> },
           }}
         />
         <Button type="submit" variant="contained" disabled={lookup.busy} sx={{ minWidth: 64, minHeight: 52, flexShrink: 0 }}>
@@ -105,11 +104,12 @@ export function ScanScreen() {
       {recent.length > 0 && (
         <>
           <SectionHeader title="Recently scanned" />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px 8px', px: 2, py: '8px' }}>
-            {recent.map((code) => (
-              <FilterChip key={code} label={code} onClick={() => void lookup.openCode(code)} />
-            ))}
-          </Box>
+          <ChipRow
+            flow="wrap"
+            reach={8}
+            sx={{ gap: '16px 8px', px: 2, py: '8px' }}
+            chips={recent.map((code) => ({ key: code, label: code, onPress: () => void lookup.openCode(code) }))}
+          />
         </>
       )}
       <SectionHeader title="Browse machines" />

@@ -1,9 +1,8 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import FormHelperText from '@mui/material/FormHelperText';
 import Typography from '@mui/material/Typography';
 import CategoryOutlined from '@mui/icons-material/CategoryOutlined';
 import TaskAlt from '@mui/icons-material/TaskAlt';
@@ -17,6 +16,7 @@ import { AppCard } from '../../ui/app-card';
 import { AsyncValueView } from '../../ui/async-value-view';
 import { RequiredMark } from '../../ui/forms/required-mark';
 import { InfoRow } from '../../ui/info-row';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { palette } from '../../ui/palette';
 import { SectionHeader } from '../../ui/section-header';
@@ -41,6 +41,7 @@ function CompleteJobForm({ workOrder, draft, change }: FormProps) {
   const [signed, setSigned] = useState(false);
   const repair = isRepair(workOrder.type);
   const chosen = failureCodes.find(draft.failureCode);
+  const hoursHelpId = useId();
 
   const submit = () => {
     const request = completionRequest({ type: workOrder.type, signed, ...draft });
@@ -59,14 +60,15 @@ function CompleteJobForm({ workOrder, draft, change }: FormProps) {
       <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
         {`${workOrder.number} · ${workOrder.title}`}
       </Typography>
-      <TextField
+      <OutlinedTextField
         label={tr('Hours worked')}
-        helperText={tr('Leave empty to use the running timer')}
+        icon={<TimerOutlined />}
+        describedBy={hoursHelpId}
+        helper={<FormHelperText id={hoursHelpId}>{tr('Leave empty to use the running timer')}</FormHelperText>}
         value={draft.hours}
-        onChange={(event) => change({ hours: event.target.value })}
+        onChange={(hours) => change({ hours })}
         slotProps={{
           htmlInput: { inputMode: 'decimal' },
-          input: { startAdornment: <InputAdornment position="start"><TimerOutlined /></InputAdornment> },
         }}
       />
       {repair && (
@@ -75,24 +77,24 @@ function CompleteJobForm({ workOrder, draft, change }: FormProps) {
             variant="outlined"
             startIcon={<CategoryOutlined />}
             onClick={() => void failureCodes.choose().then((code) => code !== null && change({ failureCode: code }))}
-            sx={{ minHeight: 48, justifyContent: 'flex-start', textAlign: 'start' }}
+            sx={{ justifyContent: 'flex-start', textAlign: 'start' }}
           >
             {chosen === null ? <>{tr('Failure code')}<RequiredMark /></> : `${chosen.code} · ${chosen.name}`}
           </Button>
-          <TextField
+          <OutlinedTextField
             label={tr('Root cause')}
             required
             value={draft.rootCause}
-            onChange={(event) => change({ rootCause: event.target.value })}
+            onChange={(rootCause) => change({ rootCause })}
             multiline
             maxRows={2}
           />
         </>
       )}
-      <TextField
+      <OutlinedTextField
         label={tr('Closing note')}
         value={draft.note}
-        onChange={(event) => change({ note: event.target.value })}
+        onChange={(note) => change({ note })}
         multiline
         maxRows={3}
       />

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import PrecisionManufacturing from '@mui/icons-material/PrecisionManufacturing';
 import { useAtomValue } from 'jotai';
 import { workRepositoryProvider } from '../../client/core/providers';
@@ -10,6 +9,7 @@ import type { PmKind } from '../../client/core/records/pm-plan';
 import type { Priority } from '../../client/core/records/priority';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
+import { ChipRow } from '../../ui/chip-row';
 import { RequiredMark } from '../../ui/forms/required-mark';
 import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { SectionHeader } from '../../ui/section-header';
@@ -64,7 +64,7 @@ export function NewPmPlanScreen() {
       >
         {machine === null ? <>{tr('Machine')}<RequiredMark /></> : `${machine.name} (${machine.code})`}
       </Button>
-      <OutlinedTextField label={tr('Plan name')} required value={name} onChange={(event) => setName(event.target.value)} fullWidth sx={{ mt: '12px' }} />
+      <OutlinedTextField label={tr('Plan name')} required value={name} onChange={setName} fullWidth sx={{ mt: '12px' }} />
       <SectionHeader title={tr('Triggered by')} margins={{ left: 0, right: 0 }} />
       <SegmentedControl<PmKind>
         segments={[
@@ -80,32 +80,25 @@ export function NewPmPlanScreen() {
           // Left empty it goes as 0, which the server refuses.
           required
           value={interval}
-          onChange={(event) => setIntervalText(event.target.value)}
+          onChange={setIntervalText}
           slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />
         <OutlinedTextField
           label={tr('Estimated hours')}
           value={hours}
-          onChange={(event) => setHours(event.target.value)}
+          onChange={setHours}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />
       </Box>
       <SectionHeader title={tr('Priority')} margins={{ left: 0, right: 0 }} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        {planPriorities.map((each) => (
-          <Chip
-            key={each}
-            label={keyLabel(each)}
-            color={each === priority ? 'primary' : 'default'}
-            variant={each === priority ? 'filled' : 'outlined'}
-            aria-pressed={each === priority}
-            onClick={() => setPriority(each)}
-            sx={{ minHeight: 48, borderRadius: '24px', px: '4px' }}
-          />
-        ))}
-      </Box>
+      <ChipRow
+        flow="wrap"
+        sx={{ gap: '8px' }}
+        chipSx={{ minHeight: 48, borderRadius: '24px', px: '4px' }}
+        chips={planPriorities.map((each) => ({ key: each, label: keyLabel(each), pressed: each === priority, onPress: () => setPriority(each) }))}
+      />
       <Button variant="contained" fullWidth disabled={action.busy} onClick={submit} sx={{ mt: '20px', minHeight: 52 }}>
         {tr('Save')}
       </Button>

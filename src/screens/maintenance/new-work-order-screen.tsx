@@ -1,8 +1,6 @@
 import { createElement, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
-import TextField from '@mui/material/TextField';
 import PersonAddAlt1Outlined from '@mui/icons-material/PersonAddAlt1Outlined';
 import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
 import { useAtomValue } from 'jotai';
@@ -14,10 +12,10 @@ import type { Technician } from '../../client/core/records/technician';
 import type { Priority } from '../../client/core/records/priority';
 import { useAction } from '../../ui/actions/use-action';
 import { categoryIcon } from '../../ui/category-icon';
+import { ChipRow } from '../../ui/chip-row';
 import { RequiredMark } from '../../ui/forms/required-mark';
 import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { showSnack } from '../../ui/overlays/show-snack';
-import { withOpacity } from '../../ui/palette';
 import { pickMachine } from '../../ui/pickers';
 import { paths } from '../../ui/routes/paths';
 import { SectionHeader } from '../../ui/section-header';
@@ -97,52 +95,52 @@ export function NewWorkOrderScreen({ machineId }: { readonly machineId: number |
         label={tr('Title')}
         required
         value={title}
-        onChange={(event) => setTitle(event.target.value)}
+        onChange={setTitle}
         autoCapitalize="sentences"
         fullWidth
       />
-      <TextField
+      <OutlinedTextField
         label={tr('Description')}
         value={description}
-        onChange={(event) => setDescription(event.target.value)}
+        onChange={setDescription}
         multiline
         maxRows={3}
         fullWidth
         slotProps={{ htmlInput: { autoCapitalize: 'sentences' } }}
       />
       <SectionHeader title={tr('Type')} margins={{ left: 0, right: 0, top: 4, bottom: 0 }} />
-      <Box role="group" aria-label={tr('Type')} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        {newWorkOrderTypes.map((each) => (
-          <Chip
-            key={each}
-            icon={createElement(workOrderTypeIcon(each), { sx: { fontSize: 16 } })}
-            label={keyLabel(each)}
-            color={each === type ? 'primary' : 'default'}
-            variant={each === type ? 'filled' : 'outlined'}
-            aria-pressed={each === type}
-            onClick={() => setType(each)}
-            sx={chipSx}
-          />
-        ))}
-      </Box>
+      <ChipRow
+        label={tr('Type')}
+        flow="wrap"
+        sx={{ gap: '8px' }}
+        chipSx={chipSx}
+        chips={newWorkOrderTypes.map((each) => ({
+          key: each,
+          label: keyLabel(each),
+          icon: createElement(workOrderTypeIcon(each), { sx: { fontSize: 16 } }),
+          pressed: each === type,
+          onPress: () => setType(each),
+        }))}
+      />
       <SectionHeader title={tr('Priority')} margins={{ left: 0, right: 0, top: 4, bottom: 0 }} />
-      <Box role="group" aria-label={tr('Priority')} sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        {newWorkOrderPriorities.map((each) => (
-          <Chip
-            key={each}
-            label={keyLabel(each)}
-            variant={each === priority ? 'filled' : 'outlined'}
-            aria-pressed={each === priority}
-            onClick={() => setPriority(each)}
-            sx={{ ...chipSx, ...(each === priority ? { backgroundColor: withOpacity(statusColor(each), 0.25), '&:hover': { backgroundColor: withOpacity(statusColor(each), 0.32) } } : {}) }}
-          />
-        ))}
-      </Box>
+      <ChipRow
+        label={tr('Priority')}
+        flow="wrap"
+        sx={{ gap: '8px' }}
+        chipSx={chipSx}
+        chips={newWorkOrderPriorities.map((each) => ({
+          key: each,
+          label: keyLabel(each),
+          pressed: each === priority,
+          fill: statusColor(each),
+          onPress: () => setPriority(each),
+        }))}
+      />
       <Box sx={{ display: 'flex', gap: '12px', mt: '4px' }}>
         <OutlinedTextField
           label={tr('Estimated hours')}
           value={estimatedHours}
-          onChange={(event) => setEstimatedHours(event.target.value)}
+          onChange={setEstimatedHours}
           slotProps={{ htmlInput: { inputMode: 'decimal' } }}
           sx={{ flex: '1 1 0', minWidth: 0 }}
         />

@@ -23,7 +23,6 @@ export function PhotoField({ onAttached }: { readonly onAttached: (attached: boo
         onAttached(true);
       }}
       sx={{
-        minHeight: 48,
         ...(attached
           ? { color: green, borderColor: green, '&:hover': { borderColor: green } }
           : { borderColor: 'divider' }),

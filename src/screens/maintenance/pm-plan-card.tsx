@@ -62,7 +62,7 @@ export function PmPlanCard({ plan, controls }: PmPlanCardProps) {
               startIcon={busyIcon(controls.generating(plan), <AddTask />)}
               disabled={controls.generating(plan)}
               onClick={() => controls.generate(plan)}
-              sx={{ minHeight: 48, ml: '-8px' }}
+              sx={{ ml: '-8px' }}
             >
               {tr('Generate work order')}
             </Button>

@@ -2,13 +2,10 @@ import { createElement, memo, useState } from 'react';
 import { useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { alpha } from '@mui/material/styles';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
 import Send from '@mui/icons-material/Send';
@@ -19,6 +16,7 @@ import { workRepositoryProvider } from '../../client/core/providers';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
 import { useAction } from '../../ui/actions/use-action';
 import { categoryIcon } from '../../ui/category-icon';
+import { ChipRow } from '../../ui/chip-row';
 import { RequiredMark } from '../../ui/forms/required-mark';
 import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
@@ -36,6 +34,7 @@ import {
 } from './breakdown-report';
 import { PhotoField } from './photo-field';
 import { useMachinePreselection } from './use-machine-preselection';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 function ReportSent({ request, onAnother }: { readonly request: BreakdownRequest; readonly onAnother: () => void }) {
   const navigation = useAppNavigation();
@@ -48,10 +47,10 @@ function ReportSent({ request, onAnother }: { readonly request: BreakdownRequest
       <Typography sx={{ color: 'text.secondary' }}>
         {tr('The planner has been notified. You will get a notification when a technician takes the job.')}
       </Typography>
-      <Button variant="contained" fullWidth onClick={() => navigation.push(paths.reportStatus(request.id))} sx={{ minHeight: 48, mt: 1 }}>
+      <Button variant="contained" fullWidth onClick={() => navigation.push(paths.reportStatus(request.id))} sx={{ mt: 1 }}>
         {tr('Track this report')}
       </Button>
-      <Button variant="outlined" fullWidth onClick={onAnother} sx={{ minHeight: 48 }}>
+      <Button variant="outlined" fullWidth onClick={onAnother}>
         {tr('Report another problem')}
       </Button>
     </Box>
@@ -73,15 +72,15 @@ type FormProps = {
  * form renders again with every page pushed over the home shell, so the field renders only when its text
  * changes.
  */
+/** The form's chips, drawn 48 px high. */
+const tallChip = { height: 48, borderRadius: '24px', fontWeight: 600, maxWidth: '100%' } as const;
+
 const DetailField = memo(function DetailField({ detail, change }: { readonly detail: string; readonly change: FormProps['change'] }) {
   return (
-    <TextField
+    <OutlinedTextField
       label={tr('More detail (optional)')}
       value={detail}
-      onChange={(event) => {
-        const next = event.target.value;
-        change((current) => ({ ...current, detail: next }));
-      }}
+      onChange={(next) => change((current) => ({ ...current, detail: next }))}
       multiline
       maxRows={3}
     />
@@ -108,47 +107,32 @@ function ReportFields({ draft, change, busy, onSend, round }: FormProps) {
         {machine === null ? <>{tr('Choose the machine')}<RequiredMark /></> : `${machine.name} (${machine.code})`}
       </Button>
       <SectionHeader title="What is wrong?" margins={{ left: 0, right: 0, top: 8, bottom: 0 }} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {breakdownSymptoms.map((symptom) => {
-          const on = draft.symptoms.includes(symptom);
-          return (
-            <Chip
-              key={symptom}
-              label={tr(symptom)}
-              clickable
-              aria-pressed={on}
-              color={on ? 'primary' : 'default'}
-              variant={on ? 'filled' : 'outlined'}
-              onClick={() => change((current) => ({ ...current, symptoms: toggleSymptom(current.symptoms, symptom) }))}
-              sx={{ height: 48, borderRadius: '24px', fontWeight: 600, maxWidth: '100%' }}
-            />
-          );
-        })}
-      </Box>
+      <ChipRow
+        flow="wrap"
+        sx={{ gap: 1 }}
+        chipSx={tallChip}
+        chips={breakdownSymptoms.map((symptom) => ({
+          key: symptom,
+          label: tr(symptom),
+          pressed: draft.symptoms.includes(symptom),
+          onPress: () => change((current) => ({ ...current, symptoms: toggleSymptom(current.symptoms, symptom) })),
+        }))}
+      />
       <DetailField detail={draft.detail} change={change} />
       <SectionHeader title="How urgent?" margins={{ left: 0, right: 0, top: 8, bottom: 0 }} />
-      <Box role="group" aria-label={tr('How urgent?')} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {urgencyChoices.map((priority) => {
-          const selected = draft.priority === priority;
-          const colour = statusColor(priority);
-          return (
-            <Chip
-              key={priority}
-              label={keyLabel(priority)}
-              clickable
-              aria-pressed={selected}
-              variant={selected ? 'filled' : 'outlined'}
-              onClick={() => change((current) => ({ ...current, priority }))}
-              sx={{
-                height: 48,
-                borderRadius: '24px',
-                fontWeight: 600,
-                ...(selected ? { bgcolor: alpha(colour, 0.25), '&:hover': { bgcolor: alpha(colour, 0.3) } } : {}),
-              }}
-            />
-          );
-        })}
-      </Box>
+      <ChipRow
+        label={tr('How urgent?')}
+        flow="wrap"
+        sx={{ gap: 1 }}
+        chipSx={tallChip}
+        chips={urgencyChoices.map((priority) => ({
+          key: priority,
+          label: keyLabel(priority),
+          pressed: draft.priority === priority,
+          fill: statusColor(priority),
+          onPress: () => change((current) => ({ ...current, priority })),
+        }))}
+      />
       <FormControlLabel
         labelPlacement="start"
         control={

@@ -82,7 +82,7 @@ function ReportStatus({ request }: { readonly request: BreakdownRequest }) {
           variant="outlined"
           startIcon={<AssignmentOutlined />}
           onClick={() => navigation.push(paths.workOrder(workOrderId))}
-          sx={{ mt: 1.5, minHeight: 48 }}
+          sx={{ mt: 1.5 }}
         >
           {tr('Open the work order')}
         </Button>

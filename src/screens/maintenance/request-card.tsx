@@ -65,16 +65,16 @@ export function RequestCard({ request, selected, mayDecide, busy, onTick, onAppr
       )}
       {actionable && (
         <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-          <Button variant="contained" startIcon={<AssignmentTurnedInOutlined />} disabled={busy} onClick={onApprove} sx={{ flex: 1, minHeight: 48 }}>
+          <Button variant="contained" startIcon={<AssignmentTurnedInOutlined />} disabled={busy} onClick={onApprove} sx={{ flex: 1 }}>
             {tr('Approve')}
           </Button>
-          <Button variant="outlined" disabled={busy} onClick={onReject} sx={{ minHeight: 48 }}>
+          <Button variant="outlined" disabled={busy} onClick={onReject}>
             {tr('Reject')}
           </Button>
         </Box>
       )}
       {workOrderId !== null && onOpenWorkOrder !== null && (
-        <Button startIcon={<OpenInNew />} onClick={() => onOpenWorkOrder(workOrderId)} sx={{ mt: 0.5, minHeight: 48 }}>
+        <Button startIcon={<OpenInNew />} onClick={() => onOpenWorkOrder(workOrderId)} sx={{ mt: 0.5 }}>
           {tr('Open the work order')}
         </Button>
       )}

@@ -125,7 +125,7 @@ export function SignaturePad({ onSigned, height = 120 }: SignaturePadProps) {
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <Button onClick={clear} sx={{ minHeight: 48 }}>
+        <Button onClick={clear}>
           {tr('Clear')}
         </Button>
       </Box>

@@ -46,7 +46,7 @@ const JobRow = memo(function JobRow({ workOrder, takeable, onTake, busy }: JobRo
       <WorkOrderCard workOrder={workOrder} />
       {takeable && (
         <Box sx={{ mx: 2, mb: '6px' }}>
-          <Button fullWidth variant="contained" startIcon={<PanToolOutlined />} disabled={busy} onClick={() => onTake(workOrder)} sx={{ minHeight: 48 }}>
+          <Button fullWidth variant="contained" startIcon={<PanToolOutlined />} disabled={busy} onClick={() => onTake(workOrder)}>
             {tr('Take this job')}
           </Button>
         </Box>

@@ -47,7 +47,7 @@ function WorkOrderDetail({ workOrder, user, changes }: { readonly workOrder: Wor
         title="Spare parts used"
         trailing={
           working && (
-            <Button startIcon={<Add />} disabled={changes.busy} onClick={() => void changes.usePart(workOrder)} sx={{ minHeight: 48 }}>
+            <Button startIcon={<Add />} disabled={changes.busy} onClick={() => void changes.usePart(workOrder)}>
               {tr('Use part')}
             </Button>
           )

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Send from '@mui/icons-material/Send';
@@ -8,6 +7,7 @@ import { formatDate } from '../../client/core/format/format-date';
 import { formatTime } from '../../client/core/format/format-time';
 import { tr } from '../../client/core/i18n/tr';
 import type { WorkOrderNote } from '../../client/core/records/work-order';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 /** Who wrote a note and when: "System" for the server's own notes, the time left out when there is none. */
 export function noteByline(note: WorkOrderNote): string {
@@ -35,11 +35,11 @@ export function WorkOrderNotes({ notes, note, onNoteChange, onSend, busy }: Work
           if (!busy) onSend();
         }}
       >
-        <TextField
+        <OutlinedTextField
           fullWidth
           size="small"
           value={note}
-          onChange={(event) => onNoteChange(event.target.value)}
+          onChange={onNoteChange}
           placeholder={tr('Add a note')}
           slotProps={{ htmlInput: { 'aria-label': tr('Add a note'), autoCapitalize: 'none' } }}
         />

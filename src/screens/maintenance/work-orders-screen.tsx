@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Chip from '@mui/material/Chip';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
@@ -26,6 +25,7 @@ import { useCurrentUser, useWorkOrders } from '../../client/core/providers';
 import type { WorkOrder } from '../../client/core/records/work-order';
 import { User } from '../../client/core/records/user';
 import { AsyncValueView } from '../../ui/async-value-view';
+import { ChipRow } from '../../ui/chip-row';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageFab } from '../../ui/page-frame';
 import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
@@ -173,37 +173,25 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
             <Close />
           </IconButton>
           <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{tr('{n} selected', { n: selectedIds.length })}</Typography>
-          <Button color="inherit" startIcon={<PersonAddAlt />} disabled={actions.busy} onClick={() => void actions.assignSelected(selectedIds)} sx={{ minHeight: 48 }}>
+          <Button color="inherit" startIcon={<PersonAddAlt />} disabled={actions.busy} onClick={() => void actions.assignSelected(selectedIds)}>
             {tr('Assign')}
           </Button>
-          <Button color="inherit" startIcon={<Block />} disabled={actions.busy} onClick={() => void actions.cancelSelected(selectedIds)} sx={{ minHeight: 48 }}>
+          <Button color="inherit" startIcon={<Block />} disabled={actions.busy} onClick={() => void actions.cancelSelected(selectedIds)}>
             {tr('Cancel')}
           </Button>
         </Box>
       )}
       <SearchField hint={tr('Search work orders')} onChange={setSearchText} initial={searchText} />
-      <Box
-        role="group"
-        aria-label={tr('Status')}
-        sx={{ display: 'flex', alignItems: 'center', minHeight: 46, overflowX: 'auto', px: '12px', flexShrink: 0, scrollbarWidth: 'none', '&::-webkit-scrollbar': { display: 'none' } }}
-      >
-        {workOrderStatusFilters.map((value) => {
-          const selected = value === statusFilter;
-          return (
-            <Chip
-              key={value}
-              label={statusChipLabel(value)}
-              clickable
-              size="small"
-              color={selected ? 'primary' : 'default'}
-              variant="filled"
-              aria-pressed={selected}
-              onClick={() => setStatusFilter(value)}
-              sx={{ flexShrink: 0, mx: '4px', height: 36, minWidth: 48, fontWeight: 600, '&::after': { content: '""', position: 'absolute', inset: '-6px 0' } }}
-            />
-          );
-        })}
-      </Box>
+      <ChipRow
+        label={tr('Status')}
+        flow="scroll"
+        look="filled"
+        size="small"
+        reach={6}
+        sx={{ alignItems: 'center', minHeight: 46, px: '12px', flexShrink: 0 }}
+        chipSx={{ mx: '4px', height: 36, fontWeight: 600 }}
+        chips={workOrderStatusFilters.map((value) => ({ key: value, label: statusChipLabel(value), pressed: value === statusFilter, onPress: () => setStatusFilter(value) }))}
+      />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '16px', pb: '4px', flexShrink: 0 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SegmentedControl<WorkOrdersView>

@@ -6,7 +6,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { authRepositoryProvider } from '../../client/core/providers/auth-repository-provider';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { IconTextField } from '../../ui/forms/icon-text-field';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { PageForm, SubmitButton } from '../../ui/forms/page-form';
 import { useAction } from '../../ui/actions/use-action';
 import { passwordChangeProblem, type PasswordChangeProblem } from './password-change';
@@ -46,7 +46,7 @@ export function ChangePasswordScreen() {
   return (
     <PageScaffold title={tr('Change password')}>
       <PageForm padding={18} maxWidth={560} onSubmit={submit}>
-        <IconTextField
+        <OutlinedTextField
           label={tr('Current password')}
           icon={<LockOutlined />}
           value={current}
@@ -55,7 +55,7 @@ export function ChangePasswordScreen() {
           required
           autoComplete="current-password"
         />
-        <IconTextField
+        <OutlinedTextField
           label={tr('New password (min 4)')}
           icon={<KeyOutlined />}
           value={next}
@@ -64,7 +64,7 @@ export function ChangePasswordScreen() {
           required
           autoComplete="new-password"
         />
-        <IconTextField
+        <OutlinedTextField
           label={tr('Repeat the new password')}
           icon={<KeyOutlined />}
           value={repeated}

@@ -8,7 +8,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { authRepositoryProvider } from '../../client/core/providers';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { IconTextField } from '../../ui/forms/icon-text-field';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { PageForm, SubmitButton } from '../../ui/forms/page-form';
 import { useAction } from '../../ui/actions/use-action';
 
@@ -49,7 +49,7 @@ export function ForgotPasswordScreen() {
             ? tr('Enter the 6-digit code and choose a new password.')
             : tr('Enter your username and we will send a reset code.')}
         </Typography>
-        <IconTextField
+        <OutlinedTextField
           label={tr('Username')}
           icon={<Person />}
           value={username}
@@ -61,8 +61,8 @@ export function ForgotPasswordScreen() {
         />
         {codeSent && (
           <>
-            <IconTextField label={tr('Reset code')} icon={<Pin />} value={code} onChange={setCode} autoComplete="one-time-code" digits={6} required />
-            <IconTextField
+            <OutlinedTextField label={tr('Reset code')} icon={<Pin />} value={code} onChange={setCode} autoComplete="one-time-code" digits={6} required />
+            <OutlinedTextField
               label={tr('New password (min 4)')}
               icon={<Lock />}
               value={newPassword}

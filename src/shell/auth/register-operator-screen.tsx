@@ -7,7 +7,7 @@ import Lock from '@mui/icons-material/Lock';
 import { tr } from '../../client/core/i18n/tr';
 import { useAuthController } from '../../client/core/providers';
 import { PageScaffold } from '../../ui/page-scaffold';
-import { IconTextField } from '../../ui/forms/icon-text-field';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 import { PageForm, SubmitButton } from '../../ui/forms/page-form';
 import { useAction } from '../../ui/actions/use-action';
 
@@ -35,10 +35,10 @@ export function RegisterOperatorScreen() {
           {tr('Operators can scan machines and report breakdowns. Your manager can change your role later.')}
         </Typography>
         {/* Required as the server's rules have it: a name, a username and a password, never the phone. */}
-        <IconTextField label={tr('Full name')} icon={<BadgeIcon />} value={name} onChange={setName} autoCapitalize="words" autoComplete="name" required />
-        <IconTextField label={tr('Username')} icon={<Person />} value={username} onChange={setUsername} autoCapitalize="none" autoComplete="username" required />
-        <IconTextField label={tr('Phone (optional)')} icon={<Phone />} value={phone} onChange={setPhone} type="tel" autoComplete="tel" />
-        <IconTextField
+        <OutlinedTextField label={tr('Full name')} icon={<BadgeIcon />} value={name} onChange={setName} autoCapitalize="words" autoComplete="name" required />
+        <OutlinedTextField label={tr('Username')} icon={<Person />} value={username} onChange={setUsername} autoCapitalize="none" autoComplete="username" required />
+        <OutlinedTextField label={tr('Phone (optional)')} icon={<Phone />} value={phone} onChange={setPhone} type="tel" autoComplete="tel" />
+        <OutlinedTextField
           label={tr('Password (min 4)')}
           icon={<Lock />}
           value={password}

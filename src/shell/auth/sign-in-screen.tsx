@@ -130,7 +130,7 @@ export function SignInScreen() {
             label={tr('Username')}
             required
             value={username}
-            onChange={(event) => setUsername(event.target.value)}
+            onChange={setUsername}
             autoComplete="username"
             autoCapitalize="none"
             onKeyDown={(event) => {
@@ -150,7 +150,7 @@ export function SignInScreen() {
             label={tr('Password')}
             required
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
+            onChange={setPassword}
             type={hidden ? 'password' : 'text'}
             autoComplete="current-password"
             inputRef={passwordInput}

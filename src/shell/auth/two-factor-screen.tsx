@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import PhonelinkLock from '@mui/icons-material/PhonelinkLock';
 import { tr } from '../../client/core/i18n/tr';
@@ -9,6 +8,7 @@ import { useAppNavigation } from '../../ui/navigation';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { PageForm } from '../../ui/forms/page-form';
 import { useAction } from '../../ui/actions/use-action';
+import { OutlinedTextField } from '../../ui/outlined-text-field';
 
 /** The second sign-in step: the 6-digit code (the demo server discloses it). */
 export function TwoFactorScreen() {
@@ -36,16 +36,15 @@ export function TwoFactorScreen() {
         {demoCode !== null && (
           <Typography sx={{ fontWeight: 700, mt: 1 }}>{tr('Demo: use the code {code}', { code: demoCode })}</Typography>
         )}
-        <TextField
+        <OutlinedTextField
           label={tr('Code')}
           required
           value={code}
-          onChange={(event) => setCode(event.target.value.slice(0, 6))}
+          onChange={setCode}
+          digits={6}
           autoComplete="one-time-code"
           sx={{ mt: 2.5 }}
-          slotProps={{
-            htmlInput: { inputMode: 'numeric', maxLength: 6, style: { textAlign: 'center', fontSize: 26, letterSpacing: 8 } },
-          }}
+          slotProps={{ htmlInput: { style: { textAlign: 'center', fontSize: 26, letterSpacing: 8 } } }}
         />
         {error !== null && (
           <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mt: 1.5 }}>{error}</Typography>

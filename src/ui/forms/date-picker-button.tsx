@@ -41,7 +41,7 @@ export function DatePickerButton({ label, value, onChange, earliest, latest }: D
   };
   return (
     <Box sx={{ flex: '1 1 0', minWidth: 0, position: 'relative', display: 'flex' }}>
-      <Button fullWidth variant="outlined" startIcon={<EventOutlined />} onClick={open} sx={{ minHeight: 48, justifyContent: 'flex-start' }}>
+      <Button fullWidth variant="outlined" startIcon={<EventOutlined />} onClick={open} sx={{ justifyContent: 'flex-start' }}>
         {/* The field's name and its date both count: a long one wraps instead of ending in "...". */}
         <Box component="span" sx={{ textAlign: 'start', overflowWrap: 'break-word', minWidth: 0 }}>
           {value === null ? label : formatDate(value)}

@@ -74,6 +74,7 @@ export function buildTheme(
           },
         },
         MuiToolbar: { styleOverrides: { root: { minHeight: 56, '@media (min-width:0px)': { minHeight: 56 } } } },
+        // Every button's height is set here, in each variant; a screen sets none of its own.
         MuiButton: {
           styleOverrides: {
             contained: { borderRadius: 12, minHeight: 48, minWidth: 48, boxShadow: 'none' },

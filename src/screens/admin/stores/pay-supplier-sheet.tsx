@@ -91,14 +91,14 @@ function PaySupplierSheet({ number, supplierName, amount, pay, presence, close }
       <Button
         variant="contained"
         size="large"
-        sx={{ mt: '6px', minHeight: 48 }}
+        sx={{ mt: '6px' }}
         disabled={busy}
         startIcon={busy ? <CircularProgress size={18} color="inherit" /> : <Lock />}
         onClick={() => void run(false)}
       >
         {tr('Pay now (simulated)')}
       </Button>
-      <Button sx={{ mt: '4px', minHeight: 48 }} disabled={busy} onClick={() => void run(true)}>
+      <Button sx={{ mt: '4px' }} disabled={busy} onClick={() => void run(true)}>
         {tr('Simulate a failed payment')}
       </Button>
       <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'center', mt: '4px' }}>
