@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { DemoRegistry } from '../server';
 import { bumpDataRevision, currentUserProvider, notificationKeys } from '../client/core/providers';
 import { failingRoute } from '../testing/client-test-support';
 import { renderScreen } from '../testing/render-screen';
 import { LiveFeedCard } from './live-feed-card';
+import { everySampleServer } from '../testing/sample-plant';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,7 +24,7 @@ const liveKey = (app: Awaited<ReturnType<typeof renderScreen>>) =>
 
 describe('LiveFeedCard', { timeout: 20_000 }, () => {
   it('says "Could not load this" when the first poll fails, and "Try again" polls at once', async () => {
-    const server = failingRoute(DemoRegistry.prototype, '/notifications');
+    const server = failingRoute(everySampleServer, '/notifications');
     const app = await renderScreen(<LiveFeedCard />, { as: 'technician' });
     expect(await screen.findByText('Could not load this')).toBeTruthy();
     server.recover();

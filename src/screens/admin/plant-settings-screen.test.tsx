@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoError } from '../../server/core/demo-error';
 import { renderScreen } from '../../testing/render-screen';
 import { PlantSettingsScreen } from './plant-settings-screen';
+import { DemoError } from '../../testing/sample-plant';
 
 async function editHigh(app: Awaited<ReturnType<typeof renderScreen>>, typed: string) {
   await app.user.click(await screen.findByText('High'));

@@ -2,10 +2,10 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bumpDataRevision, dataRevisionProvider } from '../../client/core/providers/app-atoms';
-import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import type { PaymentResult } from '../../client/core/records/stores';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { PurchaseOrdersScreen } from './purchase-orders-screen';
+import { OperationsRepository } from '../../testing/repository-spies';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
 configure({ asyncUtilTimeout: 10_000 });

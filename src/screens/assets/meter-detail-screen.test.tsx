@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
-import type { MeterRow } from '../../server/core/records';
-import { addRow, makeMeter } from '../../server/test-builders';
 import { renderScreen } from '../../testing/render-screen';
+import { addRow, makeMeter, type MeterRow, type SamplePlant } from '../../testing/sample-plant';
 import { MeterDetailScreen } from './meter-detail-screen';
-import { shownLater } from './shown-later';
 
 const hourMs = 3_600_000;
 
 /** A meter on the first machine with these readings, one hour apart, the last an hour ago. */
-function meterWith(backend: DemoBackend, values: readonly number[], overrides: Partial<MeterRow> = {}): MeterRow {
+function meterWith(backend: SamplePlant, values: readonly number[], overrides: Partial<MeterRow> = {}): MeterRow {
   const machine = backend.assets[0];
   if (!machine) throw new Error('the sample plant has machines');
   const meter = addRow(backend.meters, makeMeter, { asset_id: machine.id, name: 'Gearbox temperature', kind: 'temp', unit: 'C', warn: 80, crit: 95, ...overrides });
@@ -24,10 +21,12 @@ function meterWith(backend: DemoBackend, values: readonly number[], overrides: P
 }
 
 async function openMeter(as: string, values: readonly number[], overrides: Partial<MeterRow> = {}, brightness: 'light' | 'dark' = 'light') {
-  const later = shownLater();
-  const app = await renderScreen(<later.Slot />, { as, brightness });
-  const meter = meterWith(app.backend, values, overrides);
-  later.show(<MeterDetailScreen id={meter.id} />);
+  let meter: MeterRow | undefined;
+  const app = await renderScreen((plant) => {
+    meter = meterWith(plant, values, overrides);
+    return <MeterDetailScreen id={meter.id} />;
+  }, { as, brightness });
+  if (!meter) throw new Error('the meter was seeded');
   await screen.findByText('Gearbox temperature');
   return { ...app, meter };
 }

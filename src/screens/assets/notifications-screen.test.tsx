@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import type { DemoRegistry } from '../../server';
+import type { SampleServer } from '../../testing/sample-plant';
 import { renderScreen } from '../../testing/render-screen';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { NotificationsScreen } from './notifications-screen';
@@ -44,7 +44,7 @@ describe('NotificationsScreen', { timeout: 30_000 }, () => {
     await waitFor(() => expect(unreadCards()).toBeGreaterThan(0));
     const unread = unreadCards();
     const answer = app.registry.handleDemoRequest;
-    vi.spyOn(app.registry, 'handleDemoRequest').mockImplementation(function (this: DemoRegistry, method, path, ...rest) {
+    vi.spyOn(app.registry, 'handleDemoRequest').mockImplementation(function (this: SampleServer, method, path, ...rest) {
       if (method === 'POST' && path.endsWith('/notifications/read-all')) throw new Error('The server is not answering');
       return answer.call(this, method, path, ...rest);
     });

@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
-import { DemoRegistry } from '../../server';
-import type { AssetRow } from '../../server/core/records';
-import { makeAsset } from '../../server/test-builders';
 import { bumpDataRevision } from '../../client/core/providers';
 import { failingRoute } from '../../testing/client-test-support';
 import { renderScreen } from '../../testing/render-screen';
+import { everySampleServer, makeAsset, type AssetRow } from '../../testing/sample-plant';
 import { PlantFloorScreen } from './plant-floor-screen';
-import { shownLater } from './shown-later';
 
 // A map 300 px wide and 180 px high: one map unit is 3 px both ways.
 beforeEach(() => {
@@ -21,19 +17,14 @@ beforeEach(() => {
 
 type Machine = Pick<AssetRow, 'name' | 'status'> & { at?: readonly [number, number] };
 
-function machinesOf(backend: DemoBackend, machines: readonly Machine[]) {
-  const rows = machines.map((machine, index) =>
+function machinesOf(machines: readonly Machine[]) {
+  return machines.map((machine, index) =>
     makeAsset({ id: index + 1, name: machine.name, status: machine.status, map_x: machine.at?.[0] ?? 10, map_y: machine.at?.[1] ?? 10 }),
   );
-  backend.assets.splice(0, backend.assets.length, ...rows);
 }
 
 async function openFloor(machines: readonly Machine[] | null) {
-  const later = shownLater();
-  const app = await renderScreen(<later.Slot />, { as: 'manager' });
-  if (machines !== null) machinesOf(app.backend, machines);
-  later.show(<PlantFloorScreen />);
-  return app;
+  return renderScreen(<PlantFloorScreen />, { as: 'manager', seed: machines === null ? [] : { assets: machinesOf(machines) } });
 }
 
 const tapMap = (x: number, y: number) => fireEvent.click(screen.getByTestId('plant-map'), { clientX: x, clientY: y });
@@ -78,7 +69,7 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
     await screen.findByTestId('machine-dot-1');
     tapMap(150, 90);
     await screen.findByText('Selected machine');
-    app.backend.assets.splice(0, 1);
+    app.changePlant((plant) => void plant.assets.splice(0, 1));
     act(() => bumpDataRevision(app.store));
     expect(await screen.findByText('Tap a machine on the map to see it.')).toBeTruthy();
     expect(screen.queryByTestId('selection-ring')).toBeNull();
@@ -88,7 +79,7 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
     { zones: 'answer', tiles: true },
     { zones: 'fail', tiles: false },
   ])('draws the machines with zone tiles only while the zones $zones', async ({ tiles }) => {
-    const zones = tiles ? null : failingRoute(DemoRegistry.prototype, '/zones');
+    const zones = tiles ? null : failingRoute(everySampleServer, '/zones');
     try {
       const app = await openFloor([{ name: 'Press 1', status: 'down', at: [50, 30] }]);
       await screen.findByTestId('machine-dot-1');
@@ -105,7 +96,7 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
   it('says "No machines yet" for an empty plant and opens the andon board', async () => {
     const app = await openFloor([]);
     expect(await screen.findByText('No machines yet')).toBeTruthy();
-    app.backend.assets.push(makeAsset({ id: 1, name: 'Press 1' }));
+    app.changePlant({ assets: [makeAsset({ id: 1, name: 'Press 1' })] });
     act(() => bumpDataRevision(app.store));
     await app.user.click(await screen.findByRole('button', { name: 'Andon board' }));
     expect(app.navigation.push).toHaveBeenCalledWith('/andon');

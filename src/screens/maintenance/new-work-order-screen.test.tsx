@@ -2,9 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
-import { AssetsRepository } from '../../client/core/repositories/machines-repository';
-import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import { NewWorkOrderScreen } from './new-work-order-screen';
+import { AssetsRepository, OperationsRepository } from '../../testing/repository-spies';
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { DemoError } from '../../server/core/demo-error';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
-import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import { Technician } from '../../client/core/records/technician';
 import { TechniciansScreen } from './technicians-screen';
+import { DemoError } from '../../testing/sample-plant';
+import { OperationsRepository } from '../../testing/repository-spies';
 
 configure({ asyncUtilTimeout: 5000 });
 

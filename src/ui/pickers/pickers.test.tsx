@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
 import { failingRoute } from '../../testing/client-test-support';
 import { renderScreen } from '../../testing/render-screen';
+import type { SamplePlant } from '../../testing/sample-plant';
 import { pickMachine } from './pick-machine';
 import { pickSparePart } from './pick-spare-part';
 
@@ -96,8 +96,8 @@ describe('pickSparePart', { timeout: 20_000 }, () => {
 });
 
 describe.each([
-  ['pickMachine', () => pickMachine(), '/assets', (backend: DemoBackend) => backend.assets[0]?.name],
-  ['pickSparePart', () => pickSparePart(), '/spare-parts', (backend: DemoBackend) => backend.spareParts[0]?.name],
+  ['pickMachine', () => pickMachine(), '/assets', (backend: SamplePlant) => backend.assets[0]?.name],
+  ['pickSparePart', () => pickSparePart(), '/spare-parts', (backend: SamplePlant) => backend.spareParts[0]?.name],
 ] as const)('%s over a list that failed', { timeout: 20_000 }, (_name, open, route, firstRowOf) => {
   it('shows the error with "Try again", which fetches the list again', async () => {
     const { registry, backend, user } = await openApp();
