@@ -26,11 +26,11 @@ describe('LiveFeedCard', { timeout: 20_000 }, () => {
   it('says "Could not load this" when the first poll fails, and "Try again" polls at once', async () => {
     const server = failingRoute(everySampleServer, '/notifications');
     const app = await renderScreen(<LiveFeedCard />, { as: 'technician' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     server.recover();
     const title = notifyTechnician(app);
     await app.user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText(title)).toBeTruthy();
+    await screen.findByText(title);
     expect(screen.queryByText('Could not load this')).toBeNull();
   });
 
@@ -38,11 +38,11 @@ describe('LiveFeedCard', { timeout: 20_000 }, () => {
     const app = await renderScreen(<LiveFeedCard />, { as: 'technician' });
     const title = notifyTechnician(app);
     await act(() => app.queryClient.refetchQueries({ queryKey: liveKey(app) }));
-    expect(await screen.findByText(title)).toBeTruthy();
+    await screen.findByText(title);
     failingRoute(app.registry, '/notifications');
     await act(() => app.queryClient.refetchQueries({ queryKey: liveKey(app) }));
     await waitFor(() => expect(app.queryClient.getQueryState(liveKey(app))?.status).toBe('error'));
-    expect(screen.getByText(title)).toBeTruthy();
+    screen.getByText(title);
     expect(screen.queryByText('Could not load this')).toBeNull();
   });
 

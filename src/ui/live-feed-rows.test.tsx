@@ -32,9 +32,9 @@ describe('LiveFeedCard rows', { timeout: 30_000 }, () => {
     inboxOf(app, 'technician', ['Press 4 stopped']);
     inboxOf(app, 'planner', []);
     await act(() => app.queryClient.refetchQueries({ queryKey: liveKey(app) }));
-    expect(await screen.findByText('Press 4 stopped')).toBeTruthy();
+    await screen.findByText('Press 4 stopped');
     await act(() => app.store.get(authControllerProvider).login('planner', 'planner'));
-    expect(await screen.findByText('Nothing here yet')).toBeTruthy();
+    await screen.findByText('Nothing here yet');
     expect(screen.queryByText('Press 4 stopped')).toBeNull();
   });
 });

@@ -18,10 +18,10 @@ describe('ActivityLogScreen', () => {
     await screen.findByText('Calibrate gauge');
     await app.user.type(screen.getByPlaceholderText('Search the log'), 'CALIBRATE');
     expect(screen.getAllByText(/^Calibrate /)).toHaveLength(2);
-    expect(screen.getByText(/^zeta tester\n\S/, asWritten)).toBeTruthy();
-    expect(screen.getByText(/^ · V-12\n\S/, asWritten)).toBeTruthy();
-    expect(screen.getByText('?')).toBeTruthy();
-    expect(screen.getByText('z')).toBeTruthy();
+    screen.getByText(/^zeta tester\n\S/, asWritten);
+    screen.getByText(/^ · V-12\n\S/, asWritten);
+    screen.getByText('?');
+    screen.getByText('z');
     await app.user.type(screen.getByPlaceholderText('Search the log'), ' nothing like this');
     expect(screen.queryByText(/^Calibrate /)).toBeNull();
     expect(screen.queryByText('No activity yet')).toBeNull();
@@ -33,6 +33,6 @@ describe('ActivityLogScreen', () => {
   ])('shows %s', async (_case, as, text) => {
     const app = await renderScreen(<ActivityLogScreen />, { as });
     app.backend.auditLog.length = 0;
-    expect(await screen.findByText(text)).toBeTruthy();
+    await screen.findByText(text);
   });
 });

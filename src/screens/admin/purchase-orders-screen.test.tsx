@@ -56,7 +56,7 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<PurchaseOrdersScreen />, { as: 'storekeeper' });
     app.backend.purchaseOrders.length = 0;
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No purchase orders')).toBeTruthy();
+    await screen.findByText('No purchase orders');
   });
 
   it('places a draft with the status in the message', async () => {
@@ -91,7 +91,7 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
     const payNow = await openPaySheet(app, order.number);
     await app.user.click(screen.getByRole('button', { name: 'Simulate a failed payment' }));
     expect(payNow).toHaveProperty('disabled', true);
-    expect(await screen.findByText('The simulated payment was declined. Nothing was charged.')).toBeTruthy();
+    await screen.findByText('The simulated payment was declined. Nothing was charged.');
     expect(pays()).toEqual([]);
     expect(order.paid).not.toBe(true);
     await app.user.click(screen.getByRole('button', { name: 'Pay now (simulated)' }));

@@ -56,7 +56,7 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     [{ stock: 3, min_stock: 0, max_stock: 0 }, 'Minimum 0, maximum 0', '0', '1'],
   ])('shows %j against its limits and proposes the order', async (figures, line, bar, proposed) => {
     const { app } = await openDetail('storekeeper', figures);
-    expect(screen.getByText(line)).toBeTruthy();
+    screen.getByText(line);
     expect(screen.getByRole('meter').getAttribute('aria-valuenow')).toBe(bar);
     await app.user.click(screen.getByRole('button', { name: 'Order more' }));
     expect(within(await screen.findByRole('presentation')).getByRole('textbox', { name: 'Quantity' })).toHaveProperty('value', proposed);
@@ -73,7 +73,7 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     await saveSheet(app, { [quantityLabel]: typed }, label);
     await waitFor(() => expect(app.messages).toEqual([{ text: 'Stock updated', error: false }]));
     expect(part.stock).toBe(stock);
-    expect(await screen.findByText(row)).toBeTruthy();
+    await screen.findByText(row);
   });
 
   it('keeps the sheet open with the server\'s refusal of a stock below zero', async () => {
@@ -130,12 +130,12 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     await openDetail('planner');
     expect(screen.queryByRole('button', { name: 'Adjust stock' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Order more' })).toBeNull();
-    expect(await screen.findByText('No movements yet')).toBeTruthy();
+    await screen.findByText('No movements yet');
   });
 
   it('shows the server\'s "not found" for an id no part has, without "Try again"', async () => {
     await renderScreen(<SparePartDetailScreen id={9999} />, { as: 'storekeeper' });
-    expect(await screen.findByText(/not found/i)).toBeTruthy();
+    await screen.findByText(/not found/i);
     expect(screen.queryByText('Could not load this')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });

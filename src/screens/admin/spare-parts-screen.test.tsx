@@ -34,10 +34,10 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
     await listShown();
     await app.user.type(screen.getByRole('searchbox', { name: 'Search by name or SKU' }), 'zzz');
-    expect(await screen.findByText('Nothing found')).toBeTruthy();
+    await screen.findByText('Nothing found');
     expect(tile('Parts')).toBe('0Parts');
     expect(tile('Stock value')).toBe('$0Stock value');
-    expect(screen.getByRole('button', { name: 'Suppliers' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Suppliers' });
     expect(screen.queryByText('No spare parts yet')).toBeNull();
   });
 
@@ -48,7 +48,7 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
     refetch(app);
     await waitFor(() => expect(tile('Low stock')).toBe('0Low stock'));
     await app.user.click(screen.getByRole('button', { name: 'Low stock only' }));
-    expect(screen.getByText('Nothing found')).toBeTruthy();
+    screen.getByText('Nothing found');
     expect(tile('Parts')).toBe(`${app.backend.spareParts.length}Parts`);
   });
 
@@ -56,7 +56,7 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
     app.backend.spareParts.length = 0;
     refetch(app);
-    expect(await screen.findByText('No spare parts yet')).toBeTruthy();
+    await screen.findByText('No spare parts yet');
   });
 
   it('opens a part and the other stores pages above the list', async () => {

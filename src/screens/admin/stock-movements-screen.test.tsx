@@ -18,10 +18,10 @@ describe('the stock movements log', { timeout: 40_000 }, () => {
       { id: 9002, part_id: 3, qty: -3, type: 'out', work_order_id: 7, user_id: null, note: null, at: new Date(at.getTime() - 1000) },
     );
     act(() => bumpDataRevision(app.store));
-    await waitFor(() => expect(within(screen.getAllByRole('button')[0] as HTMLElement).getByText('+0')).toBeTruthy());
+    await waitFor(() => within(screen.getAllByRole('button')[0] as HTMLElement).getByText('+0'));
     const [first, second] = screen.getAllByRole('button');
     expect(first?.textContent).toContain('Adjust · Counted');
-    expect(within(second as HTMLElement).getByText('-3')).toBeTruthy();
+    within(second as HTMLElement).getByText('-3');
     await app.user.click(first as HTMLElement);
     await app.user.click(second as HTMLElement);
     expect(app.navigation.push.mock.calls).toEqual([['/parts/2'], ['/parts/3']]);
@@ -43,12 +43,12 @@ describe('the stock movements log', { timeout: 40_000 }, () => {
     await screen.findAllByRole('button');
     app.backend.stockMovements = [];
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No movements yet')).toBeTruthy();
+    await screen.findByText('No movements yet');
   });
 
   it('shows the server\'s refusal to a user without the parts module', async () => {
     await renderScreen(<StockMovementsScreen />, { as: 'planner' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.queryByText('No movements yet')).toBeNull();
   });
 });

@@ -26,16 +26,16 @@ describe('AndonBoardScreen', { timeout: 30_000 }, () => {
       { name: 'Mixer', status: 'idle' },
       { name: 'Oven', status: 'down' },
     ]);
-    expect(await screen.findByText('2 machine(s) down')).toBeTruthy();
+    await screen.findByText('2 machine(s) down');
     // The sample plant's work orders stay on their machines' ids: only those with open ones show a count.
     expect(tiles().map((tile) => tile?.replace(/\d+ WO$/, ''))).toEqual(['PressDOWN', 'OvenDOWN', 'MixerIDLE', 'LatheRUNNING']);
     expect(tiles().every((tile) => /(DOWN|IDLE|RUNNING)([1-9]\d* WO)?$/.test(tile ?? ''))).toBe(true);
-    expect(screen.getByText(/^Updated \d/)).toBeTruthy();
+    screen.getByText(/^Updated \d/);
   });
 
   it('opens the machine of a tapped tile', async () => {
     const app = await openBoard([{ name: 'Press', status: 'maint' }]);
-    expect(await screen.findByText('All machines running')).toBeTruthy();
+    await screen.findByText('All machines running');
     await app.user.click(screen.getByRole('button', { name: /^Press/ }));
     expect(app.navigation.push).toHaveBeenCalledWith('/asset/1');
   });
@@ -50,7 +50,7 @@ describe('AndonBoardScreen', { timeout: 30_000 }, () => {
       plant.assets[0]!.status = 'down';
     });
     await act(() => vi.advanceTimersByTimeAsync(andonRefreshMs));
-    expect(await screen.findByText('1 machine(s) down')).toBeTruthy();
+    await screen.findByText('1 machine(s) down');
     expect(fetches()).toBe(before + 1);
     app.unmount();
     const timersLeft = vi.getTimerCount();

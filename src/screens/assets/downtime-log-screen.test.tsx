@@ -81,7 +81,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     expect(tiles()[0]).toBe('3');
     await app.user.click(screen.getByRole('button', { name: 'Electr: 2' }));
     expect(tiles()[0]).toBe('2');
-    expect(screen.getByText('Electrical', { selector: '.MuiChip-label' })).toBeTruthy();
+    screen.getByText('Electrical', { selector: '.MuiChip-label' });
     await app.user.click(screen.getByRole('button', { name: 'Electr: 2' }));
     expect(tiles()[0]).toBe('3');
   });
@@ -102,7 +102,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: '7 days' }));
     await screen.findByText('No downtime in this period');
     expect(screen.queryByRole('button', { name: /^Utilit: / })).toBeNull();
-    expect(screen.getByText('Utility', { selector: '.MuiChip-label' })).toBeTruthy();
+    screen.getByText('Utility', { selector: '.MuiChip-label' });
   });
 
   it('ends a running stop', async () => {
@@ -136,8 +136,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Log downtime' }));
     const picker = (await screen.findByRole('heading', { name: 'Which machine stopped?' })).closest('[role="dialog"], .MuiDrawer-paper, .MuiPaper-root') as HTMLElement;
     await app.user.click(await within(picker).findByText(machine?.name ?? ''));
-    const sheet = await screen.findByRole('heading', { name: 'Log downtime' });
-    expect(sheet).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Log downtime' });
     const minutesField = screen.getByRole('textbox', { name: 'Minutes stopped' }) as HTMLInputElement;
     expect(minutesField.value).toBe('30');
     await app.user.clear(minutesField);
@@ -151,7 +150,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
   it('shows a storekeeper the server\'s refusal of the list', async () => {
     await openScreen('storekeeper', null);
     await screen.findByText('Could not load this');
-    expect(screen.getByText(/permission|access|allowed/i)).toBeTruthy();
+    screen.getByText(/permission|access|allowed/i);
     expect(screen.queryByRole('button', { name: 'Log downtime' })).toBeNull();
   });
 

@@ -26,13 +26,13 @@ const button = (name: string) => screen.queryByRole('button', { name });
 describe('machine page', { timeout: 60_000 }, () => {
   it('shows the machine, its reliability tiles, meters and history, and leads to its pages', async () => {
     const app = await renderScreen(machinePage(1));
-    expect(await screen.findByRole('heading', { name: 'CNC Milling Center #1' })).toBeTruthy();
-    expect(screen.getByText('AST-001 · Machining Line A')).toBeTruthy();
+    await screen.findByRole('heading', { name: 'CNC Milling Center #1' });
+    screen.getByText('AST-001 · Machining Line A');
     for (const tile of ['MTBF', 'MTTR', 'Failures', 'Downtime', 'Repair cost', 'Production loss']) {
-      expect(screen.getByRole('group', { name: tile })).toBeTruthy();
+      screen.getByRole('group', { name: tile });
     }
-    expect(heading('Live meters')).toBeTruthy();
-    expect(screen.getByText('Spindle vibration')).toBeTruthy();
+    expect(heading('Live meters')).not.toBeNull();
+    screen.getByText('Spindle vibration');
 
     await app.user.click(screen.getByRole('button', { name: 'Log a reading' }));
     expect(app.navigation.push).toHaveBeenLastCalledWith('/meters/1');
@@ -94,8 +94,8 @@ describe('machine page', { timeout: 60_000 }, () => {
     await screen.findByRole('heading', { name: 'CNC Milling Center #1' });
     expect(button('More')).toBeNull();
     expect(button('New work order')).toBeNull();
-    expect(button('Report problem')).toBeTruthy();
-    expect(button('QR label')).toBeTruthy();
+    expect(button('Report problem')).not.toBeNull();
+    expect(button('QR label')).not.toBeNull();
   });
 
   it('changes the state through the sheet, and sends nothing for the present state', async () => {
@@ -105,8 +105,7 @@ describe('machine page', { timeout: 60_000 }, () => {
 
     await app.user.click(screen.getByRole('button', { name: 'More' }));
     await app.user.click(screen.getByRole('menuitem', { name: 'Change state' }));
-    const sheet = await screen.findByRole('heading', { name: 'Machine state' });
-    expect(sheet).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Machine state' });
     await app.user.click(screen.getByRole('button', { name: 'Running' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Machine state' })).toBeNull());
     expect(update).not.toHaveBeenCalled();
@@ -128,8 +127,8 @@ describe('machine page', { timeout: 60_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'More' }));
     await app.user.click(screen.getByRole('menuitem', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Delete CNC Milling Center #1?')).toBeTruthy();
-    expect(within(dialog).getByText('Machines with history cannot be deleted.')).toBeTruthy();
+    within(dialog).getByText('Delete CNC Milling Center #1?');
+    within(dialog).getByText('Machines with history cannot be deleted.');
     await app.user.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() =>
       expect(app.messages).toEqual([{ text: 'This asset has maintenance history. Set it to idle instead of deleting it.', error: true }]),
@@ -162,7 +161,7 @@ describe('machine page', { timeout: 60_000 }, () => {
 
   it('shows a machine the server does not know as not found and nothing else of the page', async () => {
     await renderScreen(machinePage(999));
-    expect(await screen.findByText('Asset not found')).toBeTruthy();
+    await screen.findByText('Asset not found');
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(heading('Job history')).toBeNull();
   });

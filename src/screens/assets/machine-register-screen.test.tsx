@@ -97,19 +97,19 @@ describe('asset register', { timeout: 60_000 }, () => {
     await screen.findByText('AST-001 · Machining Line A');
     app.backend.assets.length = 0;
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No machines match')).toBeTruthy();
-    expect(screen.getByText('Try another filter or add a machine.')).toBeTruthy();
+    await screen.findByText('No machines match');
+    screen.getByText('Try another filter or add a machine.');
     await waitFor(() => expect(screen.queryByRole('group', { name: 'Running' })).toBeNull());
   });
 
   it('shows a failed list as an error with a retry, never as no machines', async () => {
     const list = vi.spyOn(AssetsRepository.prototype, 'list').mockRejectedValue(new Error('The plant is offline'));
     const app = await renderScreen(<AssetRegisterScreen standalone />);
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.queryByText('No machines match')).toBeNull();
     expect(screen.queryByRole('group', { name: 'Running' })).toBeNull();
     list.mockRestore();
     await app.user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('AST-001 · Machining Line A')).toBeTruthy();
+    await screen.findByText('AST-001 · Machining Line A');
   });
 });

@@ -59,7 +59,7 @@ describe('MeterAlertsScreen', { timeout: 30_000 }, () => {
   it('says "No alerts here" when none passes, and the segments stay usable', async () => {
     const app = await openAlerts('planner', [{ level: 'warn', acknowledged: false }]);
     await app.user.click(await screen.findByRole('button', { name: 'Handled' }));
-    expect(screen.getByText('No alerts here')).toBeTruthy();
+    screen.getByText('No alerts here');
     await app.user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
   });
@@ -95,7 +95,7 @@ describe('MeterAlertsScreen', { timeout: 30_000 }, () => {
     const app = await openAlerts('technician', [{ level: 'crit', acknowledged: false }]);
     await app.user.click(await screen.findByRole('button', { name: 'Acknowledge' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Alert acknowledged', error: false }));
-    await waitFor(() => expect(screen.getByText('No alerts here')).toBeTruthy());
+    await waitFor(() => screen.getByText('No alerts here'));
     await app.user.click(screen.getByRole('button', { name: 'Handled' }));
     expect(cards()).toHaveLength(1);
   });

@@ -45,9 +45,9 @@ const readingRows = () => screen.getAllByText(/^\d+\.\d C$/).map((row) => row.te
 describe('MeterDetailScreen', { timeout: 30_000 }, () => {
   it('shows the latest value, the limits line and the newest twelve of sixty readings, newest first', async () => {
     await openMeter('technician', Array.from({ length: 60 }, (_, index) => index + 1));
-    expect(screen.getByText('Warning 80.0 · Critical 95.0 C')).toBeTruthy();
+    screen.getByText('Warning 80.0 · Critical 95.0 C');
     expect(screen.getAllByText('60.0').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('meter-trend')).toBeTruthy();
+    screen.getByTestId('meter-trend');
     expect(readingRows()).toEqual(Array.from({ length: 12 }, (_, index) => `${60 - index}.0 C`));
     expect(screen.queryByRole('button', { name: 'Change limits' })).toBeNull();
   });
@@ -121,13 +121,13 @@ describe('Change limits', { timeout: 30_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Change limits' }));
     await app.user.clear(sheet().getByRole('textbox', { name: /^Warning level/ }));
     await app.user.click(sheet().getByRole('button', { name: 'Save' }));
-    expect(await sheet().findByText('Warning level is required')).toBeTruthy();
+    await sheet().findByText('Warning level is required');
     expect(app.backend.meters.find((meter) => meter.id === app.meter.id)?.warn).toBe(80);
   });
 
   it('starts a meter without limits empty, not at 0', async () => {
     const app = await openMeter('planner', [70, 71], { warn: null, crit: null });
-    expect(screen.getByText('Warning - · Critical - C')).toBeTruthy();
+    screen.getByText('Warning - · Critical - C');
     await app.user.click(screen.getByRole('button', { name: 'Change limits' }));
     expect((sheet().getByRole('textbox', { name: /^Warning level/ }) as HTMLInputElement).value).toBe('');
     expect((sheet().getByRole('textbox', { name: /^Critical level/ }) as HTMLInputElement).value).toBe('');
@@ -141,8 +141,8 @@ describe('Change limits', { timeout: 30_000 }, () => {
     await app.user.type(warn, '60,5');
     await app.user.click(sheet().getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Limits updated', error: false }));
-    expect(await screen.findByText('Warning 60.5 · Critical 95.0 C')).toBeTruthy();
-    expect(screen.getByText('warn 60.5 C')).toBeTruthy();
+    await screen.findByText('Warning 60.5 · Critical 95.0 C');
+    screen.getByText('warn 60.5 C');
   });
 
   it("keeps the sheet and every value with the server's text when critical is not above warning", async () => {
@@ -152,7 +152,7 @@ describe('Change limits', { timeout: 30_000 }, () => {
     await app.user.clear(crit);
     await app.user.type(crit, '10');
     await app.user.click(sheet().getByRole('button', { name: 'Save' }));
-    expect(await sheet().findByText('critical must be above warning')).toBeTruthy();
+    await sheet().findByText('critical must be above warning');
     expect((sheet().getByRole('textbox', { name: /^Critical level/ }) as HTMLInputElement).value).toBe('10');
   });
 });

@@ -36,7 +36,7 @@ describe('NotificationsScreen', { timeout: 30_000 }, () => {
     const technician = app.backend.findUserByUsername('technician');
     app.backend.notifications.splice(0, app.backend.notifications.length, ...app.backend.notifications.filter((one) => one.user_id !== null && one.user_id !== technician?.id));
     await app.user.click(await screen.findByRole('button', { name: 'Mark all read' }));
-    expect(await screen.findByText('You are all caught up')).toBeTruthy();
+    await screen.findByText('You are all caught up');
   });
 
   it('shows a failed "Mark all read" in red and keeps the rows unread', async () => {

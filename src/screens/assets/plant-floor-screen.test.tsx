@@ -38,10 +38,10 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
       { name: 'Press 2', status: 'idle', at: [20, 20] },
       { name: 'Press 3', status: 'running', at: [80, 40] },
     ]);
-    expect(await screen.findByText('Every machine is running.')).toBeTruthy();
+    await screen.findByText('Every machine is running.');
     expect(legend()).toEqual(['Running 2', 'Down 0', 'Idle 1', 'Maintenance 0']);
     expect(screen.getAllByTestId(/^machine-dot-/)).toHaveLength(3);
-    expect(screen.getByText('Tap a machine on the map to see it.')).toBeTruthy();
+    screen.getByText('Tap a machine on the map to see it.');
   });
 
   it('shows the machine tapped near its dot, keeps it on a tap beside every dot, and rings it', async () => {
@@ -51,7 +51,7 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
     ]);
     await screen.findByTestId('machine-dot-1');
     tapMap(160, 95);
-    expect(await screen.findByText('Selected machine')).toBeTruthy();
+    await screen.findByText('Selected machine');
     expect(cardNames()).toEqual(['Press 1', 'Press 2']);
     expect(screen.getByTestId('selection-ring').getAttribute('cx')).toBe('150');
     tapMap(290, 170);
@@ -71,7 +71,7 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
     await screen.findByText('Selected machine');
     app.changePlant((plant) => void plant.assets.splice(0, 1));
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('Tap a machine on the map to see it.')).toBeTruthy();
+    await screen.findByText('Tap a machine on the map to see it.');
     expect(screen.queryByTestId('selection-ring')).toBeNull();
   });
 
@@ -84,7 +84,7 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
       const app = await openFloor([{ name: 'Press 1', status: 'down', at: [50, 30] }]);
       await screen.findByTestId('machine-dot-1');
       const firstZone = app.backend.zones[0]?.name ?? '';
-      if (tiles) expect(await screen.findByText(firstZone)).toBeTruthy();
+      if (tiles) await screen.findByText(firstZone);
       else await waitFor(() => expect(app.queryClient.getQueryCache().findAll({ queryKey: ['zones'] }).some((query) => query.state.status === 'error')).toBe(true));
       expect(screen.queryByText(firstZone) !== null).toBe(tiles);
       expect(screen.queryByText('Could not load this')).toBeNull();
@@ -95,7 +95,7 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
 
   it('says "No machines yet" for an empty plant and opens the andon board', async () => {
     const app = await openFloor([]);
-    expect(await screen.findByText('No machines yet')).toBeTruthy();
+    await screen.findByText('No machines yet');
     app.changePlant({ assets: [makeAsset({ id: 1, name: 'Press 1' })] });
     act(() => bumpDataRevision(app.store));
     await app.user.click(await screen.findByRole('button', { name: 'Andon board' }));

@@ -56,8 +56,8 @@ describe('scan screen', { timeout: 60_000 }, () => {
     expect(byCode).toHaveBeenCalledTimes(1);
     act(() => setTop(true));
     await waitFor(() => expect(openButton()).toHaveProperty('disabled', false));
-    expect(screen.getByRole('heading', { name: 'Recently scanned' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'AST-001' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Recently scanned' });
+    screen.getByRole('button', { name: 'AST-001' });
   });
 
   it('shows an unknown code\'s refusal in red, keeps the text and is ready again', async () => {

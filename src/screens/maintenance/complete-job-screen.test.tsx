@@ -55,7 +55,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     await complete();
     expect(lastMessage(app)).toEqual({ text: 'Failure code and root cause are required for a repair', error: true });
     await chooseCode(app, 'Bearing failure');
-    expect(await screen.findByRole('button', { name: 'BRG · Bearing failure' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'BRG · Bearing failure' });
     await app.user.type(screen.getByRole('textbox', { name: 'Root cause' }), 'Worn bearing');
     await app.user.type(screen.getByRole('textbox', { name: 'Hours worked' }), '1,5');
     stroke([[20, 20]]);
@@ -94,7 +94,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     sign();
     expect(screen.queryByText('Sign here')).toBeNull();
     await app.user.click(screen.getByRole('button', { name: 'Clear' }));
-    expect(screen.getByText('Sign here')).toBeTruthy();
+    screen.getByText('Sign here');
     await app.user.click(screen.getByRole('button', { name: 'Complete job' }));
     expect(lastMessage(app)).toEqual({ text: 'Please sign to confirm the job is done', error: true });
   });
@@ -105,7 +105,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     { status: 'in_progress' as const, hours: '' },
   ])('opens a job $status with 2.25 h logged on hours $hours, and on the code and root cause already stored', async ({ status, hours }) => {
     await openCompletion({ status, actual_hours: 2.25, failure_code: 'ELEC', root_cause: 'Loose wire' });
-    expect(await screen.findByRole('button', { name: 'ELEC · Electrical fault' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'ELEC · Electrical fault' });
     expect(screen.getByRole('textbox', { name: 'Hours worked' })).toHaveProperty('value', hours);
     expect(screen.getByRole('textbox', { name: 'Root cause' })).toHaveProperty('value', 'Loose wire');
   });
@@ -117,7 +117,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     await screen.findByText('Bearing failure');
     await app.user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByText('Bearing failure')).toBeNull());
-    expect(screen.getByRole('button', { name: 'HYD · Hydraulic leak' })).toBeTruthy();
+    screen.getByRole('button', { name: 'HYD · Hydraulic leak' });
   });
 
   it('says why the codes are missing and asks for them again, instead of a tap that does nothing', async () => {
@@ -137,7 +137,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     expect(screen.queryByText('Sensor fault')).toBeNull();
     await waitFor(() => expect(app.queryClient.getQueryState(['failure-codes', 'en'])?.status).toBe('success'));
     await chooseCode(app, 'Sensor fault');
-    expect(await screen.findByRole('button', { name: 'SENS · Sensor fault' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'SENS · Sensor fault' });
   });
 
   it('keeps everything typed and signed when the server refuses', async () => {

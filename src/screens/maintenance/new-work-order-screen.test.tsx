@@ -119,7 +119,7 @@ describe('the new work order form', { timeout: 30_000 }, () => {
 
   it('preselects the machine of the route, and stays without one for an unknown id', async () => {
     await renderScreen(<NewWorkOrderScreen machineId={1} />);
-    expect(await screen.findByRole('button', { name: /\(AST-001\)$/ })).toBeTruthy();
+    await screen.findByRole('button', { name: /\(AST-001\)$/ });
     const app = await renderScreen(<NewWorkOrderScreen machineId={99999} />);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getAllByRole('button', { name: 'Machine' })).toHaveLength(1);
@@ -140,7 +140,7 @@ describe('the new work order form', { timeout: 30_000 }, () => {
     };
     await pick('Derek Stanwick');
     const derekId = app.backend.users.find((user) => user.name === 'Derek Stanwick')?.id;
-    expect(screen.getByRole('button', { name: `#${derekId}` })).toBeTruthy();
+    screen.getByRole('button', { name: `#${derekId}` });
     await waitFor(() => expect(held).toHaveLength(1));
     const derekLookup = held.shift();
     await pick('Owen Whitlock');
@@ -149,10 +149,10 @@ describe('the new work order form', { timeout: 30_000 }, () => {
     await screen.findByRole('button', { name: 'Owen Whitlock' });
     derekLookup?.release();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByRole('button', { name: 'Owen Whitlock' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Owen Whitlock' });
     await app.user.click(screen.getByRole('button', { name: 'Owen Whitlock' }));
     held.shift()?.release();
     await app.user.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: 'Unassigned' }));
-    expect(await screen.findByRole('button', { name: 'Unassigned (planner assigns later)' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Unassigned (planner assigns later)' });
   });
 });

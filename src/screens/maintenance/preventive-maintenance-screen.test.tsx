@@ -132,13 +132,13 @@ describe('PreventiveMaintenanceScreen', { timeout: 20_000 }, () => {
   it('shows a run-hour plan with its speedometer and run hours', async () => {
     await openScreen('planner', [{ days: 2, kind: 'meter' }]);
     await screen.findByText(/every 30 run hours/);
-    expect(screen.getByTestId('SpeedIcon')).toBeTruthy();
+    screen.getByTestId('SpeedIcon');
   });
 
   it('shows a technician the tiles, views and cards but no controls', async () => {
     await openScreen('technician');
     await screen.findByText('Plan due 40');
-    expect(screen.getByRole('button', { name: 'Next 6 weeks' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Next 6 weeks' });
     expect(screen.queryByRole('button', { name: 'Generate due work orders' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'New plan' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Generate work order' })).toBeNull();

@@ -70,7 +70,7 @@ describe('the jobs view of a technician', { timeout: 20_000 }, () => {
   ] as const)('says so when the %s list is empty', async (tab, statuses, text) => {
     const app = await renderScreen(<TechnicianJobsView initialTab={tab} />, { as: 'technician' });
     await withOwnJobs(app, statuses);
-    expect(await screen.findByText(text)).toBeTruthy();
+    await screen.findByText(text);
   });
 
   it('says the pool is empty once nothing is left in it', async () => {
@@ -78,7 +78,7 @@ describe('the jobs view of a technician', { timeout: 20_000 }, () => {
     await screen.findByRole('button', { name: `Pool (${poolSize(app)})` });
     for (const row of app.backend.workOrders) if (row.technician_id === null) row.technician_id = 6;
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('The pool is empty')).toBeTruthy();
+    await screen.findByText('The pool is empty');
     expect(segment('Pool (0)').getAttribute('aria-pressed')).toBe('true');
   });
 
@@ -91,15 +91,15 @@ describe('the jobs view of a technician', { timeout: 20_000 }, () => {
       return original(method, path, ...rest);
     });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
-    expect(segment('Mine (0)')).toBeTruthy();
-    expect(segment('Pool (0)')).toBeTruthy();
+    await screen.findByText('Could not load this');
+    segment('Mine (0)');
+    segment('Pool (0)');
     expect(screen.queryByText('You have no open jobs')).toBeNull();
   });
 
   it('shows an operator his reports instead, whatever the tab', async () => {
     await renderScreen(<TechnicianJobsView initialTab="pool" />, { as: 'operator' });
-    expect(await screen.findByText(/^MR-0028 · /)).toBeTruthy();
+    await screen.findByText(/^MR-0028 · /);
     expect(screen.queryByRole('button', { name: /^Pool/ })).toBeNull();
   });
 });

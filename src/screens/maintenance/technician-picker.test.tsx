@@ -81,16 +81,16 @@ describe('the "Assign to" rows', () => {
     ['Rudi', 'R'],
     ['', '?'],
   ])('the avatar of "%s" shows %s', (name, letter) => {
-    expect(within(rowOf({ name })).getByText(letter)).toBeTruthy();
+    within(rowOf({ name })).getByText(letter);
   });
 
   it('shows availability, open work and remaining hours', () => {
-    expect(within(rowOf({ availability: 'busy' })).getByText('Busy · 2 open · 3.5 h')).toBeTruthy();
+    within(rowOf({ availability: 'busy' })).getByText('Busy · 2 open · 3.5 h');
   });
 
   it('offers the title and "Unassigned" alone for an empty list', () => {
     render(<TechnicianPickerSheet technicians={[]} close={() => undefined} />);
-    expect(screen.getByRole('heading', { name: 'Assign to' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Assign to' });
     expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['Unassigned']);
   });
 });

@@ -34,18 +34,18 @@ describe('the technicians screen', { timeout: 20_000 }, () => {
     ]);
     await renderScreen(<TechniciansScreen />);
     const over = within(await cardOf('Over Loaded'));
-    expect(over.getByText('9 open · 20.8 h left (130%)')).toBeTruthy();
+    over.getByText('9 open · 20.8 h left (130%)');
     expect(over.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
-    expect(within(await cardOf('No Shift')).getByText((_content, node) => node?.textContent === '- · ' && node.tagName === 'P')).toBeTruthy();
+    within(await cardOf('No Shift')).getByText((_content, node) => node?.textContent === '- · ' && node.tagName === 'P');
   });
 
   it('shows shift, skills, load, jobs done and a chip of the availability', async () => {
     const app = await renderScreen(<TechniciansScreen />);
     const row = derek(app);
     const card = within(await cardOf('Derek Stanwick'));
-    expect(card.getByText(`${String(row.shift ?? '-')} · ${(row.skills as string[]).join(', ')}`)).toBeTruthy();
-    expect(card.getByText(/^\d+ open · \d+\.\d h left \(\d+%\)$/)).toBeTruthy();
-    expect(card.getByText(/^\d+ done in 30 days$/)).toBeTruthy();
+    card.getByText(`${String(row.shift ?? '-')} · ${(row.skills as string[]).join(', ')}`);
+    card.getByText(/^\d+ open · \d+\.\d h left \(\d+%\)$/);
+    card.getByText(/^\d+ done in 30 days$/);
   });
 
   it('sets a planner\'s choice of availability without a message, and the card follows the stored value', async () => {
@@ -86,6 +86,6 @@ describe('the technicians screen', { timeout: 20_000 }, () => {
     await cardOf('Derek Stanwick');
     for (const user of app.backend.users) if (user.role === 'technician') user.active = false;
     await app.user.click(within(await cardOf('Derek Stanwick')).getByRole('button', { name: 'Busy' }));
-    expect(await screen.findByText('No technicians yet')).toBeTruthy();
+    await screen.findByText('No technicians yet');
   });
 });

@@ -30,7 +30,7 @@ describe('the home tab over lists that failed', { timeout: 20_000 }, () => {
     ['operator', '/assets', null, null],
   ] as const)('for the %s, a failed %s shows "Could not load this" with "Try again"', async (as, route, claim, tile) => {
     const { server, user } = await openHome(as, route);
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.getAllByText('Could not load this')).toHaveLength(1);
     if (claim !== null) expect(screen.queryByText(claim)).toBeNull();
     if (tile !== null) expect(tileValue(tile)).toBe('–');
