@@ -15,7 +15,9 @@ afterEach(() => {
 function notifyTechnician(app: Awaited<ReturnType<typeof renderScreen>>): string {
   const technician = app.backend.findUserByUsername('technician');
   if (!technician) throw new Error('the sample plant has a technician');
-  app.backend.addNotification(technician.id, 'Press 4 stopped', 'Line 2');
+  app.changePlant((plant) => {
+    plant.addNotification(technician.id, 'Press 4 stopped', 'Line 2');
+  });
   return 'Press 4 stopped';
 }
 

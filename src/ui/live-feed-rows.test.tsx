@@ -13,8 +13,10 @@ const liveKey = (app: App) => notificationKeys.live({ store: app.store, language
 function inboxOf(app: App, username: string, titles: readonly string[]) {
   const user = app.backend.findUserByUsername(username);
   if (!user) throw new Error(`the sample plant has a ${username}`);
-  app.backend.notifications.splice(0, app.backend.notifications.length, ...app.backend.notifications.filter((one) => one.user_id !== null && one.user_id !== user.id));
-  for (const title of [...titles].reverse()) app.backend.addNotification(user.id, title, 'Line 2');
+  app.changePlant((plant) => {
+    plant.notifications.splice(0, plant.notifications.length, ...plant.notifications.filter((one) => one.user_id !== null && one.user_id !== user.id));
+    for (const title of [...titles].reverse()) plant.addNotification(user.id, title, 'Line 2');
+  });
 }
 
 describe('LiveFeedCard rows', { timeout: 30_000 }, () => {

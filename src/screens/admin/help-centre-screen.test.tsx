@@ -62,7 +62,7 @@ describe('HelpCentreScreen', () => {
 
   it('shows "No questions yet" for an empty list whatever the search', async () => {
     const app = await renderScreen(<HelpCentreScreen />);
-    app.backend.faq.length = 0;
+    app.changePlant({ faq: [] });
     await app.user.type(screen.getByPlaceholderText('Search the help'), 'anything');
     await screen.findByText('No questions yet');
   });

@@ -43,7 +43,9 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
 
   it('filters by status on the one fetched list and leaves an empty filter blank', async () => {
     const app = await renderScreen(<PurchaseOrdersScreen />, { as: 'storekeeper' });
-    for (const row of app.backend.purchaseOrders) if (row.status === 'cancelled') row.status = 'received';
+    app.changePlant((plant) => {
+      for (const row of plant.purchaseOrders) if (row.status === 'cancelled') row.status = 'received';
+    });
     await screen.findAllByRole('button', { name: 'Place order' });
     await app.user.click(screen.getByRole('button', { name: 'Cancelled' }));
     expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
@@ -54,7 +56,7 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
 
   it('says "No purchase orders" only when the plant has none', async () => {
     const app = await renderScreen(<PurchaseOrdersScreen />, { as: 'storekeeper' });
-    app.backend.purchaseOrders.length = 0;
+    app.changePlant({ purchaseOrders: [] });
     act(() => bumpDataRevision(app.store));
     await screen.findByText('No purchase orders');
   });

@@ -19,8 +19,10 @@ function refetch(app: RenderedScreen) {
 function preparedPart(app: RenderedScreen, figures: { stock: number; min_stock: number; max_stock: number }) {
   const part = app.backend.spareParts.find((row) => row.id === partId);
   if (part === undefined) throw new Error('the sample plant has parts');
-  Object.assign(part, figures);
-  app.backend.stockMovements = app.backend.stockMovements.filter((movement) => movement.part_id !== part.id);
+  app.changePlant((plant) => {
+    Object.assign(part, figures);
+    plant.stockMovements = plant.stockMovements.filter((movement) => movement.part_id !== part.id);
+  });
   return part;
 }
 
@@ -102,10 +104,12 @@ describe('the spare part page', { timeout: 40_000 }, () => {
   ])('as $role opens the work order of a movement booked against one ($opens), and no page for the others', async ({ role, opens }) => {
     const { app, part } = await openDetail(role);
     const at = new Date();
-    app.backend.stockMovements.push(
-      { id: 9001, part_id: part.id, qty: -2, type: 'out', work_order_id: 12, user_id: null, note: 'WO-0012', at },
-      { id: 9002, part_id: part.id, qty: 5, type: 'in', work_order_id: null, user_id: null, note: 'Delivery', at: new Date(at.getTime() - 60_000) },
-    );
+    app.changePlant((plant) => {
+      plant.stockMovements.push(
+        { id: 9001, part_id: part.id, qty: -2, type: 'out', work_order_id: 12, user_id: null, note: 'WO-0012', at },
+        { id: 9002, part_id: part.id, qty: 5, type: 'in', work_order_id: null, user_id: null, note: 'Delivery', at: new Date(at.getTime() - 60_000) },
+      );
+    });
     refetch(app);
     await screen.findByText('-2 · Out');
     const row = screen.queryByRole('button', { name: /^-2 · Out/ });
@@ -117,9 +121,11 @@ describe('the spare part page', { timeout: 40_000 }, () => {
 
   it('lists only the 25 newest movements of a part', async () => {
     const { app, part } = await openDetail('storekeeper');
-    for (let k = 0; k < 30; k++) {
-      app.backend.stockMovements.push({ id: 9100 + k, part_id: part.id, qty: 1, type: 'in', work_order_id: null, user_id: null, note: `Lot ${k}`, at: new Date(2026, 0, 1 + k) });
-    }
+    app.changePlant((plant) => {
+      for (let k = 0; k < 30; k++) {
+        plant.stockMovements.push({ id: 9100 + k, part_id: part.id, qty: 1, type: 'in', work_order_id: null, user_id: null, note: `Lot ${k}`, at: new Date(2026, 0, 1 + k) });
+      }
+    });
     refetch(app);
     await screen.findByText(/^Lot 5 ·/);
     expect(screen.queryByText(/^Lot 4 ·/)).toBeNull();

@@ -21,7 +21,9 @@ async function listShown() {
 describe('the spare parts screen', { timeout: 40_000 }, () => {
   it('counts every answered part, low ones and the stock value in the tiles', async () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
-    app.backend.spareParts.splice(2);
+    app.changePlant((plant) => {
+      plant.spareParts.splice(2);
+    });
     Object.assign(app.backend.spareParts[0] ?? {}, { stock: 4, min_stock: 5, unit_cost: 2.5 });
     Object.assign(app.backend.spareParts[1] ?? {}, { stock: 10, min_stock: 2, unit_cost: 3 });
     refetch(app);
@@ -43,8 +45,10 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
 
   it('keeps counting every part while "Low stock only" finds none', async () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
-    for (const part of app.backend.spareParts) part.min_stock = 0;
-    for (const part of app.backend.spareParts) part.stock = Math.max(part.stock, 1);
+    app.changePlant((plant) => {
+      for (const part of plant.spareParts) part.min_stock = 0;
+      for (const part of plant.spareParts) part.stock = Math.max(part.stock, 1);
+    });
     refetch(app);
     await waitFor(() => expect(tile('Low stock')).toBe('0Low stock'));
     await app.user.click(screen.getByRole('button', { name: 'Low stock only' }));
@@ -54,7 +58,7 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
 
   it('says "No spare parts yet" when the stores hold no part', async () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
-    app.backend.spareParts.length = 0;
+    app.changePlant({ spareParts: [] });
     refetch(app);
     await screen.findByText('No spare parts yet');
   });

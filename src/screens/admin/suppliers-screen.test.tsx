@@ -13,7 +13,9 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The plant with one supplier of the given contact details. */
 async function withOneSupplier(app: RenderedScreen, contact: { phone: string | null; email: string | null; address: string | null; city: string | null }) {
-  app.backend.suppliers.splice(0, app.backend.suppliers.length, { id: 1, name: 'Delta Bearings', lead_days: 5, rating: 4.25, ...contact });
+  app.changePlant((plant) => {
+    plant.suppliers.splice(0, plant.suppliers.length, { id: 1, name: 'Delta Bearings', lead_days: 5, rating: 4.25, ...contact });
+  });
   act(() => bumpDataRevision(app.store));
   await waitFor(() => expect(screen.getAllByText(/^Delta Bearings$/)).toHaveLength(1));
 }
@@ -59,7 +61,7 @@ describe('the suppliers screen', { timeout: 40_000 }, () => {
   it('says "No suppliers yet" for a plant without suppliers', async () => {
     const app = await renderScreen(<SuppliersScreen />, { as: 'storekeeper' });
     await screen.findAllByRole('button', { name: 'Call' });
-    app.backend.suppliers.length = 0;
+    app.changePlant({ suppliers: [] });
     act(() => bumpDataRevision(app.store));
     await screen.findByText('No suppliers yet');
   });

@@ -36,7 +36,7 @@ describe('SupportTicketsScreen', () => {
 
   it('shows the empty view to a user without tickets', async () => {
     const app = await renderScreen(<SupportTicketsScreen />, { as: 'operator' });
-    app.backend.tickets.length = 0;
+    app.changePlant({ tickets: [] });
     await screen.findByText('No tickets yet');
     screen.getByText('Ask us anything about the app.');
   });
@@ -47,18 +47,20 @@ describe('SupportTicketScreen', () => {
   async function ticketOf(as: string) {
     const app = await renderScreen(<SupportTicketScreen id={1} />, { as });
     const owner = app.backend.users.find((user) => user.username === 'operator');
-    app.backend.tickets.length = 0;
-    app.backend.tickets.push({
-      id: 1,
-      number: 'TK-101',
-      subject: 'Badge reader',
-      user_id: owner?.id ?? 0,
-      status: 'answered',
-      created_at: new Date('2026-12-01T08:00:00Z'),
-      messages: [
-        { sender: 'user', text: 'The badge reader beeps.', created_at: new Date('2026-12-01T08:00:00Z') },
-        { sender: 'support', text: 'We will look at it.', created_at: new Date('2026-12-01T09:00:00Z') },
-      ],
+    app.changePlant((plant) => {
+      plant.tickets.length = 0;
+      plant.tickets.push({
+        id: 1,
+        number: 'TK-101',
+        subject: 'Badge reader',
+        user_id: owner?.id ?? 0,
+        status: 'answered',
+        created_at: new Date('2026-12-01T08:00:00Z'),
+        messages: [
+          { sender: 'user', text: 'The badge reader beeps.', created_at: new Date('2026-12-01T08:00:00Z') },
+          { sender: 'support', text: 'We will look at it.', created_at: new Date('2026-12-01T09:00:00Z') },
+        ],
+      });
     });
     await act(async () => app.queryClient.invalidateQueries());
     await screen.findByText('The badge reader beeps.');

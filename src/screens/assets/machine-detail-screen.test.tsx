@@ -58,12 +58,14 @@ describe('machine page', { timeout: 60_000 }, () => {
     const app = await renderScreen(machinePage(4), { as: 'planner' });
     const template = app.backend.workOrders[0];
     if (template === undefined) throw new Error('the sample plant has work orders');
-    app.backend.workOrders = app.backend.workOrders.filter((order) => order.asset_id !== 4);
-    for (let i = 0; i < orders; i += 1) {
-      app.backend.workOrders.push({
-        ...template, id: 9000 + i, number: `WO-${9000 + i}`, asset_id: 4, created_at: new Date(Date.UTC(2026, i % 9, 10 + i)),
-      });
-    }
+    app.changePlant((plant) => {
+      plant.workOrders = plant.workOrders.filter((order) => order.asset_id !== 4);
+      for (let i = 0; i < orders; i += 1) {
+        plant.workOrders.push({
+          ...template, id: 9000 + i, number: `WO-${9000 + i}`, asset_id: 4, created_at: new Date(Date.UTC(2026, i % 9, 10 + i)),
+        });
+      }
+    });
     await screen.findByRole('heading', { name: 'CNC Lathe #2' });
     const cards = await screen.findAllByText(/^WO-9\d{3}$/).catch(() => []);
     expect(cards).toHaveLength(shown);
@@ -142,7 +144,9 @@ describe('machine page', { timeout: 60_000 }, () => {
     const template = app.backend.assets[3];
     if (template === undefined) throw new Error('the sample plant has machines');
     // A machine nothing refers to: no work, stops, meters, plans or requests.
-    app.backend.assets.push({ ...template, id: 99, code: 'AST-099', name: 'Spare Lathe' });
+    app.changePlant((plant) => {
+      plant.assets.push({ ...template, id: 99, code: 'AST-099', name: 'Spare Lathe' });
+    });
     act(() => bumpDataRevision(app.store));
     await screen.findByRole('heading', { name: 'Spare Lathe' });
 

@@ -95,7 +95,7 @@ describe('asset register', { timeout: 60_000 }, () => {
   it('shows "No machines match" and no counts when the plant has no machines', async () => {
     const app = await renderScreen(<AssetRegisterScreen standalone />);
     await screen.findByText('AST-001 · Machining Line A');
-    app.backend.assets.length = 0;
+    app.changePlant({ assets: [] });
     act(() => bumpDataRevision(app.store));
     await screen.findByText('No machines match');
     screen.getByText('Try another filter or add a machine.');

@@ -60,7 +60,7 @@ describe('meters list', { timeout: 60_000 }, () => {
   it('shows "No meters yet" instead of the tiles when the plant has no meters', async () => {
     const app = await renderScreen(metersPage);
     await screen.findByText('Pump vibration');
-    app.backend.meters = [];
+    app.changePlant({ meters: [] });
     act(() => bumpDataRevision(app.store));
     await screen.findByText('No meters yet');
     expect(screen.queryByRole('group', { name: 'Normal' })).toBeNull();

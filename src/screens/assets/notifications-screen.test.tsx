@@ -34,7 +34,9 @@ describe('NotificationsScreen', { timeout: 30_000 }, () => {
   it('says "You are all caught up" without notifications', async () => {
     const app = await openInbox('technician');
     const technician = app.backend.findUserByUsername('technician');
-    app.backend.notifications.splice(0, app.backend.notifications.length, ...app.backend.notifications.filter((one) => one.user_id !== null && one.user_id !== technician?.id));
+    app.changePlant((plant) => {
+      plant.notifications.splice(0, plant.notifications.length, ...plant.notifications.filter((one) => one.user_id !== null && one.user_id !== technician?.id));
+    });
     await app.user.click(await screen.findByRole('button', { name: 'Mark all read' }));
     await screen.findByText('You are all caught up');
   });

@@ -82,7 +82,9 @@ describe('scan screen', { timeout: 60_000 }, () => {
   it('opens the machine of the second of the minute, once for two quick taps', async () => {
     const byCode = vi.spyOn(AssetsRepository.prototype, 'byCode');
     const app = await openScan();
-    app.backend.assets.length = 5;
+    app.changePlant((plant) => {
+      plant.assets.length = 5;
+    });
     act(() => bumpDataRevision(app.store));
     await waitFor(() => expect(app.queryClient.getQueryCache().findAll({ queryKey: ['assets'] })[0]?.state.data).toHaveLength(5));
     vi.useFakeTimers({ toFake: ['Date'] });

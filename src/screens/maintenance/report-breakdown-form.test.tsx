@@ -92,7 +92,9 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
     const app = await renderScreen(<ReportBreakdownTab />, { as: 'operator' });
     await pickLathe(app);
     await app.user.click(chip('Vibration'));
-    app.backend.assets = app.backend.assets.filter((one) => one.id !== 3);
+    app.changePlant((plant) => {
+      plant.assets = plant.assets.filter((one) => one.id !== 3);
+    });
     await send(app);
     await waitFor(() => expect(app.messages.at(-1)?.error).toBe(true));
     screen.getByRole('button', { name: 'CNC Lathe #1 (AST-003)' });

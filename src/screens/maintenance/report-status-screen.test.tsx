@@ -48,10 +48,12 @@ describe('a report\'s status page', { timeout: 20_000 }, () => {
   ])('with stopped %s and a photo %s shows the chips %j beside the priority', async (stopped, photo, chips) => {
     const app = await renderScreen(<ReportStatusScreen id={26} />, { as: 'operator' });
     await screen.findByText('MR-0026');
-    const row = app.backend.requests.find((one) => one.id === 26);
-    if (row === undefined) throw new Error('no report');
-    row.stopped = stopped;
-    row.has_photo = photo;
+    app.changePlant((plant) => {
+      const row = plant.requests.find((one) => one.id === 26);
+      if (row === undefined) throw new Error('no report');
+      row.stopped = stopped;
+      row.has_photo = photo;
+    });
     act(() => bumpDataRevision(app.store));
     await waitFor(() => expect(['Machine stopped', 'Photo'].filter((chip) => screen.queryByText(chip) !== null)).toEqual(chips));
   });
@@ -73,7 +75,9 @@ describe('my reports', { timeout: 20_000 }, () => {
   it('explains the empty list to an operator without reports', async () => {
     const app = await renderScreen(<MyReportsList />, { as: 'operator' });
     await screen.findAllByText(/^MR-\d{4} · /);
-    app.backend.requests = app.backend.requests.filter((row) => row.requested_by !== 13);
+    app.changePlant((plant) => {
+      plant.requests = plant.requests.filter((row) => row.requested_by !== 13);
+    });
     act(() => bumpDataRevision(app.store));
     await screen.findByText('No reports yet');
     screen.getByText('Report a breakdown and follow what happens to it here.');

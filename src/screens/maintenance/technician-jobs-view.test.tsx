@@ -18,11 +18,15 @@ const cardNumbers = () => screen.queryAllByText(/^WO-\d{4}$/).map((node) => node
 
 /** Gives the signed-in technician exactly these jobs (newest first), taking his sample jobs away. */
 async function withOwnJobs(app: RenderedScreen, statuses: readonly WorkOrderStatus[]) {
-  for (const row of app.backend.workOrders) if (row.technician_id === technicianId) row.technician_id = 6;
+  app.changePlant((plant) => {
+    for (const row of plant.workOrders) if (row.technician_id === technicianId) row.technician_id = 6;
+  });
   const rows = app.backend.workOrders.filter((row) => row.technician_id !== null).slice(0, statuses.length);
-  rows.forEach((row, index) => {
-    row.technician_id = technicianId;
-    row.status = statuses[index] ?? 'open';
+  app.changePlant(() => {
+    rows.forEach((row, index) => {
+      row.technician_id = technicianId;
+      row.status = statuses[index] ?? 'open';
+    });
   });
   act(() => bumpDataRevision(app.store));
   return rows.map((row) => row.number);
@@ -76,7 +80,9 @@ describe('the jobs view of a technician', { timeout: 20_000 }, () => {
   it('says the pool is empty once nothing is left in it', async () => {
     const app = await renderScreen(<TechnicianJobsScreen />, { as: 'technician' });
     await screen.findByRole('button', { name: `Pool (${poolSize(app)})` });
-    for (const row of app.backend.workOrders) if (row.technician_id === null) row.technician_id = 6;
+    app.changePlant((plant) => {
+      for (const row of plant.workOrders) if (row.technician_id === null) row.technician_id = 6;
+    });
     act(() => bumpDataRevision(app.store));
     await screen.findByText('The pool is empty');
     expect(segment('Pool (0)').getAttribute('aria-pressed')).toBe('true');

@@ -84,7 +84,9 @@ describe('the technicians screen', { timeout: 20_000 }, () => {
   it('says "No technicians yet" for an empty list', async () => {
     const app = await renderScreen(<TechniciansScreen />, { as: 'planner' });
     await cardOf('Derek Stanwick');
-    for (const user of app.backend.users) if (user.role === 'technician') user.active = false;
+    app.changePlant((plant) => {
+      for (const user of plant.users) if (user.role === 'technician') user.active = false;
+    });
     await app.user.click(within(await cardOf('Derek Stanwick')).getByRole('button', { name: 'Busy' }));
     await screen.findByText('No technicians yet');
   });

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import type { WorkOrderStatus } from '../../client/core/records/work-order';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
+import type { SamplePlant } from '../../testing/sample-plant';
 import { WorkOrderDetailScreen } from './work-order-detail-screen';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
@@ -13,16 +14,15 @@ const openJob = 87;
 const othersJob = 85;
 const technicianId = 5;
 
-async function openJobAs(role: string, id = openJob, change?: (app: RenderedScreen) => void) {
-  const app = await renderScreen(<WorkOrderDetailScreen id={id} />, { as: role });
-  change?.(app);
+async function openJobAs(role: string, id = openJob, seed?: (plant: SamplePlant) => void) {
+  const app = await renderScreen(<WorkOrderDetailScreen id={id} />, { as: role, seed: seed ?? [] });
   await screen.findByText('Notes and history');
   return app;
 }
 
 function setJob(id: number, status: WorkOrderStatus, technician: number | null) {
-  return (app: RenderedScreen) => {
-    const row = app.backend.workOrders.find((one) => one.id === id);
+  return (plant: SamplePlant) => {
+    const row = plant.workOrders.find((one) => one.id === id);
     if (row === undefined) throw new Error('no such job');
     row.status = status;
     row.technician_id = technician;
@@ -148,8 +148,8 @@ describe('the work-order page', { timeout: 20_000 }, () => {
   });
 
   it('shows the notes\' authors, "System" for the server\'s own', async () => {
-    await openJobAs('planner', openJob, (app) => {
-      const row = app.backend.workOrders.find((one) => one.id === openJob);
+    await openJobAs('planner', openJob, (plant) => {
+      const row = plant.workOrders.find((one) => one.id === openJob);
       row?.notes.push({ user_id: null, text: 'Generated', created_at: new Date('2026-03-04T08:00:00Z') });
     });
     await screen.findByText('Generated');

@@ -138,7 +138,9 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
   ])('auto-assign %s', async (_case, nothingOpen, message) => {
     const app = await renderScreen(<WorkOrdersScreen status="" overdue={false} standalone />);
     await firstCards(1);
-    if (nothingOpen) for (const row of app.backend.workOrders) if (row.status === 'open') row.status = 'cancelled';
+    app.changePlant((plant) => {
+      if (nothingOpen) for (const row of plant.workOrders) if (row.status === 'open') row.status = 'cancelled';
+    });
     await app.user.click(screen.getByRole('button', { name: 'Auto-assign' }));
     await waitFor(() => expect(app.messages).toEqual([{ text: expect.stringMatching(message), error: false }]));
   });
@@ -172,8 +174,10 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
     const row = app.backend.workOrders.find((one) => one.status === 'open');
     if (row === undefined) throw new Error('no open work order');
     const today = new Date();
-    for (const other of app.backend.workOrders) other.due_at = null;
-    row.due_at = new Date(today.getFullYear(), today.getMonth(), 15, 20, 0);
+    app.changePlant((plant) => {
+      for (const other of plant.workOrders) other.due_at = null;
+      row.due_at = new Date(today.getFullYear(), today.getMonth(), 15, 20, 0);
+    });
     await app.user.click(screen.getByRole('button', { name: 'Calendar' }));
     act(() => bumpDataRevision(app.store));
     const title = today.toLocaleString('en-US', { month: 'long', year: 'numeric' });
