@@ -104,7 +104,9 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<PurchaseOrdersScreen />, { as: 'manager' });
     const order = unpaidOrder(app, 'ordered');
     const payNow = await openPaySheet(app, order.number);
-    order.paid = true;
+    app.changePlant(() => {
+      order.paid = true;
+    });
     await app.user.click(payNow);
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Only ordered or received, unpaid purchase orders can be paid');
     expect(payNow).toHaveProperty('disabled', false);

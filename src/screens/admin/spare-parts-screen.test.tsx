@@ -23,9 +23,9 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
     app.changePlant((plant) => {
       plant.spareParts.splice(2);
+      Object.assign(plant.spareParts[0] ?? {}, { stock: 4, min_stock: 5, unit_cost: 2.5 });
+      Object.assign(plant.spareParts[1] ?? {}, { stock: 10, min_stock: 2, unit_cost: 3 });
     });
-    Object.assign(app.backend.spareParts[0] ?? {}, { stock: 4, min_stock: 5, unit_cost: 2.5 });
-    Object.assign(app.backend.spareParts[1] ?? {}, { stock: 10, min_stock: 2, unit_cost: 3 });
     refetch(app);
     await waitFor(() => expect(tile('Parts')).toBe('2Parts'));
     expect(tile('Low stock')).toBe('1Low stock');
@@ -103,7 +103,9 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
     const [first, second] = app.backend.suppliers;
     if (first === undefined || second === undefined) throw new Error('the sample plant has suppliers');
-    second.name = first.name;
+    app.changePlant(() => {
+      second.name = first.name;
+    });
     await listShown();
     // The screen watched the suppliers, so the form offers them at once.
     await waitFor(() => expect(app.queryClient.getQueryCache().findAll({ queryKey: ['suppliers'] })[0]?.state.status).toBe('success'));

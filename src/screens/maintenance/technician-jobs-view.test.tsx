@@ -62,7 +62,9 @@ describe('the jobs view of a technician', { timeout: 20_000 }, () => {
     const [first] = cardNumbers();
     const row = app.backend.workOrders.find((one) => one.number === first);
     if (row === undefined) throw new Error('no pool job');
-    row.technician_id = 6;
+    app.changePlant(() => {
+      row.technician_id = 6;
+    });
     await app.user.click(screen.getAllByRole('button', { name: 'Take this job' })[0] as HTMLElement);
     await waitFor(() => expect(app.messages).toEqual([{ text: expect.any(String), error: true }]));
     expect(cardNumbers()).toContain(first);

@@ -62,10 +62,12 @@ describe('pickMachine', { timeout: 20_000 }, () => {
 
 describe('pickSparePart', { timeout: 20_000 }, () => {
   it('lists the suggested parts first and never answers a part without stock', async () => {
-    const { backend, user } = await openApp();
+    const { backend, user, changePlant } = await openApp();
     const [first, second, third] = backend.spareParts;
     if (!first || !second || !third) throw new Error('the sample plant has spare parts');
-    second.stock = 0;
+    changePlant(() => {
+      second.stock = 0;
+    });
     const { picked } = await openPicker(() => pickSparePart([third.id, second.id]), first.name);
     screen.getByRole('heading', { name: 'Choose a spare part' });
     const rows = screen.getAllByRole('button');
