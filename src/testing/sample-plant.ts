@@ -4,7 +4,7 @@
 import { DemoRegistry, type DemoBackend } from '../server';
 
 export { DemoError } from '../server';
-export { addRow, makeAsset, makeMeter, makePart, makeStop, makeUser, makeWorkOrder } from '../server/test-builders';
+export { addRow, makeAsset, makeMeter, makePart, makeStop, makeUser, makeWorkOrder } from '../server/test-fixtures';
 export type {
   AlertRow, AssetRow, DowntimeRow, MeterRow, PmScheduleRow, Role, StockMovementRow, WorkOrderRow,
 } from '../server/core/records';
