@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { formatPercent } from '../client/core/format';
+import { formatPercent } from '../client/core/format/format-percent';
 import { Sparkline } from './charts/sparkline';
 import { useReadableTone } from './readable-color';
 import { palette } from './palette';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { formatTime } from '../client/core/format/index';
+import { formatTime } from '../client/core/format/format-time';
 import { tr } from '../client/core/i18n/tr';
 import type { Notification } from '../client/core/records/reference';
 import { AppCard } from './app-card';

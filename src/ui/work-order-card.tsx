@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import FactoryOutlined from '@mui/icons-material/FactoryOutlined';
-import { formatShortDate } from '../client/core/format/index';
+import { formatShortDate } from '../client/core/format/format-short-date';
 import { tr } from '../client/core/i18n/tr';
 import { keyLabel } from '../client/core/i18n/key-label';
 import type { WorkOrder } from '../client/core/records/work-order';

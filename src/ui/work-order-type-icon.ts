@@ -4,10 +4,23 @@ import EmergencyOutlined from '@mui/icons-material/EmergencyOutlined';
 import EventRepeat from '@mui/icons-material/EventRepeat';
 import FactCheckOutlined from '@mui/icons-material/FactCheckOutlined';
 import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
+import { keyGuard, type UnknownKey } from '../client/core/records/vocabulary';
+import { workOrderTypes, type WorkOrderType } from '../client/core/records/work-order';
 
-/** The icon of a work-order type, matched exactly; the wrench for corrective work and any type not listed. */
-export function workOrderTypeIcon(type: string): SvgIconComponent {
+// The new work order form offers predictive work too, which the records' vocabulary leaves out.
+const typesWithIcons = [...workOrderTypes, 'predictive'] as const;
+type TypeWithIcon = WorkOrderType | 'predictive';
+const hasIcon = keyGuard(typesWithIcons);
+
+/** The icon of a work-order type, matched exactly; the wrench for corrective work and any type not known. */
+export function workOrderTypeIcon(type: TypeWithIcon | UnknownKey): SvgIconComponent {
+  return hasIcon(type) ? knownTypeIcon(type) : BuildOutlined;
+}
+
+function knownTypeIcon(type: TypeWithIcon): SvgIconComponent {
   switch (type) {
+    case 'corrective':
+      return BuildOutlined;
     case 'preventive':
       return EventRepeat;
     case 'inspection':
@@ -16,7 +29,5 @@ export function workOrderTypeIcon(type: string): SvgIconComponent {
       return EmergencyOutlined;
     case 'predictive':
       return InsightsOutlined;
-    default:
-      return BuildOutlined;
   }
 }

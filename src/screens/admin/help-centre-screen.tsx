@@ -50,7 +50,7 @@ export function HelpCentreScreen() {
         { key: 'q', label: tr('Question'), required: true },
         { key: 'a', label: tr('Answer'), kind: 'multiline', required: true },
       ],
-      save: (values) => repository.addFaq(String(values['q']), String(values['a'])),
+      save: (values) => repository.addFaq(values.q, values.a),
       done: tr('Question added'),
     });
   const deleteQuestion = (entry: FaqEntry) => void action.run(() => repository.deleteFaq(entry.id));

@@ -16,7 +16,9 @@ import SpeedOutlined from '@mui/icons-material/SpeedOutlined';
 import TimelapseOutlined from '@mui/icons-material/TimelapseOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { errorMessage } from '../../client/core/errors/error-message';
-import { formatHours, formatMoneyCompact, formatPercent } from '../../client/core/format';
+import { formatHours } from '../../client/core/format/format-hours';
+import { formatMoneyCompact } from '../../client/core/format/format-money-compact';
+import { formatPercent } from '../../client/core/format/format-percent';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import {

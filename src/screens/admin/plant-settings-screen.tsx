@@ -42,14 +42,14 @@ export function PlantSettingsScreen() {
     showFormSheet({
       title: `${tr('SLA')} ${keyLabel(priority)}`,
       fields: [{ key: 'h', label: tr('Hours until due'), kind: 'number', range: 'hours', value: slaHoursToEdit(current, priority), required: true }],
-      save: (values) => repository.updateSettings(slaChange(priority, Number(values['h']))),
+      save: (values) => repository.updateSettings(slaChange(priority, values.h)),
       done: tr('Settings saved'),
     });
   const editLabourRate = (current: PlantSettings) =>
     showFormSheet({
       title: tr('Labour rate'),
       fields: [{ key: 'rate', label: tr('Rate per hour'), kind: 'money', value: current.laborRate, required: true }],
-      save: (values) => repository.updateSettings({ labor_rate: Number(values['rate']) }),
+      save: (values) => repository.updateSettings({ labor_rate: values.rate }),
       done: tr('Settings saved'),
     });
   const editTemplate = (template: MessageTemplate) =>
@@ -58,7 +58,7 @@ export function PlantSettingsScreen() {
       // The placeholders are the template's own syntax, listed as written.
       subtitle: `${template.channel} · {name} {wo} {asset} {due}`,
       fields: [{ key: 'body', label: tr('Message'), kind: 'multiline', value: template.body, required: true }],
-      save: (values) => repository.updateTemplate(template.key, String(values['body'])),
+      save: (values) => repository.updateTemplate(template.key, values.body),
       done: tr('Template saved'),
     });
   const setTwoFactor = (on: boolean) =>

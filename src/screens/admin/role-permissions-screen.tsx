@@ -11,6 +11,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { adminRepositoryProvider, usePermissionsMatrix } from '../../client/core/providers';
 import type { PermissionMatrix } from '../../client/core/records/admin';
+import { isRole, type Role } from '../../client/core/records/user';
 import { moduleIcon } from './permissions/module-icons';
 import { allowedModuleCount, editableRoles, firstEditedRole, isModuleAllowed } from './permissions/role-modules';
 
@@ -19,7 +20,7 @@ export function RolePermissionsScreen() {
   const matrix = usePermissionsMatrix();
   const repository = useAtomValue(adminRepositoryProvider);
   const action = useAction();
-  const [role, setRole] = useState<string>(firstEditedRole);
+  const [role, setRole] = useState<Role>(firstEditedRole);
 
   const toggle = (module: string, allowed: boolean) => void action.run(() => repository.setPermission(role, module, allowed));
   const chips = editableRoles.map((key) => ({ value: key, label: keyLabel(key) }));
@@ -28,7 +29,7 @@ export function RolePermissionsScreen() {
       value={matrix}
       data={(loaded) => (
         <Box sx={{ pt: 1 }}>
-          <ChoiceChips chips={chips} selected={role} onSelect={setRole} label={tr('Role')} />
+          <ChoiceChips chips={chips} selected={role} onSelect={(key) => isRole(key) && setRole(key)} label={tr('Role')} />
           <Typography sx={{ px: 2, py: 1.25, fontSize: 13, color: 'text.secondary' }}>
             {tr('{n} of {total} modules allowed. The admin always has every module.', {
               n: allowedModuleCount(loaded, role),

@@ -7,17 +7,17 @@ import Tune from '@mui/icons-material/Tune';
 import { useAtomValue } from 'jotai';
 import { AppCard } from '../../ui/app-card';
 import { AsyncValueView } from '../../ui/async-value-view';
+import { choiceValue } from '../../ui/form-sheet/form-sheet-values';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { InfoRow } from '../../ui/info-row';
 import { SectionHeader } from '../../ui/section-header';
-import { formatMoney } from '../../client/core/format';
+import { formatMoney } from '../../client/core/format/format-money';
 import { roundHalfAway } from '../../client/core/format/round-half-away';
 import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useCurrentUser, useSparePartDetail, useStockMovements } from '../../client/core/providers';
-import type { SparePart } from '../../client/core/records/stores';
+import { stockMovementTypes, type SparePart } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
 import { adjustStockFields } from './stores/adjust-stock-form';
-import { numberValue, textValue } from './stores/form-values';
 import { PartMovementRows } from './stores/part-movement-rows';
 import { proposedOrderQuantity } from './stores/order-proposal';
 import { readableTone } from '../../ui/readable-color';
@@ -41,8 +41,8 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
       subtitle: shown.name,
       fields: adjustStockFields(),
       save: (values) => {
-        const quantity = roundHalfAway(numberValue(values, 'qty'));
-        return repository.adjustStock(shown.id, textValue(values, 'type'), quantity, textValue(values, 'note'));
+        const quantity = roundHalfAway(values.qty);
+        return repository.adjustStock(shown.id, choiceValue(values, 'type', stockMovementTypes), quantity, values.note);
       },
       done: tr('Stock updated'),
     });
@@ -52,7 +52,7 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
       title: tr('New purchase order'),
       subtitle: shown.name,
       fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', range: 'count', value: proposedOrderQuantity(shown), required: true }],
-      save: (values) => repository.createPurchaseOrder(shown.id, roundHalfAway(numberValue(values, 'qty'))),
+      save: (values) => repository.createPurchaseOrder(shown.id, roundHalfAway(values.qty)),
       done: (order) => tr('{number} created', { number: order.number }),
     });
 

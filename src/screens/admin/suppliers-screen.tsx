@@ -15,7 +15,7 @@ import { openExternalLink } from '../../ui/open-external-link';
 import { PageFab } from '../../ui/page-frame';
 import { palette } from '../../ui/palette';
 import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
-import { formatDecimal } from '../../client/core/format';
+import { formatDecimal } from '../../client/core/format/format-decimal';
 import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useSuppliers } from '../../client/core/providers';
 import type { Supplier } from '../../client/core/records/stores';

@@ -38,7 +38,7 @@ export function SupportTicketsScreen() {
             { key: 'subject', label: tr('Subject'), required: true },
             { key: 'text', label: tr('Message'), kind: 'multiline', required: true },
           ],
-          save: (values) => repository.createTicket(String(values['subject']), String(values['text'])),
+          save: (values) => repository.createTicket(values.subject, values.text),
           done: (ticket) => tr('Ticket {number} opened', { number: ticket.number }),
         }),
       {

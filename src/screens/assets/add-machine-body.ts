@@ -1,4 +1,5 @@
-import { formatIsoDate, numberProblemMessage, readMoneyIn, readNumberIn } from '../../client/core/format/index';
+import { formatIsoDate } from '../../client/core/format/format-iso-date';
+import { numberProblemMessage, readMoneyIn, readNumberIn } from '../../client/core/format/read-number-field';
 import { tr } from '../../client/core/i18n/tr';
 
 /** The categories the form offers, in this order; the server takes any text. */

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { currencySymbol } from '../../client/core/format/index';
+import { currencySymbol } from '../../client/core/format/currency-symbol';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { assetsRepositoryProvider, useZones } from '../../client/core/providers';

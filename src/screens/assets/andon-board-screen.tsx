@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { createTheme, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import { formatTime } from '../../client/core/format/index';
+import { formatTime } from '../../client/core/format/format-time';
 import { getAppLanguageCode } from '../../client/core/i18n/app-locale';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';

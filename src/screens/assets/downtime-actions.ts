@@ -5,6 +5,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { roundHalfAway } from '../../client/core/format/round-half-away';
 import { useAction } from '../../ui/actions/use-action';
 import { pickMachine } from '../../ui/pickers';
+import { choiceValue } from '../../ui/form-sheet/form-sheet-values';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { useStillShown } from '../../ui/use-still-shown';
 import { downtimeCauses } from './downtime-causes';
@@ -27,8 +28,8 @@ export function useDowntimeActions() {
         { key: 'note', label: tr('Note'), kind: 'multiline' },
       ],
       save: (values) => {
-        const note = String(values['note'] ?? '');
-        return repository.logDowntime(machine.id, String(values['category'] ?? ''), roundHalfAway(Number(values['minutes'])), note === '' ? null : note);
+        const note = values.note === '' ? null : values.note;
+        return repository.logDowntime(machine.id, choiceValue(values, 'category', downtimeCauses), roundHalfAway(values.minutes), note);
       },
       done: tr('Downtime logged'),
     });

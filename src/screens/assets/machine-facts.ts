@@ -1,4 +1,4 @@
-import { formatDate } from '../../client/core/format/index';
+import { formatDate } from '../../client/core/format/format-date';
 import { asString, type JsonObject } from '../../client/core/errors/json-coercion';
 import { tr } from '../../client/core/i18n/tr';
 import type { AssetDetail } from '../../client/core/records/machine';

@@ -7,7 +7,7 @@ import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufac
 import UploadOutlined from '@mui/icons-material/UploadOutlined';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import type { Asset } from '../../client/core/records/machine';
+import type { Asset, Criticality, MachineStatus } from '../../client/core/records/machine';
 import { User } from '../../client/core/records/user';
 import { useAssets, useCurrentUser, useZones } from '../../client/core/providers';
 import { AsyncValueView } from '../../ui/async-value-view';
@@ -58,9 +58,9 @@ export function AssetRegisterScreen({ standalone }: AssetRegisterScreenProps) {
   const user = useCurrentUser();
   const planner = user !== null && User.isPlannerUp(user);
   const [search, setSearch] = useState('');
-  const [status, setStatus] = useState('');
+  const [status, setStatus] = useState<MachineStatus | ''>('');
   const [zone, setZone] = useState('');
-  const [criticality, setCriticality] = useState('');
+  const [criticality, setCriticality] = useState<Criticality | ''>('');
   const machines = useAssets({ search, status, zone, criticality });
   const every = useAssets({});
   const zones = useZones();

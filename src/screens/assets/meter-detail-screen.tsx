@@ -7,7 +7,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import HistoryOutlined from '@mui/icons-material/HistoryOutlined';
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
-import { formatDate, formatDecimal, formatTime, numberProblemMessage, readNumberIn } from '../../client/core/format/index';
+import { formatDate } from '../../client/core/format/format-date';
+import { formatDecimal } from '../../client/core/format/format-decimal';
+import { formatTime } from '../../client/core/format/format-time';
+import { numberProblemMessage, readNumberIn } from '../../client/core/format/read-number-field';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter, MeterReading, MeterWithReadings } from '../../client/core/records/meter';
@@ -119,7 +122,7 @@ function MeterPage({ detail, user }: { readonly detail: MeterWithReadings; reado
         { key: 'warn', label: tr('Warning level'), kind: 'number', value: meter.warn, required: true },
         { key: 'crit', label: tr('Critical level'), kind: 'number', value: meter.crit, required: true },
       ],
-      save: (values) => repository().setThresholds(meter.id, Number(values['warn']), Number(values['crit'])),
+      save: (values) => repository().setThresholds(meter.id, values.warn, values.crit),
       done: tr('Limits updated'),
     });
 

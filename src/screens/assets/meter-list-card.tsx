@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { formatDateAndTime } from '../../client/core/format/index';
+import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter } from '../../client/core/records/meter';
 import { AppCard, insets } from '../../ui/app-card';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import MonitorHeartOutlined from '@mui/icons-material/MonitorHeartOutlined';
-import { formatDecimal } from '../../client/core/format/index';
+import { formatDecimal } from '../../client/core/format/format-decimal';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter } from '../../client/core/records/meter';

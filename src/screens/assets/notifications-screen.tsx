@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import { formatDateAndTime } from '../../client/core/format/index';
+import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
 import { tr } from '../../client/core/i18n/tr';
 import type { Notification } from '../../client/core/records/reference';
 import { messagingRepositoryProvider, useNotifications } from '../../client/core/providers';

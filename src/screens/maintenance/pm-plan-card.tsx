@@ -7,7 +7,7 @@ import EventRepeat from '@mui/icons-material/EventRepeat';
 import Speed from '@mui/icons-material/Speed';
 import type { PmPlan } from '../../client/core/records/pm-plan';
 import { tr } from '../../client/core/i18n/tr';
-import { formatHours } from '../../client/core/format';
+import { formatHours } from '../../client/core/format/format-hours';
 import { busyIcon } from '../../ui/actions/busy-icon';
 import { AppCard, insets } from '../../ui/app-card';
 import { TintChip } from '../../ui/tint-chip';

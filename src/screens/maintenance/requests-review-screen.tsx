@@ -10,7 +10,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { useBreakdownRequests, useCurrentUser, workRepositoryProvider } from '../../client/core/providers';
 import { User } from '../../client/core/records/user';
-import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
+import { isRequestStatus, type BreakdownRequest, type RequestStatus } from '../../client/core/records/breakdown-request';
 import { useBulkAction } from '../../ui/actions/use-bulk-action';
 import { AsyncValueView } from '../../ui/async-value-view';
 import { ChoiceChips } from '../../ui/choice-chips';
@@ -24,7 +24,7 @@ import { GrowingList } from '../../ui/growing-list';
 import { useStillShown } from '../../ui/use-still-shown';
 import { usePickTechnician } from './pick-technician';
 import { RequestCard } from './request-card';
-import { requestStatusFilters, technicianOfChoice, tickRequest } from './request-review';
+import { requestStatusFilters, tickRequest } from './request-review';
 
 /** Approve (turn into a work order) or reject the requests given, one after another in the given order. */
 function useRequestDecisions(clearSelection: () => void) {
@@ -37,7 +37,7 @@ function useRequestDecisions(clearSelection: () => void) {
   const convert = async (ids: readonly number[]) => {
     const choice = await pickTechnician();
     if (choice === null || !shown.current) return;
-    const technicianId = technicianOfChoice(choice);
+    const technicianId = choice.technician?.id ?? null;
     await bulk.run(ids, (id) => repository().convertRequest(id, technicianId), (n) => tr('{n} request(s) turned into work orders', { n }), clearSelection);
   };
 
@@ -49,8 +49,7 @@ function useRequestDecisions(clearSelection: () => void) {
       saveLabel: 'Reject',
       fields: [{ key: 'reason', label: tr('Reason'), kind: 'multiline', required: true }],
       save: (values) => {
-        const reason = String(values['reason'] ?? '');
-        return bulk.runInForm(ids, (id) => repository().rejectRequest(id, reason), (n) => tr('{n} request(s) rejected', { n }), clearSelection);
+        return bulk.runInForm(ids, (id) => repository().rejectRequest(id, values.reason), (n) => tr('{n} request(s) rejected', { n }), clearSelection);
       },
     });
   };
@@ -122,7 +121,7 @@ export function RequestsReviewScreen() {
   // Approving and rejecting are the planning roles' call on the server.
   const mayDecide = user !== null && User.isPlannerUp(user);
   const mayOpenWorkOrder = canOpenWorkOrder(user);
-  const [status, setStatus] = useState<string>('new');
+  const [status, setStatus] = useState<RequestStatus | ''>('new');
   const [selection, setSelection] = useState<readonly number[]>([]);
   const requests = useBreakdownRequests({ mine: false, status });
   const decisions = useRequestDecisions(() => setSelection([]));
@@ -168,7 +167,7 @@ export function RequestsReviewScreen() {
             chips={chips}
             selected={status}
             onSelect={(key) => {
-              setStatus(key);
+              if (key === '' || isRequestStatus(key)) setStatus(key);
               setSelection([]);
             }}
             onReselect={() => setSelection([])}

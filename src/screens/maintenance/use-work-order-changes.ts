@@ -6,7 +6,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { assetKeys, useDataScope, workRepositoryProvider } from '../../client/core/providers';
 import type { AssetDetail } from '../../client/core/records/machine';
 import type { User } from '../../client/core/records/user';
-import type { ChecklistItem, WorkOrder } from '../../client/core/records/work-order';
+import type { ChecklistItem, WorkOrder, WorkOrderStatus } from '../../client/core/records/work-order';
 import { useAction } from '../../ui/actions/use-action';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { useAppNavigation } from '../../ui/navigation';
@@ -32,7 +32,7 @@ export function useWorkOrderChanges(user: User) {
   const scope = useDataScope();
   const [note, setNote] = useState('');
 
-  const setStatus = (workOrder: WorkOrder, status: string, done: string) =>
+  const setStatus = (workOrder: WorkOrder, status: WorkOrderStatus, done: string) =>
     void action.run(() => repository.setStatus(workOrder.id, status), { done });
 
   const handlers = (workOrder: WorkOrder): WorkOrderActionHandlers => ({
@@ -49,7 +49,7 @@ export function useWorkOrderChanges(user: User) {
   const assign = async (workOrder: WorkOrder) => {
     const choice = await pickTechnician();
     if (choice === null || !shown.current) return;
-    await action.run(() => repository.assign(workOrder.id, choice < 0 ? null : choice), { done: tr('Assignment updated') });
+    await action.run(() => repository.assign(workOrder.id, choice.technician?.id ?? null), { done: tr('Assignment updated') });
   };
 
   const cancel = async (workOrder: WorkOrder) => {
@@ -79,7 +79,7 @@ export function useWorkOrderChanges(user: User) {
       saveLabel: 'Use part',
       fields: [{ key: 'qty', label: tr('Quantity'), kind: 'number', range: 'count', value: 1, required: true }],
       save: (values) => {
-        qty = roundHalfAway(Number(values['qty']));
+        qty = roundHalfAway(values.qty);
         return repository.useSparePart(workOrder.id, part.id, qty);
       },
       done: () => tr('{qty} x {name} taken from stock', { qty, name: part.name }),

@@ -1,4 +1,5 @@
-import { formatHours, formatMoney } from '../../client/core/format';
+import { formatHours } from '../../client/core/format/format-hours';
+import { formatMoney } from '../../client/core/format/format-money';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { BusinessProfile } from '../../client/core/records/content';

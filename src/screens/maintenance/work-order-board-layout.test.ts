@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { WorkOrder } from '../../client/core/records/work-order';
 import { boardColumns, boardLayout, boardStatusMoves } from './work-order-board-layout';
-import { currentFilter, statusChipLabel, workOrderStatusFilters } from './work-orders-filter';
+import type { WorkOrderListFilter } from '../../client/core/providers/data-repositories';
+import { currentFilter, statusChipLabel, workOrderStatusFilters, type WorkOrdersChoices } from './work-orders-filter';
 
 beforeEach(() => setAppLocale('en', 'USD'));
 
@@ -36,7 +37,7 @@ describe('the board', () => {
 });
 
 describe('the list filter', () => {
-  it.each([
+  it.each<[string, WorkOrdersChoices, Partial<WorkOrderListFilter>]>([
     ['the route status, unknown ones too', { statusFilter: 'weird', priorityFilter: '', searchText: '', overdue: false }, { status: 'weird' }],
     ['the active chip as "open_all"', { statusFilter: 'open_all', priorityFilter: 'high', searchText: '', overdue: false }, { status: 'open_all', priority: 'high' }],
     ['the search untrimmed and the overdue flag', { statusFilter: '', priorityFilter: '', searchText: ' pump', overdue: true }, { search: ' pump', overdue: true }],

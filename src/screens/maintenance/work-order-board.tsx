@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { alpha, useTheme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useAtomValue } from 'jotai';
-import { formatShortDate } from '../../client/core/format/index';
+import { formatShortDate } from '../../client/core/format/format-short-date';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { useCurrentUser, workRepositoryProvider } from '../../client/core/providers';

@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useAtomValue } from 'jotai';
-import { formatDate } from '../../client/core/format/index';
+import { formatDate } from '../../client/core/format/format-date';
 import { tr } from '../../client/core/i18n/tr';
 import { languageCodeProvider } from '../../client/core/providers';
 import type { WorkOrder } from '../../client/core/records/work-order';

@@ -7,12 +7,13 @@ export const workOrderStatusFilters = ['', 'open_all', 'open', 'assigned', 'in_p
 
 /** The priority menu's choices: every priority, then least urgent first. */
 export const priorityFilters = ['', 'low', 'medium', 'high', 'critical'] as const;
+export type PriorityFilter = (typeof priorityFilters)[number];
 
 export type WorkOrdersView = 'list' | 'board' | 'calendar';
 
 export type WorkOrdersChoices = {
   readonly statusFilter: string;
-  readonly priorityFilter: string;
+  readonly priorityFilter: PriorityFilter;
   readonly searchText: string;
   /** From the route; no control clears it. */
   readonly overdue: boolean;

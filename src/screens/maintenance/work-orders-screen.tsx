@@ -38,7 +38,9 @@ import { useLongPress } from './use-long-press';
 import { useWorkOrderBulkActions } from './work-order-bulk-actions';
 import { WorkOrderBoard } from './work-order-board';
 import { WorkOrderCalendar } from './work-order-calendar';
-import { currentFilter, priorityFilters, statusChipLabel, workOrderStatusFilters, type WorkOrdersView } from './work-orders-filter';
+import {
+  currentFilter, priorityFilters, statusChipLabel, workOrderStatusFilters, type PriorityFilter, type WorkOrdersView,
+} from './work-orders-filter';
 
 type Selection = {
   readonly ids: readonly number[];
@@ -87,7 +89,7 @@ function WorkOrderList({ workOrders, selection }: { readonly workOrders: readonl
   );
 }
 
-function PriorityMenu({ value, onChange }: { readonly value: string; readonly onChange: (value: string) => void }) {
+function PriorityMenu({ value, onChange }: { readonly value: PriorityFilter; readonly onChange: (value: PriorityFilter) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -131,7 +133,7 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
   const planner = user !== null && User.isPlannerUp(user);
   const [statusFilter, setStatusFilter] = useState(status);
   const [searchText, setSearchText] = useState('');
-  const [priorityFilter, setPriorityFilter] = useState('');
+  const [priorityFilter, setPriorityFilter] = useState<PriorityFilter>('');
   const [view, setView] = useState<WorkOrdersView>('list');
   const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
   const filter = currentFilter({ statusFilter, priorityFilter, searchText, overdue });

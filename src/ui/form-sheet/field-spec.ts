@@ -8,8 +8,8 @@ export type FieldKind = (typeof fieldKinds)[number];
 export type FieldValue = string | number | boolean;
 
 /** One field of a form sheet. Label, like every text of the sheet, comes already translated. */
-export type FieldSpec = {
-  readonly key: string;
+export type FieldSpec<Key extends string = string> = {
+  readonly key: Key;
   readonly label: string;
   readonly kind?: FieldKind;
   /** A number for number and money fields, a flag for a toggle, a text otherwise. */
@@ -32,6 +32,17 @@ export type FieldSpec = {
 };
 
 export type FormValues = Record<string, FieldValue>;
+
+/** What a saved field of the kind holds: a number for number and money fields, a flag for a toggle, else a text. */
+type SavedValue<Kind> = Kind extends 'number' | 'money' ? number : Kind extends 'toggle' ? boolean : string;
+
+/**
+ * A sheet's saved values by field key, each typed by its field's kind, so a save reads `values.qty` as a
+ * number. Fields whose keys are not known to the compiler give the plain map.
+ */
+export type FormValuesOf<Fields extends readonly FieldSpec[]> = {
+  readonly [Spec in Fields[number] as Spec['key']]: SavedValue<Spec['kind']>;
+};
 
 export function kindOf(spec: FieldSpec): FieldKind {
   return spec.kind ?? 'text';

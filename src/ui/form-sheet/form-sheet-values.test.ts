@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
-import type { FieldSpec } from './field-spec';
-import { initialFormState, initialTextOf, submitFormSheet } from './form-sheet-values';
+import type { FieldSpec, FormValues, FormValuesOf } from './field-spec';
+import { choiceValue, initialFormState, initialTextOf, submitFormSheet } from './form-sheet-values';
 
 beforeEach(() => setAppLocale('en', 'USD'));
 
@@ -112,5 +112,40 @@ describe('submitFormSheet', () => {
     ];
     const { texts, picks } = initialFormState(fields);
     expect(submit(fields, texts, picks)).toEqual({ ok: true, values: { p: 'urgent', c: '', t: false } });
+  });
+});
+
+describe('a saved choice read as its vocabulary', () => {
+  const movements = ['in', 'out', 'adjust'] as const;
+
+  it('answers the picked option', () => {
+    expect(choiceValue({ type: 'out', qty: 3 }, 'type', movements)).toBe('out');
+  });
+
+  it.each([
+    ['a value outside the options', { type: 'Out' }],
+    ['a missing field', {}],
+    ['a field of another kind', { type: 3 }],
+  ])('refuses %s', (_case, values) => {
+    expect(() => choiceValue(values, 'type', movements)).toThrow('type');
+  });
+});
+
+describe('saved values typed by their fields', () => {
+  it('types each key by its field kind as submitting builds it, and fields of unknown keys as the plain map', () => {
+    const fields = [
+      { key: 'qty', label: 'Quantity', kind: 'number' },
+      { key: 'cost', label: 'Cost', kind: 'money' },
+      { key: 'done', label: 'Done', kind: 'toggle' },
+      { key: 'type', label: 'Type', kind: 'choice', options: ['in', 'out'] },
+      { key: 'note', label: 'Note' },
+    ] as const satisfies readonly FieldSpec[];
+    expectTypeOf<FormValuesOf<typeof fields>>().toEqualTypeOf<{
+      readonly qty: number; readonly cost: number; readonly done: boolean; readonly type: string; readonly note: string;
+    }>();
+    expectTypeOf<FormValuesOf<readonly FieldSpec[]>>().toMatchTypeOf<Readonly<FormValues>>();
+    expect(submit([...fields], { qty: '2', cost: '1.50', note: ' n ' })).toEqual({
+      ok: true, values: { qty: 2, cost: 1.5, done: false, type: 'in', note: 'n' },
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { tr } from '../../client/core/i18n/tr';
 import { getAppCurrencyCode } from '../../client/core/i18n/app-locale';
-import { numberProblemMessage, readMoneyIn, readNumberIn, type NumberReading } from '../../client/core/format';
+import { numberProblemMessage, readMoneyIn, readNumberIn, type NumberReading } from '../../client/core/format/read-number-field';
 import { isTypedField, kindOf, type FieldSpec, type FieldValue, type FormValues } from './field-spec';
 
 function plainText(value: FieldValue): string {
@@ -34,6 +34,14 @@ export function initialFormState(fields: readonly FieldSpec[]): { texts: Record<
     else picks[spec.key] = initialPickOf(spec);
   }
   return { texts, picks };
+}
+
+/** A saved choice field's value as one of the vocabulary its options came from; any other value is a fault. */
+export function choiceValue<T extends string>(values: FormValues, key: string, vocabulary: readonly T[]): T {
+  const value = values[key];
+  const known = vocabulary.find((option) => option === value);
+  if (known === undefined) throw new Error(`The form's ${key} is not one of its options`);
+  return known;
 }
 
 export type SubmitOutcome = { readonly ok: true; readonly values: FormValues } | { readonly ok: false; readonly error: string };

@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import { currencySymbol } from '../../client/core/format';
+import { currencySymbol } from '../../client/core/format/currency-symbol';
 import { errorMessage } from '../../client/core/errors/error-message';
 import { useStillShown } from '../use-still-shown';
 import { kindOf, optionLabelOf, type FieldSpec, type FormValues } from './field-spec';

@@ -1,17 +1,17 @@
 import { useBumpDataRevision } from '../../client/core/providers';
 import { showAppSheet } from '../overlays/show-app-sheet';
 import { showSnack } from '../overlays/show-snack';
-import type { FieldSpec, FormValues } from './field-spec';
+import type { FieldSpec, FormValues, FormValuesOf } from './field-spec';
 import { FormSheet } from './form-sheet';
 
 /** A form sheet that stores what was typed before it closes. Texts come translated; the save label is English. */
-export type SavingFormSheet<T> = {
+export type SavingFormSheet<T, Fields extends readonly FieldSpec[] = readonly FieldSpec[]> = {
   readonly title: string;
-  readonly fields: readonly FieldSpec[];
+  readonly fields: Fields;
   readonly subtitle?: string | null;
   readonly saveLabel?: string;
   /** The change; a refusal keeps the sheet open with every value and shows the server's text in it. */
-  readonly save: (values: FormValues) => Promise<T>;
+  readonly save: (values: FormValuesOf<Fields>) => Promise<T>;
   /** The message once saved, already translated (or built from the answer). */
   readonly done?: string | ((result: T) => string);
 };
@@ -21,7 +21,7 @@ export type SavingFormSheet<T> = {
  * the saving form answers what its `save` answered once the server took it. Both answer none when the sheet
  * was dismissed.
  */
-export function showFormSheet<T>(form: SavingFormSheet<T>): Promise<T | null>;
+export function showFormSheet<T, const Fields extends readonly FieldSpec[]>(form: SavingFormSheet<T, Fields>): Promise<T | null>;
 export function showFormSheet(
   fields: readonly FieldSpec[],
   title: string,
@@ -57,7 +57,8 @@ function SavingSheet<T>({ form, close }: { readonly form: SavingFormSheet<T>; re
       saveLabel={form.saveLabel ?? 'Save'}
       subtitle={form.subtitle ?? null}
       fields={form.fields}
-      save={form.save}
+      // The sheet builds each value by its field's kind (`submitFormSheet`), which is what the typed map says.
+      save={form.save as (values: FormValues) => Promise<T>}
       onSaved={(answer) => {
         const result = answer as T;
         close(result);

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import EventOutlined from '@mui/icons-material/EventOutlined';
-import { formatDate } from '../../client/core/format/index';
+import { formatDate } from '../../client/core/format/format-date';
 import { formatIsoDate } from '../../client/core/format/format-iso-date';
 
 type DatePickerButtonProps = {

@@ -4,7 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import LinkIcon from '@mui/icons-material/Link';
 import SettingsInputComponentOutlined from '@mui/icons-material/SettingsInputComponentOutlined';
-import { formatMoney } from '../../client/core/format';
+import { formatMoney } from '../../client/core/format/format-money';
 import { tr } from '../../client/core/i18n/tr';
 import { useSpareParts } from '../../client/core/providers/operations-queries';
 import type { SparePart } from '../../client/core/records/stores';

@@ -1,22 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from '../i18n/app-locale';
-import {
-  currencySymbol,
-  formatDate,
-  formatDateAndTime,
-  formatDecimal,
-  formatHours,
-  formatIsoDate,
-  formatMinutes,
-  formatMoney,
-  formatMoneyCompact,
-  formatNumberForCurrency,
-  formatOneDecimal,
-  formatPercent,
-  formatShortDate,
-  formatTime,
-  pad2,
-} from './index';
+import { currencySymbol } from './currency-symbol';
+import { formatDate } from './format-date';
+import { formatDateAndTime } from './format-date-and-time';
+import { formatDecimal } from './format-decimal';
+import { formatHours } from './format-hours';
+import { formatIsoDate } from './format-iso-date';
+import { formatMinutes } from './format-minutes';
+import { formatMoney } from './format-money';
+import { formatMoneyCompact } from './format-money-compact';
+import { formatNumberForCurrency } from './format-number-for-currency';
+import { formatOneDecimal } from './format-one-decimal';
+import { formatPercent } from './format-percent';
+import { formatShortDate } from './format-short-date';
+import { formatTime } from './format-time';
+import { pad2 } from './pad2';
 
 type Mode = 'en' | 'id';
 

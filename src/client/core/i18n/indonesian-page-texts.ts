@@ -3,13 +3,8 @@ import { accountTexts } from './texts-account';
 import { adminTexts } from './texts-admin';
 import { analysisTexts } from './texts-analysis';
 import { assetTexts } from './texts-assets';
-import { businessProfileTexts } from './texts-business-profile';
 import { countAndPlaceholderTexts } from './texts-counts-and-placeholders';
-import { machineTexts } from './texts-machines';
 import { maintenanceTexts } from './texts-maintenance';
-import { planningTexts } from './texts-planning';
-import { requiredFieldTexts } from './texts-required-fields';
-import { storesScreenTexts } from './texts-stores-screens';
 import { shellTexts } from './texts-shell';
 import { storesTexts } from './texts-stores';
 
@@ -19,13 +14,8 @@ export const pageTables = [
   accountTexts,
   maintenanceTexts,
   assetTexts,
-  machineTexts,
   storesTexts,
-  storesScreenTexts,
   analysisTexts,
   adminTexts,
-  businessProfileTexts,
   countAndPlaceholderTexts,
-  planningTexts,
-  requiredFieldTexts,
 ];

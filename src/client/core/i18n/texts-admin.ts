@@ -81,4 +81,5 @@ export const adminTexts: ReadonlyArray<readonly [string, string]> = [
   ['Website', 'Situs web'],
   ['WhatsApp number (digits)', 'Nomor WhatsApp (angka)'],
   ['Write a reply', 'Tulis balasan'],
+  ['Loading', 'Memuat'],
 ];

@@ -83,4 +83,6 @@ export const assetTexts: ReadonlyArray<readonly [string, string]> = [
   ['Warranty ended', 'Garansi habis'],
   ['Warranty until', 'Garansi sampai'],
   ['down', 'berhenti'],
+  ['{field} cannot be negative', '{field} tidak boleh negatif'],
+  ['qr code', 'kode QR'],
 ];

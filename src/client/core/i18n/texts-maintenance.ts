@@ -149,4 +149,9 @@ export const maintenanceTexts: ReadonlyArray<readonly [string, string]> = [
   ['Work orders by status', 'Perintah kerja per status'],
   ['You have no open jobs', 'Anda tidak punya tugas terbuka'],
   ['left', 'tersisa'],
+  ['Previous month', 'Bulan sebelumnya'],
+  ['Next month', 'Bulan berikutnya'],
+  ['View', 'Tampilan'],
+  // A required choice's label, without its " *": the mark is drawn after the translated label.
+  ['Choose the machine', 'Pilih mesin'],
 ];

@@ -45,4 +45,5 @@ export const storesTexts: ReadonlyArray<readonly [string, string]> = [
     'Pembayaran simulasi ditolak. Tidak ada dana yang ditagih.',
   ],
   ['Unit cost', 'Harga satuan'],
+  ['ETA', 'Perkiraan tiba'],
 ];

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
+import type { RequestStatus } from '../records/breakdown-request';
 import type { WorkOrderListFilter } from '../repositories/work-repository';
 import { workRepositoryProvider } from './data-repositories';
 import { droppedQuery, useDataScope, type DataScope } from './data-scope';
 
-export type RequestListFilter = { mine: boolean; status: string };
+export type RequestListFilter = { mine: boolean; status: RequestStatus | '' };
 
 function normalWorkOrderFilter(filter: WorkOrderListFilter): Required<WorkOrderListFilter> {
   return {

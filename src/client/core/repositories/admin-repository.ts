@@ -2,7 +2,8 @@ import type { ApiClient } from '../api/api-client';
 import { asString } from '../errors/json-coercion';
 import { AuditEntry, PermissionMatrix } from '../records/admin';
 import { BadActor, KpiComparison, ParetoRow } from '../records/analytics';
-import { User } from '../records/user';
+import { User, type PermissionModule, type Role } from '../records/user';
+import type { UnknownKey } from '../records/vocabulary';
 import { recordOf, recordsOf } from './read-answer';
 
 /** Users, permissions, the audit log, analytics and reports. */
@@ -25,7 +26,8 @@ export class AdminRepository {
     return recordOf(await this.api.get('/admin/permissions'), PermissionMatrix.fromJson);
   }
 
-  async setPermission(role: string, module: string, allowed: boolean): Promise<void> {
+  /** The module as the matrix lists it: one this client does not know yet is switched all the same. */
+  async setPermission(role: Role, module: PermissionModule | UnknownKey, allowed: boolean): Promise<void> {
     await this.api.put('/admin/permissions', { role, module, allowed });
   }
 

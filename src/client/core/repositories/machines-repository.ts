@@ -1,10 +1,10 @@
 import type { ApiClient, QueryMap } from '../api/api-client';
-import { Asset, AssetDetail, AssetImport } from '../records/machine';
+import { Asset, AssetDetail, AssetImport, type Criticality, type MachineStatus } from '../records/machine';
 import { encodePathComponent } from '../records/encode-path-component';
 import { putWhenSet } from './query-params';
 import { recordOf, recordsOf } from './read-answer';
 
-export type AssetListFilter = { search?: string; status?: string; zone?: string; criticality?: string };
+export type AssetListFilter = { search?: string; status?: MachineStatus | ''; zone?: string; criticality?: Criticality | '' };
 
 /** The machine register. */
 export class AssetsRepository {

@@ -1,8 +1,10 @@
 import type { ApiClient, QueryMap } from '../api/api-client';
-import { DowntimeEvent } from '../records/downtime-event';
+import { DowntimeEvent, type DowntimeCategory } from '../records/downtime-event';
 import { Meter, MeterAlert, MeterWithReadings, ReadingResult } from '../records/meter';
-import { PaymentResult, PurchaseOrder, SparePart, StockMovement, Supplier } from '../records/stores';
-import { Technician } from '../records/technician';
+import {
+  PaymentResult, PurchaseOrder, SparePart, StockMovement, Supplier, type PurchaseOrderStatus, type StockMovementType,
+} from '../records/stores';
+import { Technician, type Availability } from '../records/technician';
 import { WorkOrder } from '../records/work-order';
 import { putWhenSet } from './query-params';
 import { countOf, recordOf, recordsOf } from './read-answer';
@@ -15,7 +17,7 @@ export class OperationsRepository {
     return recordsOf(await this.api.get('/downtime', { days }), DowntimeEvent.fromJson);
   }
 
-  async logDowntime(assetId: number, category: string, minutes: number, note: string | null): Promise<DowntimeEvent> {
+  async logDowntime(assetId: number, category: DowntimeCategory, minutes: number, note: string | null): Promise<DowntimeEvent> {
     const body = { asset_id: assetId, minutes, category, failure_code: null, note };
     return recordOf(await this.api.post('/downtime', body), DowntimeEvent.fromJson);
   }
@@ -66,7 +68,7 @@ export class OperationsRepository {
     return recordOf(await this.api.post('/spare-parts', fields), SparePart.fromJson);
   }
 
-  async adjustStock(id: number, type: string, qty: number, note: string): Promise<SparePart> {
+  async adjustStock(id: number, type: StockMovementType, qty: number, note: string): Promise<SparePart> {
     return recordOf(await this.api.post(`/spare-parts/${id}/adjust`, { type, qty, note }), SparePart.fromJson);
   }
 
@@ -92,7 +94,7 @@ export class OperationsRepository {
     return recordOf(await this.api.post('/purchase-orders', { part_id: partId, qty, status: 'draft' }), PurchaseOrder.fromJson);
   }
 
-  async setPurchaseOrderStatus(id: number, status: string): Promise<PurchaseOrder> {
+  async setPurchaseOrderStatus(id: number, status: PurchaseOrderStatus): Promise<PurchaseOrder> {
     return recordOf(await this.api.post(`/purchase-orders/${id}/status`, { status }), PurchaseOrder.fromJson);
   }
 
@@ -109,7 +111,7 @@ export class OperationsRepository {
     return recordsOf(await this.api.get('/technicians'), Technician.fromJson);
   }
 
-  async setTechnicianAvailability(id: number, availability: string): Promise<void> {
+  async setTechnicianAvailability(id: number, availability: Availability): Promise<void> {
     await this.api.put(`/technicians/${id}/availability`, undefined, { value: availability });
   }
 }

@@ -132,8 +132,8 @@ const rows: Row[] = [
   ['rejectRequest', (r) => r.work.rejectRequest(26, 'Duplicate').catch(() => undefined), { method: 'POST', url: '/requests/26/reject', body: { reason: 'Duplicate' } }],
   // operations
   ['downtime', (r) => r.operations.downtime(30), { method: 'GET', url: '/downtime', query: [['days', 30]] }],
-  ['logDowntime', (r) => r.operations.logDowntime(1, 'breakdown', 45, null), {
-    method: 'POST', url: '/downtime', body: { asset_id: 1, minutes: 45, category: 'breakdown', failure_code: null, note: null },
+  ['logDowntime', (r) => r.operations.logDowntime(1, 'mechanical', 45, null), {
+    method: 'POST', url: '/downtime', body: { asset_id: 1, minutes: 45, category: 'mechanical', failure_code: null, note: null },
   }],
   ['endDowntime', (r) => r.operations.endDowntime(53).catch(() => undefined), { method: 'POST', url: '/downtime/53/end' }],
   ['meters', (r) => r.operations.meters(), { method: 'GET', url: '/meters' }],

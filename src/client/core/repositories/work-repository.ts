@@ -1,15 +1,19 @@
 import type { ApiClient, QueryMap } from '../api/api-client';
-import { BreakdownRequest } from '../records/breakdown-request';
+import { BreakdownRequest, type RequestStatus } from '../records/breakdown-request';
 import { PmPlan } from '../records/pm-plan';
-import { WorkOrder } from '../records/work-order';
+import type { Priority } from '../records/priority';
+import type { UnknownKey } from '../records/vocabulary';
+import { WorkOrder, type WorkOrderStatus, type WorkOrderType } from '../records/work-order';
 import { putWhenSet, putWhenTrue } from './query-params';
 import { countOf, recordOf, recordsOf } from './read-answer';
 
+/** Each vocabulary filter empty for none. */
 export type WorkOrderListFilter = {
   search?: string;
-  status?: string;
-  priority?: string;
-  type?: string;
+  /** Also the four open ones together; a status from a link this client does not know is sent as it came. */
+  status?: WorkOrderStatus | 'open_all' | '' | UnknownKey;
+  priority?: Priority | '';
+  type?: WorkOrderType | '';
   mine?: boolean;
   overdue?: boolean;
   unassigned?: boolean;
@@ -26,7 +30,7 @@ export type NewBreakdownRequest = {
   assetId: number;
   description: string;
   hasPhoto: boolean;
-  priority: string;
+  priority: Priority;
   stopped: boolean;
 };
 
@@ -54,7 +58,7 @@ export class WorkRepository {
     return recordOf(await this.api.post('/work-orders', fields), WorkOrder.fromJson);
   }
 
-  async setStatus(id: number, status: string, note = ''): Promise<WorkOrder> {
+  async setStatus(id: number, status: WorkOrderStatus, note = ''): Promise<WorkOrder> {
     return recordOf(await this.api.post(`/work-orders/${id}/status`, { status, note }), WorkOrder.fromJson);
   }
 
@@ -106,7 +110,7 @@ export class WorkRepository {
     return countOf(await this.api.post('/pm-schedules/generate-due', undefined, { within_days: 7 }), 'generated');
   }
 
-  async listRequests(mine: boolean, status: string): Promise<BreakdownRequest[]> {
+  async listRequests(mine: boolean, status: RequestStatus | ''): Promise<BreakdownRequest[]> {
     const query: QueryMap = {};
     putWhenSet(query, 'status', status);
     putWhenTrue(query, 'mine', mine);

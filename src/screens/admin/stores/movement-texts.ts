@@ -1,5 +1,5 @@
 import { palette } from '../../../ui/palette';
-import { formatDateAndTime } from '../../../client/core/format';
+import { formatDateAndTime } from '../../../client/core/format/format-date-and-time';
 import { keyLabel } from '../../../client/core/i18n/key-label';
 import type { StockMovement } from '../../../client/core/records/stores';
 

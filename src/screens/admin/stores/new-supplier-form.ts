@@ -1,17 +1,18 @@
-import type { FieldSpec, FormValues } from '../../../ui/form-sheet/field-spec';
+import type { FieldSpec, FormValuesOf } from '../../../ui/form-sheet/field-spec';
 import { roundHalfAway } from '../../../client/core/format/round-half-away';
 import { tr } from '../../../client/core/i18n/tr';
-import { numberValue, textValue } from './form-values';
 
-export function newSupplierFields(): FieldSpec[] {
+export function newSupplierFields() {
   return [
     { key: 'name', label: tr('Name'), kind: 'text', required: true },
     { key: 'city', label: tr('City'), kind: 'text' },
     { key: 'email', label: tr('Email'), kind: 'text' },
     { key: 'phone', label: tr('Phone'), kind: 'text' },
     { key: 'lead_days', label: tr('Lead time (days)'), kind: 'number', range: 'count', value: 7 },
-  ];
+  ] as const satisfies readonly FieldSpec[];
 }
+
+export type NewSupplierValues = FormValuesOf<ReturnType<typeof newSupplierFields>>;
 
 export type NewSupplierBody = {
   readonly name: string;
@@ -22,12 +23,12 @@ export type NewSupplierBody = {
 };
 
 /** The body of a new supplier: the texts as typed (trimmed, empty kept), the lead time a whole number of days. */
-export function newSupplierBody(values: FormValues): NewSupplierBody {
+export function newSupplierBody(values: NewSupplierValues): NewSupplierBody {
   return {
-    name: textValue(values, 'name'),
-    city: textValue(values, 'city'),
-    email: textValue(values, 'email'),
-    phone: textValue(values, 'phone'),
-    lead_days: roundHalfAway(numberValue(values, 'lead_days')),
+    name: values.name,
+    city: values.city,
+    email: values.email,
+    phone: values.phone,
+    lead_days: roundHalfAway(values.lead_days),
   };
 }

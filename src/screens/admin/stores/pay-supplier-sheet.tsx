@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import Lock from '@mui/icons-material/Lock';
 import { showAppSheet, type CloseSheet } from '../../../ui/overlays/show-app-sheet';
 import { errorMessage } from '../../../client/core/errors/error-message';
-import { formatMoney } from '../../../client/core/format';
+import { formatMoney } from '../../../client/core/format/format-money';
 import { tr } from '../../../client/core/i18n/tr';
 import { keyLabel } from '../../../client/core/i18n/key-label';
 import { paymentMethodIcon, paymentMethods, type PaymentMethod } from './payment-methods';

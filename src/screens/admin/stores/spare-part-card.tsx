@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { AppCard } from '../../../ui/app-card';
 import { KeepWhole } from '../../../ui/keep-whole-text';
 import { TintChip } from '../../../ui/tint-chip';
-import { formatMoney } from '../../../client/core/format';
+import { formatMoney } from '../../../client/core/format/format-money';
 import { tr } from '../../../client/core/i18n/tr';
 import type { SparePart } from '../../../client/core/records/stores';
 import { StockBar } from './stock-bar';

@@ -5,7 +5,7 @@ import Savings from '@mui/icons-material/Savings';
 import TrendingDown from '@mui/icons-material/TrendingDown';
 import { palette } from '../../../ui/palette';
 import { StatTile } from '../../../ui/stat-tile';
-import { formatMoneyCompact } from '../../../client/core/format';
+import { formatMoneyCompact } from '../../../client/core/format/format-money-compact';
 import { tr } from '../../../client/core/i18n/tr';
 import type { SparePart } from '../../../client/core/records/stores';
 import { stockSummary } from './stock-summary';

@@ -1,2 +1,0 @@
-export { AuthController } from './auth-controller';
-export { initialAuthState, type AuthState } from './auth-state';
