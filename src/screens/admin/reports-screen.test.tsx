@@ -47,7 +47,7 @@ describe('the reports screen', () => {
     expect(asked.mock.calls).toEqual([['work-orders', 30], ['work-orders', 90]]);
     await act(async () => answers[1]?.('number\nWO-1\nWO-2\n'));
     await act(async () => answers[0]?.('number\nWO-1\n'));
-    expect(await screen.findByText('Preview: 2 row(s)')).toBeTruthy();
+    await screen.findByText('Preview: 2 row(s)');
   });
 
   it('copies the whole report and says so only when the write happened', async () => {
