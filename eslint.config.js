@@ -4,21 +4,13 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
-/**
- * One import-restriction block per floor: what a file of that floor may not import. `productionBanned` is
- * banned too outside the tests (which still seed the sample plant's tables themselves).
- */
+/** One import-restriction block per floor: what a file of that floor, its tests included, may not import. */
 function layerZones(zones) {
-  return zones.flatMap(({ files, ignores, banned, productionBanned }) => {
-    const block = (extraIgnores, patterns) => ({
-      files,
-      ...(ignores || extraIgnores ? { ignores: [...(ignores ?? []), ...(extraIgnores ?? [])] } : {}),
-      rules: { 'no-restricted-imports': ['error', { patterns }] },
-    });
-    return productionBanned
-      ? [block(undefined, banned), block(['**/*.test.{ts,tsx}'], [...banned, ...productionBanned])]
-      : [block(undefined, banned)];
-  });
+  return zones.map(({ files, ignores, banned }) => ({
+    files,
+    ...(ignores ? { ignores } : {}),
+    rules: { 'no-restricted-imports': ['error', { patterns: banned }] },
+  }));
 }
 
 /** Import patterns of the named floors of src/, in their relative and absolute forms. */
@@ -26,7 +18,8 @@ function above(floors) {
   return floors.flatMap((floor) => [`**/${floor}`, `**/${floor}/**`]);
 }
 
-// Above the client everything reads through the query hooks and writes through the providers' repositories.
+// Above the client everything reads through the query hooks and writes through the providers' repositories;
+// its tests seed the sample plant and spy on repositories through the harness (src/testing).
 const belowClient = [{
   group: ['**/server', '**/server/**', '**/client/core/api', '**/client/core/api/**', '**/client/core/repositories', '**/client/core/repositories/**'],
   message: 'Above the client, read through the query hooks and write through the providers: never the server, the transport or a repository module.',
@@ -90,8 +83,8 @@ export default defineConfig([
       files: ['src/ui/**/*.{ts,tsx}'],
       banned: [
         { group: above(['screens', 'shell']), message: 'Shared UI knows neither the shell nor the screens.' },
+        ...belowClient,
       ],
-      productionBanned: belowClient,
     },
     ...['maintenance', 'assets', 'admin'].map((module) => ({
       files: [`src/screens/${module}/**/*.{ts,tsx}`],
@@ -103,9 +96,9 @@ export default defineConfig([
             .flatMap((other) => [`**/screens/${other}/**`, `../${other}`, `../${other}/**`, `../../${other}/**`]),
           message: 'A screen module never imports another one: move what both use down to ui or client.',
         },
+        ...belowClient,
       ],
-      productionBanned: belowClient,
     })),
-    { files: ['src/shell/**/*.{ts,tsx}'], banned: [], productionBanned: belowClient },
+    { files: ['src/shell/**/*.{ts,tsx}'], banned: belowClient },
   ]),
 ]);

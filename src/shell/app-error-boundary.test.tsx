@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setAppLocale } from '../client/core/i18n/app-locale';
 import { AppErrorBoundary } from './app-error-boundary';
@@ -25,10 +25,10 @@ describe('the app\'s last error boundary', () => {
         <App />
       </AppErrorBoundary>,
     );
-    expect(screen.getByRole('heading', { name: 'Something went wrong' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Something went wrong' });
     // The connection is back.
     plant.broken = false;
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('WO-1003')).toBeTruthy();
+    screen.getByText('WO-1003');
   });
 });

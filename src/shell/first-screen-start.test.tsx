@@ -47,13 +47,13 @@ describe('the first screen, before the query cache has started', () => {
     expect(store.get(startedQueryClientProvider)).toBeNull();
 
     startQueryCache(store);
-    expect(await screen.findByText('Planned maintenance, a plant with no surprise stops')).toBeTruthy();
+    await screen.findByText('Planned maintenance, a plant with no surprise stops');
     expect(screen.getByRole('textbox', { name: /Username/ })).toBe(username);
     expect(username).toHaveProperty('value', 'technician');
   });
 
   it('shows a new visitor the onboarding', async () => {
     await startApp(false);
-    expect(await screen.findByRole('button', { name: 'Lanjut' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'Lanjut' });
   });
 });

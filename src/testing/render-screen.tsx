@@ -6,7 +6,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, vi, type Mock } from 'vitest';
-import type { DemoBackend, DemoMode, DemoRegistry } from '../server';
+import type { DemoMode, DemoRegistry } from '../server';
 import { NavigationContext, TopPageContext, type AppNavigation } from '../ui/navigation';
 import { MessageBarHost } from '../ui/overlays/message-bar-host';
 import { OverlayHost } from '../ui/overlays/overlay-host';
@@ -17,6 +17,7 @@ import { setAppLocale } from '../client/core/i18n/app-locale';
 import { memoryPreferencesStore } from '../client/core/preferences/preferences-store';
 import { authControllerProvider, authProvider, queryClientProvider, type AppStore } from '../client/core/providers/app-atoms';
 import { testAppStore, testRegistry, until } from './client-test-support';
+import { applySeed, type PlantSeed, type SamplePlant } from './sample-plant';
 
 /** A message the screen showed in the message bar. */
 export type ShownMessage = { readonly text: string; readonly error: boolean };
@@ -35,13 +36,17 @@ export type RenderScreenOptions = {
   readonly brightness?: 'light' | 'dark';
   /** False renders the screen as a page covered by another one. */
   readonly top?: boolean;
+  /** Changes of the sample plant made after the sign-in and before the screen first asks for anything. */
+  readonly seed?: PlantSeed | readonly PlantSeed[];
 };
 
 export type RenderedScreen = RenderResult & {
   readonly store: AppStore;
   readonly registry: DemoRegistry;
-  /** The records of the plant the screen talks to. */
-  readonly backend: DemoBackend;
+  /** The records of the plant the screen talks to, for checking what a write left there. */
+  readonly backend: SamplePlant;
+  /** Changes the plant under the open screen, as another user's writes would; the screen sees it on its next read. */
+  readonly changePlant: (seed: PlantSeed | readonly PlantSeed[]) => void;
   readonly queryClient: QueryClient;
   readonly navigation: NavigationSpy;
   readonly user: UserEvent;
@@ -80,9 +85,13 @@ afterEach(() => {
 
 /**
  * Renders the screen signed in as a sample user (default the planner) over a fresh plant of the language
- * (default English), with the app's theme, query cache, overlay and message hosts and a navigation spy.
+ * (default English), changed by the seed, with the app's theme, query cache, overlay and message hosts and a
+ * navigation spy.
  */
-export async function renderScreen(ui: ReactNode, options: RenderScreenOptions = {}): Promise<RenderedScreen> {
+export async function renderScreen(
+  screen: ReactNode | ((plant: SamplePlant) => ReactNode),
+  options: RenderScreenOptions = {},
+): Promise<RenderedScreen> {
   const language = options.language ?? 'en';
   setAppLocale(language, language === 'en' ? 'USD' : 'IDR');
   const preferences = memoryPreferencesStore();
@@ -93,6 +102,10 @@ export async function renderScreen(ui: ReactNode, options: RenderScreenOptions =
   await until(() => app.store.get(authProvider).ready);
   const username = options.as === undefined ? 'planner' : options.as;
   if (username !== null) await app.store.get(authControllerProvider).login(username, username);
+  const backend = registry.backendForMode();
+  if (options.seed !== undefined) applySeed(backend, options.seed);
+  // A screen whose props name seeded records is given as a function of the seeded plant.
+  const ui = typeof screen === 'function' ? screen(backend) : screen;
   // The store's own client, which a bump refetches, as in the app.
   const queryClient = app.store.get(queryClientProvider);
   const navigation = navigationSpy();
@@ -116,7 +129,8 @@ export async function renderScreen(ui: ReactNode, options: RenderScreenOptions =
     ...rendered,
     store: app.store,
     registry,
-    backend: registry.backendForMode(),
+    backend,
+    changePlant: (seed) => applySeed(backend, seed),
     queryClient,
     navigation,
     user: userEvent.setup(),

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { DemoRegistry } from '../server';
 import { bumpDataRevision, currentUserProvider, notificationKeys } from '../client/core/providers';
 import { failingRoute } from '../testing/client-test-support';
 import { renderScreen } from '../testing/render-screen';
 import { LiveFeedCard } from './live-feed-card';
+import { everySampleServer } from '../testing/sample-plant';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -15,7 +15,9 @@ afterEach(() => {
 function notifyTechnician(app: Awaited<ReturnType<typeof renderScreen>>): string {
   const technician = app.backend.findUserByUsername('technician');
   if (!technician) throw new Error('the sample plant has a technician');
-  app.backend.addNotification(technician.id, 'Press 4 stopped', 'Line 2');
+  app.changePlant((plant) => {
+    plant.addNotification(technician.id, 'Press 4 stopped', 'Line 2');
+  });
   return 'Press 4 stopped';
 }
 
@@ -24,13 +26,13 @@ const liveKey = (app: Awaited<ReturnType<typeof renderScreen>>) =>
 
 describe('LiveFeedCard', { timeout: 20_000 }, () => {
   it('says "Could not load this" when the first poll fails, and "Try again" polls at once', async () => {
-    const server = failingRoute(DemoRegistry.prototype, '/notifications');
+    const server = failingRoute(everySampleServer, '/notifications');
     const app = await renderScreen(<LiveFeedCard />, { as: 'technician' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     server.recover();
     const title = notifyTechnician(app);
     await app.user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText(title)).toBeTruthy();
+    await screen.findByText(title);
     expect(screen.queryByText('Could not load this')).toBeNull();
   });
 
@@ -38,11 +40,11 @@ describe('LiveFeedCard', { timeout: 20_000 }, () => {
     const app = await renderScreen(<LiveFeedCard />, { as: 'technician' });
     const title = notifyTechnician(app);
     await act(() => app.queryClient.refetchQueries({ queryKey: liveKey(app) }));
-    expect(await screen.findByText(title)).toBeTruthy();
+    await screen.findByText(title);
     failingRoute(app.registry, '/notifications');
     await act(() => app.queryClient.refetchQueries({ queryKey: liveKey(app) }));
     await waitFor(() => expect(app.queryClient.getQueryState(liveKey(app))?.status).toBe('error'));
-    expect(screen.getByText(title)).toBeTruthy();
+    screen.getByText(title);
     expect(screen.queryByText('Could not load this')).toBeNull();
   });
 

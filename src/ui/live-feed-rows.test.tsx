@@ -13,8 +13,10 @@ const liveKey = (app: App) => notificationKeys.live({ store: app.store, language
 function inboxOf(app: App, username: string, titles: readonly string[]) {
   const user = app.backend.findUserByUsername(username);
   if (!user) throw new Error(`the sample plant has a ${username}`);
-  app.backend.notifications.splice(0, app.backend.notifications.length, ...app.backend.notifications.filter((one) => one.user_id !== null && one.user_id !== user.id));
-  for (const title of [...titles].reverse()) app.backend.addNotification(user.id, title, 'Line 2');
+  app.changePlant((plant) => {
+    plant.notifications.splice(0, plant.notifications.length, ...plant.notifications.filter((one) => one.user_id !== null && one.user_id !== user.id));
+    for (const title of [...titles].reverse()) plant.addNotification(user.id, title, 'Line 2');
+  });
 }
 
 describe('LiveFeedCard rows', { timeout: 30_000 }, () => {
@@ -32,9 +34,9 @@ describe('LiveFeedCard rows', { timeout: 30_000 }, () => {
     inboxOf(app, 'technician', ['Press 4 stopped']);
     inboxOf(app, 'planner', []);
     await act(() => app.queryClient.refetchQueries({ queryKey: liveKey(app) }));
-    expect(await screen.findByText('Press 4 stopped')).toBeTruthy();
+    await screen.findByText('Press 4 stopped');
     await act(() => app.store.get(authControllerProvider).login('planner', 'planner'));
-    expect(await screen.findByText('Nothing here yet')).toBeTruthy();
+    await screen.findByText('Nothing here yet');
     expect(screen.queryByText('Press 4 stopped')).toBeNull();
   });
 });

@@ -56,16 +56,16 @@ describe('AsyncValueView', () => {
   ] as const)('shows %s', (_state, shown, expected) => {
     inTheme(<AsyncValueView value={shown} data={list} isEmpty={isEmpty} />);
     expect(screen.queryByRole('progressbar') !== null).toBe(expected.progressbar);
-    for (const text of expected.texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of expected.texts) screen.getByText(text);
     if (shown.status === 'error') expect(screen.queryByText('Pump 1')).toBeNull();
   });
 
   it('shows the empty view with the inbox icon, and hands an empty list to the builder without an emptiness test', () => {
     const { unmount } = inTheme(<AsyncValueView value={value('success', [] as string[])} data={list} isEmpty={isEmpty} />);
-    expect(screen.getByTestId('InboxOutlinedIcon')).toBeTruthy();
+    screen.getByTestId('InboxOutlinedIcon');
     unmount();
     inTheme(<AsyncValueView value={value('success', [] as string[])} data={() => <p>builder ran</p>} emptyIcon={InboxOutlined} />);
-    expect(screen.getByText('builder ran')).toBeTruthy();
+    screen.getByText('builder ran');
   });
 
   it('loads with a skeleton of one tall box and 6 rows', () => {
@@ -131,14 +131,14 @@ describe('AsyncValueView over a query', () => {
     ['a failure', new Error('No connection to the server'), 'No connection to the server'],
   ] as const)('keeps the old data on screen during a refetch after a bump, then shows %s', async (_what, second, shownAfter) => {
     const { store, answer } = scriptedQuery();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    screen.getByRole('progressbar');
     await answer(['Pump 1']);
-    expect(await screen.findByText('Pump 1')).toBeTruthy();
+    await screen.findByText('Pump 1');
     act(() => bumpDataRevision(store));
-    expect(screen.getByText('Pump 1')).toBeTruthy();
+    screen.getByText('Pump 1');
     expect(screen.queryByRole('progressbar')).toBeNull();
     await answer(second instanceof Error ? second : [...second]);
-    expect(await screen.findByText(shownAfter)).toBeTruthy();
+    await screen.findByText(shownAfter);
   });
 });
 
@@ -165,7 +165,7 @@ describe('KpiTile', () => {
     [false, palette.red],
   ])('a fall of 3.2 with lower-is-better %s is drawn in %s', (lowerIsBetter, colour) => {
     inTheme(<KpiTile label="MTTR" value="4.2 h" change={-3.2} icon={InsightsOutlined} lowerIsBetter={lowerIsBetter} />);
-    expect(screen.getByTestId('arrow-down')).toBeTruthy();
+    screen.getByTestId('arrow-down');
     const change = screen.getByText('3.2%');
     expect(getComputedStyle(change).color).toBe(hexToRgb(colour));
   });
@@ -222,7 +222,7 @@ describe('DatePickerButton', () => {
     inTheme(
       <DatePickerButton label="Due" value={null} onChange={(day) => chosen.push(day.getTime())} earliest={new Date(2030, 0, 5)} latest={new Date(2032, 11, 31)} />,
     );
-    expect(screen.getByRole('button', { name: 'Due' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Due' });
     const input = screen.getByLabelText('Due');
     expect([input.getAttribute('min'), input.getAttribute('max')]).toEqual(['2030-01-05', '2032-12-31']);
     fireEvent.change(input, { target: { value: picked } });
@@ -255,7 +255,7 @@ describe('message bar and confirm dialog', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, gapMs)));
     }
     act(() => showSnack('Second', true));
-    await waitFor(() => expect(screen.getByText('Second')).toBeTruthy());
+    await waitFor(() => screen.getByText('Second'));
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain('Second');
   });
@@ -272,7 +272,7 @@ describe('message bar and confirm dialog', () => {
     act(() => {
       answer = confirmAction('Delete Pump 3?', 'Delete', 'It cannot be undone.');
     });
-    expect(await screen.findByText('It cannot be undone.')).toBeTruthy();
+    await screen.findByText('It cannot be undone.');
     fireEvent.click(screen.getAllByRole('button', { name: 'Delete' }).at(-1) as HTMLElement);
     await expect(answer).resolves.toBe(true);
   });

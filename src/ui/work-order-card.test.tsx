@@ -76,7 +76,7 @@ describe('the work-order card', () => {
     [{}, 'Conveyor 3 · Rudi'],
   ])('names the machine and the technician: %j', (fields, line) => {
     showCard(fields);
-    expect(screen.getByText(line)).toBeTruthy();
+    screen.getByText(line);
   });
 
   it('shows no due text without a due time', () => {

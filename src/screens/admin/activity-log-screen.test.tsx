@@ -11,17 +11,19 @@ const asWritten = { normalizer: (text: string) => text };
 describe('ActivityLogScreen', () => {
   it('finds entries by a search in any case and writes an entry without detail without the separator', async () => {
     const app = await renderScreen(<ActivityLogScreen />, { as: 'admin' });
-    app.backend.auditLog.push(
-      { id: 9001, at: inTheFuture, user: 'zeta tester', action: 'Calibrate gauge', detail: '' },
-      { id: 9002, at: inTheFuture, user: '', action: 'Calibrate valve', detail: 'V-12' },
-    );
+    app.changePlant((plant) => {
+      plant.auditLog.push(
+        { id: 9001, at: inTheFuture, user: 'zeta tester', action: 'Calibrate gauge', detail: '' },
+        { id: 9002, at: inTheFuture, user: '', action: 'Calibrate valve', detail: 'V-12' },
+      );
+    });
     await screen.findByText('Calibrate gauge');
     await app.user.type(screen.getByPlaceholderText('Search the log'), 'CALIBRATE');
     expect(screen.getAllByText(/^Calibrate /)).toHaveLength(2);
-    expect(screen.getByText(/^zeta tester\n\S/, asWritten)).toBeTruthy();
-    expect(screen.getByText(/^ · V-12\n\S/, asWritten)).toBeTruthy();
-    expect(screen.getByText('?')).toBeTruthy();
-    expect(screen.getByText('z')).toBeTruthy();
+    screen.getByText(/^zeta tester\n\S/, asWritten);
+    screen.getByText(/^ · V-12\n\S/, asWritten);
+    screen.getByText('?');
+    screen.getByText('z');
     await app.user.type(screen.getByPlaceholderText('Search the log'), ' nothing like this');
     expect(screen.queryByText(/^Calibrate /)).toBeNull();
     expect(screen.queryByText('No activity yet')).toBeNull();
@@ -32,7 +34,7 @@ describe('ActivityLogScreen', () => {
     ['a refusal for a non-admin', 'planner', 'Could not load this'],
   ])('shows %s', async (_case, as, text) => {
     const app = await renderScreen(<ActivityLogScreen />, { as });
-    app.backend.auditLog.length = 0;
-    expect(await screen.findByText(text)).toBeTruthy();
+    app.changePlant({ auditLog: [] });
+    await screen.findByText(text);
   });
 });

@@ -29,7 +29,7 @@ describe('the business profile screen', { timeout: 30_000 }, () => {
 
     await app.user.click(screen.getByRole('button', { name: 'Restore defaults' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Restore the default profile?')).toBeTruthy();
+    within(dialog).getByText('Restore the default profile?');
     await app.user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Default profile restored', error: false }));
     await waitFor(() => expect(field('Business name').value).toBe(original));
@@ -58,7 +58,7 @@ describe('the business profile screen', { timeout: 30_000 }, () => {
       throw new Error('down');
     });
     await app.user.click(screen.getByRole('button', { name: 'Open' }));
-    expect(await screen.findByText(/down/)).toBeTruthy();
+    await screen.findByText(/down/);
     expect(screen.queryByRole('textbox', { name: 'Business name' })).toBeNull();
   });
 

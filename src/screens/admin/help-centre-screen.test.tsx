@@ -55,16 +55,16 @@ describe('HelpCentreScreen', () => {
     if (first === undefined) throw new Error('the sample plant has questions');
     await screen.findByText(first.question);
     await app.user.type(screen.getByPlaceholderText('Search the help'), first.answer.slice(0, 12).toUpperCase());
-    expect(screen.getByText(first.question)).toBeTruthy();
+    screen.getByText(first.question);
     await app.user.type(screen.getByPlaceholderText('Search the help'), 'qqqzzz');
-    expect(screen.getByText('Nothing found')).toBeTruthy();
+    screen.getByText('Nothing found');
   });
 
   it('shows "No questions yet" for an empty list whatever the search', async () => {
     const app = await renderScreen(<HelpCentreScreen />);
-    app.backend.faq.length = 0;
+    app.changePlant({ faq: [] });
     await app.user.type(screen.getByPlaceholderText('Search the help'), 'anything');
-    expect(await screen.findByText('No questions yet')).toBeTruthy();
+    await screen.findByText('No questions yet');
   });
 
   it.each([

@@ -7,11 +7,11 @@ import { OverviewDashboard } from './overview-dashboard';
 describe('the overview dashboard', () => {
   it('shows the eight tiles and opens the active work orders from the first', async () => {
     const app = await renderScreen(<OverviewDashboard />, { as: 'manager' });
-    expect(await screen.findByText('Plant performance')).toBeTruthy();
+    await screen.findByText('Plant performance');
     for (const label of ['Open work orders', 'Overdue', 'PM compliance', 'Availability', 'MTBF', 'MTTR', 'Downtime', 'Maintenance cost']) {
-      expect(screen.getByText(label)).toBeTruthy();
+      screen.getByText(label);
     }
-    expect(await screen.findByText('Top failure codes')).toBeTruthy();
+    await screen.findByText('Top failure codes');
     await app.user.click(screen.getByText('Open work orders'));
     expect(app.navigation.push).toHaveBeenCalledWith('/work-orders?status=open_all');
   });

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DemoError } from '../../server/core/demo-error';
 import { renderScreen } from '../../testing/render-screen';
 import { PlantSettingsScreen } from './plant-settings-screen';
+import { DemoError } from '../../testing/sample-plant';
 
 async function editHigh(app: Awaited<ReturnType<typeof renderScreen>>, typed: string) {
   await app.user.click(await screen.findByText('High'));
@@ -24,7 +24,7 @@ describe('PlantSettingsScreen', () => {
     await editHigh(app, typed);
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Settings saved', error: false }));
     expect(app.backend.settings.sla_high).toBe(stored);
-    expect(await screen.findByText(shown)).toBeTruthy();
+    await screen.findByText(shown);
   });
 
   it('keeps the sheet open with the server refusal for an SLA of 0', async () => {
@@ -40,9 +40,9 @@ describe('PlantSettingsScreen', () => {
     const settings = app.backend.settings as unknown as Record<string, unknown>;
     delete settings['sla_low'];
     await screen.findByText('Rendah');
-    expect(screen.getByText('0,0 jam')).toBeTruthy();
+    screen.getByText('0,0 jam');
     await app.user.click(screen.getByText('Rendah'));
-    expect(within(await screen.findByRole('dialog')).getByDisplayValue('24')).toBeTruthy();
+    within(await screen.findByRole('dialog')).getByDisplayValue('24');
   });
 
   it('moves the two-factor switch to the stored value after a save, and leaves it after a refusal', async () => {
@@ -70,7 +70,7 @@ describe('PlantSettingsScreen', () => {
     if (template === undefined) throw new Error('the sample plant has templates');
     await app.user.click(await screen.findByText(template.name));
     const sheet = await screen.findByRole('dialog');
-    expect(within(sheet).getByText(`${template.channel} · {name} {wo} {asset} {due}`)).toBeTruthy();
+    within(sheet).getByText(`${template.channel} · {name} {wo} {asset} {due}`);
     const body = within(sheet).getByRole('textbox', { name: 'Message' });
     await app.user.clear(body);
     await app.user.paste('Job {wo} is due');

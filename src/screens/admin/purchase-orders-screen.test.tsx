@@ -2,10 +2,10 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bumpDataRevision, dataRevisionProvider } from '../../client/core/providers/app-atoms';
-import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import type { PaymentResult } from '../../client/core/records/stores';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
 import { PurchaseOrdersScreen } from './purchase-orders-screen';
+import { OperationsRepository } from '../../testing/repository-spies';
 
 // The first render of a file loads the whole UI kit; on a busy machine that alone can take seconds.
 configure({ asyncUtilTimeout: 10_000 });
@@ -43,7 +43,9 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
 
   it('filters by status on the one fetched list and leaves an empty filter blank', async () => {
     const app = await renderScreen(<PurchaseOrdersScreen />, { as: 'storekeeper' });
-    for (const row of app.backend.purchaseOrders) if (row.status === 'cancelled') row.status = 'received';
+    app.changePlant((plant) => {
+      for (const row of plant.purchaseOrders) if (row.status === 'cancelled') row.status = 'received';
+    });
     await screen.findAllByRole('button', { name: 'Place order' });
     await app.user.click(screen.getByRole('button', { name: 'Cancelled' }));
     expect(screen.queryByRole('button', { name: 'Place order' })).toBeNull();
@@ -54,9 +56,9 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
 
   it('says "No purchase orders" only when the plant has none', async () => {
     const app = await renderScreen(<PurchaseOrdersScreen />, { as: 'storekeeper' });
-    app.backend.purchaseOrders.length = 0;
+    app.changePlant({ purchaseOrders: [] });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No purchase orders')).toBeTruthy();
+    await screen.findByText('No purchase orders');
   });
 
   it('places a draft with the status in the message', async () => {
@@ -91,7 +93,7 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
     const payNow = await openPaySheet(app, order.number);
     await app.user.click(screen.getByRole('button', { name: 'Simulate a failed payment' }));
     expect(payNow).toHaveProperty('disabled', true);
-    expect(await screen.findByText('The simulated payment was declined. Nothing was charged.')).toBeTruthy();
+    await screen.findByText('The simulated payment was declined. Nothing was charged.');
     expect(pays()).toEqual([]);
     expect(order.paid).not.toBe(true);
     await app.user.click(screen.getByRole('button', { name: 'Pay now (simulated)' }));
@@ -102,7 +104,9 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<PurchaseOrdersScreen />, { as: 'manager' });
     const order = unpaidOrder(app, 'ordered');
     const payNow = await openPaySheet(app, order.number);
-    order.paid = true;
+    app.changePlant(() => {
+      order.paid = true;
+    });
     await app.user.click(payNow);
     expect(await screen.findByRole('alert')).toHaveProperty('textContent', 'Only ordered or received, unpaid purchase orders can be paid');
     expect(payNow).toHaveProperty('disabled', false);

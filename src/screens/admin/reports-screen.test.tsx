@@ -28,8 +28,8 @@ describe('the reports screen', () => {
     await app.user.click(screen.getByRole('button', { name: 'Stock valuation' }));
     await act(async () => answers.get('stock-valuation')?.('\uFEFFsku,value\nA,1\n'));
     await act(async () => answers.get('work-orders')?.('\uFEFFnumber\nWO-1\nWO-2\n'));
-    expect(await screen.findByText('Preview: 1 row(s)')).toBeTruthy();
-    expect(screen.getByText(/sku,value/)).toBeTruthy();
+    await screen.findByText('Preview: 1 row(s)');
+    screen.getByText(/sku,value/);
     expect(screen.queryByText(/WO-1/)).toBeNull();
   });
 
@@ -47,7 +47,7 @@ describe('the reports screen', () => {
     expect(asked.mock.calls).toEqual([['work-orders', 30], ['work-orders', 90]]);
     await act(async () => answers[1]?.('number\nWO-1\nWO-2\n'));
     await act(async () => answers[0]?.('number\nWO-1\n'));
-    expect(await screen.findByText('Preview: 2 row(s)')).toBeTruthy();
+    await screen.findByText('Preview: 2 row(s)');
   });
 
   it('copies the whole report and says so only when the write happened', async () => {

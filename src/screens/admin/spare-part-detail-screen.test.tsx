@@ -19,8 +19,10 @@ function refetch(app: RenderedScreen) {
 function preparedPart(app: RenderedScreen, figures: { stock: number; min_stock: number; max_stock: number }) {
   const part = app.backend.spareParts.find((row) => row.id === partId);
   if (part === undefined) throw new Error('the sample plant has parts');
-  Object.assign(part, figures);
-  app.backend.stockMovements = app.backend.stockMovements.filter((movement) => movement.part_id !== part.id);
+  app.changePlant((plant) => {
+    Object.assign(part, figures);
+    plant.stockMovements = plant.stockMovements.filter((movement) => movement.part_id !== part.id);
+  });
   return part;
 }
 
@@ -56,7 +58,7 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     [{ stock: 3, min_stock: 0, max_stock: 0 }, 'Minimum 0, maximum 0', '0', '1'],
   ])('shows %j against its limits and proposes the order', async (figures, line, bar, proposed) => {
     const { app } = await openDetail('storekeeper', figures);
-    expect(screen.getByText(line)).toBeTruthy();
+    screen.getByText(line);
     expect(screen.getByRole('meter').getAttribute('aria-valuenow')).toBe(bar);
     await app.user.click(screen.getByRole('button', { name: 'Order more' }));
     expect(within(await screen.findByRole('presentation')).getByRole('textbox', { name: 'Quantity' })).toHaveProperty('value', proposed);
@@ -73,7 +75,7 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     await saveSheet(app, { [quantityLabel]: typed }, label);
     await waitFor(() => expect(app.messages).toEqual([{ text: 'Stock updated', error: false }]));
     expect(part.stock).toBe(stock);
-    expect(await screen.findByText(row)).toBeTruthy();
+    await screen.findByText(row);
   });
 
   it('keeps the sheet open with the server\'s refusal of a stock below zero', async () => {
@@ -102,10 +104,12 @@ describe('the spare part page', { timeout: 40_000 }, () => {
   ])('as $role opens the work order of a movement booked against one ($opens), and no page for the others', async ({ role, opens }) => {
     const { app, part } = await openDetail(role);
     const at = new Date();
-    app.backend.stockMovements.push(
-      { id: 9001, part_id: part.id, qty: -2, type: 'out', work_order_id: 12, user_id: null, note: 'WO-0012', at },
-      { id: 9002, part_id: part.id, qty: 5, type: 'in', work_order_id: null, user_id: null, note: 'Delivery', at: new Date(at.getTime() - 60_000) },
-    );
+    app.changePlant((plant) => {
+      plant.stockMovements.push(
+        { id: 9001, part_id: part.id, qty: -2, type: 'out', work_order_id: 12, user_id: null, note: 'WO-0012', at },
+        { id: 9002, part_id: part.id, qty: 5, type: 'in', work_order_id: null, user_id: null, note: 'Delivery', at: new Date(at.getTime() - 60_000) },
+      );
+    });
     refetch(app);
     await screen.findByText('-2 · Out');
     const row = screen.queryByRole('button', { name: /^-2 · Out/ });
@@ -117,9 +121,11 @@ describe('the spare part page', { timeout: 40_000 }, () => {
 
   it('lists only the 25 newest movements of a part', async () => {
     const { app, part } = await openDetail('storekeeper');
-    for (let k = 0; k < 30; k++) {
-      app.backend.stockMovements.push({ id: 9100 + k, part_id: part.id, qty: 1, type: 'in', work_order_id: null, user_id: null, note: `Lot ${k}`, at: new Date(2026, 0, 1 + k) });
-    }
+    app.changePlant((plant) => {
+      for (let k = 0; k < 30; k++) {
+        plant.stockMovements.push({ id: 9100 + k, part_id: part.id, qty: 1, type: 'in', work_order_id: null, user_id: null, note: `Lot ${k}`, at: new Date(2026, 0, 1 + k) });
+      }
+    });
     refetch(app);
     await screen.findByText(/^Lot 5 ·/);
     expect(screen.queryByText(/^Lot 4 ·/)).toBeNull();
@@ -130,12 +136,12 @@ describe('the spare part page', { timeout: 40_000 }, () => {
     await openDetail('planner');
     expect(screen.queryByRole('button', { name: 'Adjust stock' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Order more' })).toBeNull();
-    expect(await screen.findByText('No movements yet')).toBeTruthy();
+    await screen.findByText('No movements yet');
   });
 
   it('shows the server\'s "not found" for an id no part has, without "Try again"', async () => {
     await renderScreen(<SparePartDetailScreen id={9999} />, { as: 'storekeeper' });
-    expect(await screen.findByText(/not found/i)).toBeTruthy();
+    await screen.findByText(/not found/i);
     expect(screen.queryByText('Could not load this')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });

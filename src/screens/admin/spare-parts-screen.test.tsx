@@ -21,9 +21,11 @@ async function listShown() {
 describe('the spare parts screen', { timeout: 40_000 }, () => {
   it('counts every answered part, low ones and the stock value in the tiles', async () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
-    app.backend.spareParts.splice(2);
-    Object.assign(app.backend.spareParts[0] ?? {}, { stock: 4, min_stock: 5, unit_cost: 2.5 });
-    Object.assign(app.backend.spareParts[1] ?? {}, { stock: 10, min_stock: 2, unit_cost: 3 });
+    app.changePlant((plant) => {
+      plant.spareParts.splice(2);
+      Object.assign(plant.spareParts[0] ?? {}, { stock: 4, min_stock: 5, unit_cost: 2.5 });
+      Object.assign(plant.spareParts[1] ?? {}, { stock: 10, min_stock: 2, unit_cost: 3 });
+    });
     refetch(app);
     await waitFor(() => expect(tile('Parts')).toBe('2Parts'));
     expect(tile('Low stock')).toBe('1Low stock');
@@ -34,29 +36,31 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
     await listShown();
     await app.user.type(screen.getByRole('searchbox', { name: 'Search by name or SKU' }), 'zzz');
-    expect(await screen.findByText('Nothing found')).toBeTruthy();
+    await screen.findByText('Nothing found');
     expect(tile('Parts')).toBe('0Parts');
     expect(tile('Stock value')).toBe('$0Stock value');
-    expect(screen.getByRole('button', { name: 'Suppliers' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Suppliers' });
     expect(screen.queryByText('No spare parts yet')).toBeNull();
   });
 
   it('keeps counting every part while "Low stock only" finds none', async () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
-    for (const part of app.backend.spareParts) part.min_stock = 0;
-    for (const part of app.backend.spareParts) part.stock = Math.max(part.stock, 1);
+    app.changePlant((plant) => {
+      for (const part of plant.spareParts) part.min_stock = 0;
+      for (const part of plant.spareParts) part.stock = Math.max(part.stock, 1);
+    });
     refetch(app);
     await waitFor(() => expect(tile('Low stock')).toBe('0Low stock'));
     await app.user.click(screen.getByRole('button', { name: 'Low stock only' }));
-    expect(screen.getByText('Nothing found')).toBeTruthy();
+    screen.getByText('Nothing found');
     expect(tile('Parts')).toBe(`${app.backend.spareParts.length}Parts`);
   });
 
   it('says "No spare parts yet" when the stores hold no part', async () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
-    app.backend.spareParts.length = 0;
+    app.changePlant({ spareParts: [] });
     refetch(app);
-    expect(await screen.findByText('No spare parts yet')).toBeTruthy();
+    await screen.findByText('No spare parts yet');
   });
 
   it('opens a part and the other stores pages above the list', async () => {
@@ -99,7 +103,9 @@ describe('the spare parts screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<SparePartsScreen standalone={false} />, { as: 'storekeeper' });
     const [first, second] = app.backend.suppliers;
     if (first === undefined || second === undefined) throw new Error('the sample plant has suppliers');
-    second.name = first.name;
+    app.changePlant(() => {
+      second.name = first.name;
+    });
     await listShown();
     // The screen watched the suppliers, so the form offers them at once.
     await waitFor(() => expect(app.queryClient.getQueryCache().findAll({ queryKey: ['suppliers'] })[0]?.state.status).toBe('success'));

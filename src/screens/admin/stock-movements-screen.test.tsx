@@ -13,15 +13,17 @@ describe('the stock movements log', { timeout: 40_000 }, () => {
     const app = await renderScreen(<StockMovementsScreen />, { as: 'storekeeper' });
     await screen.findAllByRole('button');
     const at = new Date(Date.UTC(2030, 0, 1));
-    app.backend.stockMovements.push(
-      { id: 9001, part_id: 2, qty: 0, type: 'adjust', work_order_id: null, user_id: null, note: 'Counted', at },
-      { id: 9002, part_id: 3, qty: -3, type: 'out', work_order_id: 7, user_id: null, note: null, at: new Date(at.getTime() - 1000) },
-    );
+    app.changePlant((plant) => {
+      plant.stockMovements.push(
+        { id: 9001, part_id: 2, qty: 0, type: 'adjust', work_order_id: null, user_id: null, note: 'Counted', at },
+        { id: 9002, part_id: 3, qty: -3, type: 'out', work_order_id: 7, user_id: null, note: null, at: new Date(at.getTime() - 1000) },
+      );
+    });
     act(() => bumpDataRevision(app.store));
-    await waitFor(() => expect(within(screen.getAllByRole('button')[0] as HTMLElement).getByText('+0')).toBeTruthy());
+    await waitFor(() => within(screen.getAllByRole('button')[0] as HTMLElement).getByText('+0'));
     const [first, second] = screen.getAllByRole('button');
     expect(first?.textContent).toContain('Adjust · Counted');
-    expect(within(second as HTMLElement).getByText('-3')).toBeTruthy();
+    within(second as HTMLElement).getByText('-3');
     await app.user.click(first as HTMLElement);
     await app.user.click(second as HTMLElement);
     expect(app.navigation.push.mock.calls).toEqual([['/parts/2'], ['/parts/3']]);
@@ -30,9 +32,11 @@ describe('the stock movements log', { timeout: 40_000 }, () => {
   it('lists at most 100 movements', async () => {
     const app = await renderScreen(<StockMovementsScreen />, { as: 'storekeeper' });
     await screen.findAllByRole('button');
-    for (let k = 0; k < 120; k++) {
-      app.backend.stockMovements.push({ id: 9100 + k, part_id: 1, qty: 1, type: 'in', work_order_id: null, user_id: null, note: null, at: new Date(2030, 0, 1, 0, k) });
-    }
+    app.changePlant((plant) => {
+      for (let k = 0; k < 120; k++) {
+        plant.stockMovements.push({ id: 9100 + k, part_id: 1, qty: 1, type: 'in', work_order_id: null, user_id: null, note: null, at: new Date(2030, 0, 1, 0, k) });
+      }
+    });
     act(() => bumpDataRevision(app.store));
     await waitFor(() => expect(screen.getAllByRole('button').filter((row) => row.textContent?.startsWith('Bearing 6205'))).toHaveLength(100));
     expect(screen.getAllByRole('button')).toHaveLength(100);
@@ -41,14 +45,14 @@ describe('the stock movements log', { timeout: 40_000 }, () => {
   it('says "No movements yet" when none are booked', async () => {
     const app = await renderScreen(<StockMovementsScreen />, { as: 'storekeeper' });
     await screen.findAllByRole('button');
-    app.backend.stockMovements = [];
+    app.changePlant({ stockMovements: [] });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No movements yet')).toBeTruthy();
+    await screen.findByText('No movements yet');
   });
 
   it('shows the server\'s refusal to a user without the parts module', async () => {
     await renderScreen(<StockMovementsScreen />, { as: 'planner' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.queryByText('No movements yet')).toBeNull();
   });
 });

@@ -13,7 +13,9 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The plant with one supplier of the given contact details. */
 async function withOneSupplier(app: RenderedScreen, contact: { phone: string | null; email: string | null; address: string | null; city: string | null }) {
-  app.backend.suppliers.splice(0, app.backend.suppliers.length, { id: 1, name: 'Delta Bearings', lead_days: 5, rating: 4.25, ...contact });
+  app.changePlant((plant) => {
+    plant.suppliers.splice(0, plant.suppliers.length, { id: 1, name: 'Delta Bearings', lead_days: 5, rating: 4.25, ...contact });
+  });
   act(() => bumpDataRevision(app.store));
   await waitFor(() => expect(screen.getAllByText(/^Delta Bearings$/)).toHaveLength(1));
 }
@@ -24,9 +26,9 @@ describe('the suppliers screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<SuppliersScreen />, { as: 'storekeeper' });
     await screen.findAllByRole('button', { name: 'Call' });
     await withOneSupplier(app, { phone: '+62 (21) 555-0101', email: 'sales@delta.example', address: 'Jl. Kenari 10', city: 'Jakarta' });
-    expect(screen.getByText('Jakarta · Lead time 5 days')).toBeTruthy();
-    expect(screen.getByText('Jl. Kenari 10')).toBeTruthy();
-    expect(screen.getByText('4.3')).toBeTruthy();
+    screen.getByText('Jakarta · Lead time 5 days');
+    screen.getByText('Jl. Kenari 10');
+    screen.getByText('4.3');
     await app.user.click(screen.getByRole('button', { name: 'Call' }));
     await app.user.click(screen.getByRole('button', { name: 'Email' }));
     expect(opened.mock.calls.map((call) => call[0])).toEqual(['tel:+62(21)555-0101', 'mailto:sales@delta.example']);
@@ -36,7 +38,7 @@ describe('the suppliers screen', { timeout: 40_000 }, () => {
     const app = await renderScreen(<SuppliersScreen />, { as: 'storekeeper' });
     await screen.findAllByRole('button', { name: 'Call' });
     await withOneSupplier(app, { phone: '', email: null, address: null, city: null });
-    expect(screen.getByText('- · Lead time 5 days')).toBeTruthy();
+    screen.getByText('- · Lead time 5 days');
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Email' })).toBeNull();
   });
@@ -51,22 +53,22 @@ describe('the suppliers screen', { timeout: 40_000 }, () => {
     await app.user.type(sheet.getByLabelText('Lead time (days)'), '3.5');
     await app.user.click(sheet.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toEqual([{ text: 'Supplier added', error: false }]));
-    expect(await screen.findByText(' · Lead time 4 days', { normalizer: (text) => text })).toBeTruthy();
-    expect(screen.getByText('4.0')).toBeTruthy();
+    await screen.findByText(' · Lead time 4 days', { normalizer: (text) => text });
+    screen.getByText('4.0');
     expect(app.backend.suppliers.at(-1)).toMatchObject({ name: 'Harbour Seals', city: '', email: '', phone: '', lead_days: 4 });
   });
 
   it('says "No suppliers yet" for a plant without suppliers', async () => {
     const app = await renderScreen(<SuppliersScreen />, { as: 'storekeeper' });
     await screen.findAllByRole('button', { name: 'Call' });
-    app.backend.suppliers.length = 0;
+    app.changePlant({ suppliers: [] });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No suppliers yet')).toBeTruthy();
+    await screen.findByText('No suppliers yet');
   });
 
   it('shows the server\'s refusal to a user without the parts module', async () => {
     await renderScreen(<SuppliersScreen />, { as: 'planner' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(within(document.body).queryByText('No suppliers yet')).toBeNull();
   });
 });

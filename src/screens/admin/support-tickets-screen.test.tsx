@@ -30,15 +30,15 @@ describe('SupportTicketsScreen', () => {
     await waitFor(() => expect(app.messages.map((m) => m.text)).toContainEqual(expect.stringMatching(/^Ticket TK-\d+ opened$/)));
     const created = app.backend.tickets.at(-1);
     expect(app.navigation.push).toHaveBeenCalledWith(`/tickets/${created?.id}`);
-    expect(await screen.findByText('Printer jams')).toBeTruthy();
-    expect(screen.getByText(new RegExp(`^${created?.number} · .* · 1 message\\(s\\)$`))).toBeTruthy();
+    await screen.findByText('Printer jams');
+    screen.getByText(new RegExp(`^${created?.number} · .* · 1 message\\(s\\)$`));
   });
 
   it('shows the empty view to a user without tickets', async () => {
     const app = await renderScreen(<SupportTicketsScreen />, { as: 'operator' });
-    app.backend.tickets.length = 0;
-    expect(await screen.findByText('No tickets yet')).toBeTruthy();
-    expect(screen.getByText('Ask us anything about the app.')).toBeTruthy();
+    app.changePlant({ tickets: [] });
+    await screen.findByText('No tickets yet');
+    screen.getByText('Ask us anything about the app.');
   });
 });
 
@@ -47,18 +47,20 @@ describe('SupportTicketScreen', () => {
   async function ticketOf(as: string) {
     const app = await renderScreen(<SupportTicketScreen id={1} />, { as });
     const owner = app.backend.users.find((user) => user.username === 'operator');
-    app.backend.tickets.length = 0;
-    app.backend.tickets.push({
-      id: 1,
-      number: 'TK-101',
-      subject: 'Badge reader',
-      user_id: owner?.id ?? 0,
-      status: 'answered',
-      created_at: new Date('2026-12-01T08:00:00Z'),
-      messages: [
-        { sender: 'user', text: 'The badge reader beeps.', created_at: new Date('2026-12-01T08:00:00Z') },
-        { sender: 'support', text: 'We will look at it.', created_at: new Date('2026-12-01T09:00:00Z') },
-      ],
+    app.changePlant((plant) => {
+      plant.tickets.length = 0;
+      plant.tickets.push({
+        id: 1,
+        number: 'TK-101',
+        subject: 'Badge reader',
+        user_id: owner?.id ?? 0,
+        status: 'answered',
+        created_at: new Date('2026-12-01T08:00:00Z'),
+        messages: [
+          { sender: 'user', text: 'The badge reader beeps.', created_at: new Date('2026-12-01T08:00:00Z') },
+          { sender: 'support', text: 'We will look at it.', created_at: new Date('2026-12-01T09:00:00Z') },
+        ],
+      });
     });
     await act(async () => app.queryClient.invalidateQueries());
     await screen.findByText('The badge reader beeps.');
@@ -74,8 +76,8 @@ describe('SupportTicketScreen', () => {
     await ticketOf(as);
     expect(sideOf('The badge reader beeps.')).toBe(requester);
     expect(sideOf('We will look at it.')).toBe(support);
-    expect(screen.getByText('Requester')).toBeTruthy();
-    expect(screen.getByText('Support')).toBeTruthy();
+    screen.getByText('Requester');
+    screen.getByText('Support');
   });
 
   it('posts a double-tapped reply once and clears the field', async () => {
@@ -84,7 +86,7 @@ describe('SupportTicketScreen', () => {
     await app.user.paste('Still beeping');
     const send = screen.getByRole('button', { name: 'Send' });
     await app.user.dblClick(send);
-    expect(await screen.findByText('Still beeping')).toBeTruthy();
+    await screen.findByText('Still beeping');
     expect(app.backend.tickets[0]?.messages.filter((m) => m.text === 'Still beeping')).toHaveLength(1);
     expect((screen.getByLabelText('Write a reply') as HTMLTextAreaElement).value).toBe('');
   });
@@ -100,6 +102,6 @@ describe('SupportTicketScreen', () => {
 
   it('says "Ticket not found" for a ticket the user may not see', async () => {
     await renderScreen(<SupportTicketScreen id={999} />, { as: 'operator' });
-    expect(await screen.findByText('Ticket not found')).toBeTruthy();
+    await screen.findByText('Ticket not found');
   });
 });

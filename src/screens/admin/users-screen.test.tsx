@@ -18,7 +18,7 @@ describe('UsersScreen', () => {
     await screen.findByPlaceholderText('Search users');
     const planners = app.backend.users.filter((user) => user.role === 'planner').map((user) => user.name);
     await app.user.click(screen.getByRole('button', { name: 'Planner' }));
-    for (const name of planners) expect(screen.getByText(name)).toBeTruthy();
+    for (const name of planners) screen.getByText(name);
     expect(screen.queryByText(app.backend.users.find((user) => user.role === 'technician')?.name ?? '')).toBeNull();
     await app.user.type(screen.getByPlaceholderText('Search users'), 'ZZZ-NOBODY');
     for (const name of planners) expect(screen.queryByText(name)).toBeNull();
@@ -36,7 +36,7 @@ describe('UsersScreen', () => {
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'User created', error: false }));
     const created = app.backend.users.find((user) => user.username === 'ani');
     expect(created).toMatchObject({ name: 'Ani Susanti', role: 'technician', email: null, phone: null });
-    expect(await screen.findByText('Ani Susanti')).toBeTruthy();
+    await screen.findByText('Ani Susanti');
   });
 
   it('marks a user switched off as Disabled after the refresh, and keeps the sheet open on a refusal', async () => {
@@ -49,7 +49,7 @@ describe('UsersScreen', () => {
     await app.user.click(within(sheet).getByLabelText('Active'));
     await app.user.click(within(sheet).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'User updated', error: false }));
-    expect(await screen.findByText('Disabled')).toBeTruthy();
+    await screen.findByText('Disabled');
 
     const admin = app.backend.users.find((user) => user.username === 'admin');
     await app.user.click(screen.getByText(/^@admin · /));
@@ -63,7 +63,7 @@ describe('UsersScreen', () => {
 
   it('shows a non-admin the refusal of the server as the error view', async () => {
     await renderScreen(<UsersScreen />, { as: 'planner' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.queryByPlaceholderText('Search users')).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
-import { AssetsRepository } from '../../client/core/repositories/machines-repository';
 import { renderScreen } from '../../testing/render-screen';
 import { AddMachineScreen } from './add-machine-screen';
+import { AssetsRepository } from '../../testing/repository-spies';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
 configure({ asyncUtilTimeout: 5000 });
@@ -58,7 +58,7 @@ describe('add machine', { timeout: 60_000 }, () => {
     await app.user.type(field('Purchase cost'), '$1,250.05');
     await app.user.type(field('Run hours'), '12,5');
     fireEvent.change(screen.getByLabelText('Warranty until'), { target: { value: '2031-03-03' } });
-    expect(screen.getByRole('button', { name: 'Mar 3, 2031' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Mar 3, 2031' });
 
     await app.user.dblClick(save());
     expect(save()).toHaveProperty('disabled', true);
@@ -91,7 +91,7 @@ describe('add machine', { timeout: 60_000 }, () => {
 
   it('offers the currency of the mode beside the purchase cost', async () => {
     await renderScreen(<AddMachineScreen />, { language: 'id' });
-    expect(screen.getByText('Rp')).toBeTruthy();
-    expect(screen.getByRole('textbox', { name: 'Nama' })).toBeTruthy();
+    screen.getByText('Rp');
+    screen.getByRole('textbox', { name: 'Nama' });
   });
 });

@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
-import type { DowntimeRow } from '../../server/core/records';
 import { renderScreen } from '../../testing/render-screen';
+import type { DowntimeRow, SamplePlant } from '../../testing/sample-plant';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { DowntimeLogScreen } from './downtime-log-screen';
 
@@ -12,7 +11,7 @@ const hourMs = 3_600_000;
 type Stop = { minutes: number; category: string; ongoing?: boolean; code?: string; note?: string; hoursAgo?: number };
 
 /** Replaces the plant's stops by these, started one hour apart (newest first) unless told. */
-function stopsOf(backend: DemoBackend, stops: readonly Stop[]) {
+function stopsOf(backend: SamplePlant, stops: readonly Stop[]) {
   const now = backend.nowUtc().getTime();
   const rows: DowntimeRow[] = stops.map((stop, index) => {
     const machine = backend.assets[index % 3];
@@ -41,10 +40,14 @@ async function openScreen(as: string, stops: readonly Stop[] | null, granted = f
     <PageScaffold title="Downtime">
       <DowntimeLogScreen />
     </PageScaffold>,
-    { as },
+    {
+      as,
+      seed: (plant) => {
+        if (stops) stopsOf(plant, stops);
+        if (granted) plant.rolePermissions.set(as, new Set(['downtime']));
+      },
+    },
   );
-  if (stops) stopsOf(app.backend, stops);
-  if (granted) app.backend.rolePermissions.set(as, new Set(['downtime']));
   return app;
 }
 
@@ -78,7 +81,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     expect(tiles()[0]).toBe('3');
     await app.user.click(screen.getByRole('button', { name: 'Electr: 2' }));
     expect(tiles()[0]).toBe('2');
-    expect(screen.getByText('Electrical', { selector: '.MuiChip-label' })).toBeTruthy();
+    screen.getByText('Electrical', { selector: '.MuiChip-label' });
     await app.user.click(screen.getByRole('button', { name: 'Electr: 2' }));
     expect(tiles()[0]).toBe('3');
   });
@@ -99,7 +102,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: '7 days' }));
     await screen.findByText('No downtime in this period');
     expect(screen.queryByRole('button', { name: /^Utilit: / })).toBeNull();
-    expect(screen.getByText('Utility', { selector: '.MuiChip-label' })).toBeTruthy();
+    screen.getByText('Utility', { selector: '.MuiChip-label' });
   });
 
   it('ends a running stop', async () => {
@@ -115,8 +118,10 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
   it('shows the refusal when ending a stop that was closed meanwhile', async () => {
     const app = await openScreen('planner', [{ minutes: 0, category: 'mechanical', ongoing: true }]);
     await screen.findByText('Stopped now');
-    const stop = app.backend.downtimeEvents[0];
-    if (stop) stop.ended_at = app.backend.nowUtc();
+    app.changePlant((plant) => {
+      const stop = plant.downtimeEvents[0];
+      if (stop) stop.ended_at = plant.nowUtc();
+    });
     await app.user.click(screen.getByRole('button', { name: 'End stop' }));
     await waitFor(() => expect(app.messages).toEqual([{ text: 'This stop is already closed', error: true }]));
   });
@@ -131,8 +136,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Log downtime' }));
     const picker = (await screen.findByRole('heading', { name: 'Which machine stopped?' })).closest('[role="dialog"], .MuiDrawer-paper, .MuiPaper-root') as HTMLElement;
     await app.user.click(await within(picker).findByText(machine?.name ?? ''));
-    const sheet = await screen.findByRole('heading', { name: 'Log downtime' });
-    expect(sheet).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Log downtime' });
     const minutesField = screen.getByRole('textbox', { name: 'Minutes stopped' }) as HTMLInputElement;
     expect(minutesField.value).toBe('30');
     await app.user.clear(minutesField);
@@ -146,7 +150,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
   it('shows a storekeeper the server\'s refusal of the list', async () => {
     await openScreen('storekeeper', null);
     await screen.findByText('Could not load this');
-    expect(screen.getByText(/permission|access|allowed/i)).toBeTruthy();
+    screen.getByText(/permission|access|allowed/i);
     expect(screen.queryByRole('button', { name: 'Log downtime' })).toBeNull();
   });
 

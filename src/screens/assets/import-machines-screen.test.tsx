@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configure, screen, waitFor } from '@testing-library/react';
-import { AssetsRepository } from '../../client/core/repositories/machines-repository';
 import { renderScreen } from '../../testing/render-screen';
 import { ImportAssetsScreen } from './import-machines-screen';
 import { sampleMachineCsv } from './import-row-count';
+import { AssetsRepository } from '../../testing/repository-spies';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
 configure({ asyncUtilTimeout: 5000 });
@@ -36,7 +36,7 @@ describe('machine import', { timeout: 60_000 }, () => {
     });
     const app = await renderScreen(<ImportAssetsScreen />);
     expect(csvField()).toHaveProperty('value', sampleMachineCsv);
-    expect(screen.getByText('2 row(s) found')).toBeTruthy();
+    screen.getByText('2 row(s) found');
     await app.user.dblClick(importButton());
     expect(importButton()).toHaveProperty('disabled', true);
     answer();
@@ -58,7 +58,7 @@ describe('machine import', { timeout: 60_000 }, () => {
     const app = await renderScreen(<ImportAssetsScreen />);
     await app.user.clear(csvField());
     if (text !== '') await app.user.type(csvField(), text.replaceAll('\n', '{Enter}'));
-    expect(screen.getByText(count)).toBeTruthy();
+    screen.getByText(count);
     expect(importButton()).toHaveProperty('disabled', disabled);
   });
 
@@ -81,7 +81,7 @@ describe('machine import', { timeout: 60_000 }, () => {
     clipboardReading(() => Promise.resolve('name\nA1\nA2\nA3'));
     await app.user.click(screen.getByRole('button', { name: 'Paste' }));
     await waitFor(() => expect(csvField()).toHaveProperty('value', 'name\nA1\nA2\nA3'));
-    expect(screen.getByText('3 row(s) found')).toBeTruthy();
+    screen.getByText('3 row(s) found');
   });
 
   it('keeps the text for correction when the server refuses', async () => {
@@ -116,7 +116,7 @@ describe('machine import', { timeout: 60_000 }, () => {
     const app = await renderScreen(<ImportAssetsScreen />);
     clipboardReading(() => Promise.resolve('name\tcategory\tarea\nPress, big\tpress\tZ1\n\tpress\tZ1\nShort\tpress'));
     await app.user.click(screen.getByRole('button', { name: 'Paste' }));
-    await waitFor(() => expect(screen.getByText('3 row(s) found')).toBeTruthy());
+    await waitFor(() => screen.getByText('3 row(s) found'));
     await app.user.click(importButton());
     await waitFor(() => expect(app.navigation.pop).toHaveBeenCalledTimes(1));
     expect(app.messages).toEqual([

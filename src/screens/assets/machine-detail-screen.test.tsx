@@ -2,10 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { AssetsRepository } from '../../client/core/repositories/machines-repository';
 import { renderScreen } from '../../testing/render-screen';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { MachineDetailScreen } from './machine-detail-screen';
+import { AssetsRepository } from '../../testing/repository-spies';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
 configure({ asyncUtilTimeout: 5000 });
@@ -26,13 +26,13 @@ const button = (name: string) => screen.queryByRole('button', { name });
 describe('machine page', { timeout: 60_000 }, () => {
   it('shows the machine, its reliability tiles, meters and history, and leads to its pages', async () => {
     const app = await renderScreen(machinePage(1));
-    expect(await screen.findByRole('heading', { name: 'CNC Milling Center #1' })).toBeTruthy();
-    expect(screen.getByText('AST-001 · Machining Line A')).toBeTruthy();
+    await screen.findByRole('heading', { name: 'CNC Milling Center #1' });
+    screen.getByText('AST-001 · Machining Line A');
     for (const tile of ['MTBF', 'MTTR', 'Failures', 'Downtime', 'Repair cost', 'Production loss']) {
-      expect(screen.getByRole('group', { name: tile })).toBeTruthy();
+      screen.getByRole('group', { name: tile });
     }
-    expect(heading('Live meters')).toBeTruthy();
-    expect(screen.getByText('Spindle vibration')).toBeTruthy();
+    expect(heading('Live meters')).not.toBeNull();
+    screen.getByText('Spindle vibration');
 
     await app.user.click(screen.getByRole('button', { name: 'Log a reading' }));
     expect(app.navigation.push).toHaveBeenLastCalledWith('/meters/1');
@@ -58,12 +58,14 @@ describe('machine page', { timeout: 60_000 }, () => {
     const app = await renderScreen(machinePage(4), { as: 'planner' });
     const template = app.backend.workOrders[0];
     if (template === undefined) throw new Error('the sample plant has work orders');
-    app.backend.workOrders = app.backend.workOrders.filter((order) => order.asset_id !== 4);
-    for (let i = 0; i < orders; i += 1) {
-      app.backend.workOrders.push({
-        ...template, id: 9000 + i, number: `WO-${9000 + i}`, asset_id: 4, created_at: new Date(Date.UTC(2026, i % 9, 10 + i)),
-      });
-    }
+    app.changePlant((plant) => {
+      plant.workOrders = plant.workOrders.filter((order) => order.asset_id !== 4);
+      for (let i = 0; i < orders; i += 1) {
+        plant.workOrders.push({
+          ...template, id: 9000 + i, number: `WO-${9000 + i}`, asset_id: 4, created_at: new Date(Date.UTC(2026, i % 9, 10 + i)),
+        });
+      }
+    });
     await screen.findByRole('heading', { name: 'CNC Lathe #2' });
     const cards = await screen.findAllByText(/^WO-9\d{3}$/).catch(() => []);
     expect(cards).toHaveLength(shown);
@@ -94,8 +96,8 @@ describe('machine page', { timeout: 60_000 }, () => {
     await screen.findByRole('heading', { name: 'CNC Milling Center #1' });
     expect(button('More')).toBeNull();
     expect(button('New work order')).toBeNull();
-    expect(button('Report problem')).toBeTruthy();
-    expect(button('QR label')).toBeTruthy();
+    expect(button('Report problem')).not.toBeNull();
+    expect(button('QR label')).not.toBeNull();
   });
 
   it('changes the state through the sheet, and sends nothing for the present state', async () => {
@@ -105,8 +107,7 @@ describe('machine page', { timeout: 60_000 }, () => {
 
     await app.user.click(screen.getByRole('button', { name: 'More' }));
     await app.user.click(screen.getByRole('menuitem', { name: 'Change state' }));
-    const sheet = await screen.findByRole('heading', { name: 'Machine state' });
-    expect(sheet).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Machine state' });
     await app.user.click(screen.getByRole('button', { name: 'Running' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Machine state' })).toBeNull());
     expect(update).not.toHaveBeenCalled();
@@ -128,8 +129,8 @@ describe('machine page', { timeout: 60_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'More' }));
     await app.user.click(screen.getByRole('menuitem', { name: 'Delete' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Delete CNC Milling Center #1?')).toBeTruthy();
-    expect(within(dialog).getByText('Machines with history cannot be deleted.')).toBeTruthy();
+    within(dialog).getByText('Delete CNC Milling Center #1?');
+    within(dialog).getByText('Machines with history cannot be deleted.');
     await app.user.click(within(dialog).getByRole('button', { name: 'Delete' }));
     await waitFor(() =>
       expect(app.messages).toEqual([{ text: 'This asset has maintenance history. Set it to idle instead of deleting it.', error: true }]),
@@ -143,7 +144,9 @@ describe('machine page', { timeout: 60_000 }, () => {
     const template = app.backend.assets[3];
     if (template === undefined) throw new Error('the sample plant has machines');
     // A machine nothing refers to: no work, stops, meters, plans or requests.
-    app.backend.assets.push({ ...template, id: 99, code: 'AST-099', name: 'Spare Lathe' });
+    app.changePlant((plant) => {
+      plant.assets.push({ ...template, id: 99, code: 'AST-099', name: 'Spare Lathe' });
+    });
     act(() => bumpDataRevision(app.store));
     await screen.findByRole('heading', { name: 'Spare Lathe' });
 
@@ -162,7 +165,7 @@ describe('machine page', { timeout: 60_000 }, () => {
 
   it('shows a machine the server does not know as not found and nothing else of the page', async () => {
     await renderScreen(machinePage(999));
-    expect(await screen.findByText('Asset not found')).toBeTruthy();
+    await screen.findByText('Asset not found');
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(heading('Job history')).toBeNull();
   });

@@ -12,7 +12,7 @@ describe('a record that does not exist', { timeout: 30_000 }, () => {
     { page: 'machine', ui: <MachineDetailScreen id={999999} />, language: 'id' as const, text: 'Aset tidak ditemukan' },
   ])('shows the $page\'s "not found" ($language) without "Try again"', async ({ ui, language, text }) => {
     await renderScreen(ui, { as: 'planner', language });
-    expect(await screen.findByText(text)).toBeTruthy();
+    await screen.findByText(text);
     expect(screen.queryByRole('button', { name: /Try again|Coba lagi/ })).toBeNull();
     expect(screen.queryByText(/Could not load this|Tidak dapat dimuat/)).toBeNull();
   });

@@ -2,10 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { AssetsRepository } from '../../client/core/repositories/machines-repository';
 import { renderScreen } from '../../testing/render-screen';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { AssetRegisterScreen } from './machine-register-screen';
+import { AssetsRepository } from '../../testing/repository-spies';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
 configure({ asyncUtilTimeout: 5000 });
@@ -95,21 +95,21 @@ describe('asset register', { timeout: 60_000 }, () => {
   it('shows "No machines match" and no counts when the plant has no machines', async () => {
     const app = await renderScreen(<AssetRegisterScreen standalone />);
     await screen.findByText('AST-001 · Machining Line A');
-    app.backend.assets.length = 0;
+    app.changePlant({ assets: [] });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No machines match')).toBeTruthy();
-    expect(screen.getByText('Try another filter or add a machine.')).toBeTruthy();
+    await screen.findByText('No machines match');
+    screen.getByText('Try another filter or add a machine.');
     await waitFor(() => expect(screen.queryByRole('group', { name: 'Running' })).toBeNull());
   });
 
   it('shows a failed list as an error with a retry, never as no machines', async () => {
     const list = vi.spyOn(AssetsRepository.prototype, 'list').mockRejectedValue(new Error('The plant is offline'));
     const app = await renderScreen(<AssetRegisterScreen standalone />);
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.queryByText('No machines match')).toBeNull();
     expect(screen.queryByRole('group', { name: 'Running' })).toBeNull();
     list.mockRestore();
     await app.user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('AST-001 · Machining Line A')).toBeTruthy();
+    await screen.findByText('AST-001 · Machining Line A');
   });
 });

@@ -20,17 +20,17 @@ const colorOf = (element: Element) => getComputedStyle(element).color;
 describe('MachineCard', () => {
   it('shows name, code and zone, the state, the open work and the criticality, and opens the machine', async () => {
     const { navigation, user } = await show(<MachineCard asset={machine({ zone_name: 'Press Shop', open_work_orders: 3 })} />);
-    expect(screen.getByText('AST-007 · Press Shop')).toBeTruthy();
+    screen.getByText('AST-007 · Press Shop');
     expect(colorOf(screen.getByText('Down'))).toBe('rgb(185, 28, 28)');
-    expect(screen.getByText('3')).toBeTruthy();
-    expect(screen.getByText('A')).toBeTruthy();
+    screen.getByText('3');
+    screen.getByText('A');
     await user.click(screen.getByText('Stamping Press 80T'));
     expect(navigation.push).toHaveBeenCalledWith('/asset/7');
   });
 
   it('shows "-" for a missing zone and no open-work pill at 0', async () => {
     const { container } = await show(<MachineCard asset={machine({ zone_name: null, open_work_orders: 0, criticality: 'C' })} />);
-    expect(screen.getByText('AST-007 · -')).toBeTruthy();
+    screen.getByText('AST-007 · -');
     expect(container.querySelector('[data-testid="BuildOutlinedIcon"]')).toBeNull();
   });
 
@@ -50,7 +50,7 @@ const meter = (json: Record<string, unknown>) =>
 describe('MeterRow', () => {
   it('shows the latest value with its unit and the level, and opens the meter', async () => {
     const { navigation, user } = await show(<MeterRow meter={meter({})} />);
-    expect(screen.getByText('71.3 °C')).toBeTruthy();
+    screen.getByText('71.3 °C');
     // The amber as text takes its readable tone.
     expect(colorOf(screen.getByText('Warning'))).toBe('rgb(162, 75, 8)');
     await user.click(screen.getByText('Oil temperature'));
@@ -63,7 +63,7 @@ describe('MeterRow', () => {
     ['a critical meter', { level: 'crit', last_value: 95 }, '95.0 °C', 'Critical'],
   ])('shows %s', async (_case, json, value, chip) => {
     await show(<MeterRow meter={meter(json)} />);
-    expect(screen.getByText(value)).toBeTruthy();
-    expect(screen.getByText(chip)).toBeTruthy();
+    screen.getByText(value);
+    screen.getByText(chip);
   });
 });

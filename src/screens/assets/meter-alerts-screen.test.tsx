@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
-import type { AlertRow } from '../../server/core/records';
 import { renderScreen } from '../../testing/render-screen';
+import type { AlertRow, SamplePlant } from '../../testing/sample-plant';
 import { MeterAlertsScreen } from './meter-alerts-screen';
-import { shownLater } from './shown-later';
 
 type Alert = Pick<AlertRow, 'level' | 'acknowledged'> & { workOrder?: boolean };
 
 /** Replaces the plant's alerts by these, on the first meter, newest first. */
-function alertsOf(backend: DemoBackend, alerts: readonly Alert[]) {
+function alertsOf(backend: SamplePlant, alerts: readonly Alert[]) {
   const meter = backend.meters[0];
   const order = backend.workOrders[0];
   if (!meter || !order) throw new Error('the sample plant has meters and work orders');
@@ -31,11 +29,10 @@ function alertsOf(backend: DemoBackend, alerts: readonly Alert[]) {
 }
 
 async function openAlerts(as: string, alerts: readonly Alert[]) {
-  const later = shownLater();
-  const app = await renderScreen(<later.Slot />, { as });
-  const plant = alertsOf(app.backend, alerts);
-  later.show(<MeterAlertsScreen />);
-  return { ...app, ...plant };
+  let seeded: ReturnType<typeof alertsOf> | undefined;
+  const app = await renderScreen(<MeterAlertsScreen />, { as, seed: (plant) => void (seeded = alertsOf(plant, alerts)) });
+  if (!seeded) throw new Error('the alerts were seeded');
+  return { ...app, ...seeded };
 }
 
 const cards = () => screen.queryAllByText(/^.+: \d+\.\d .+$/).map((line) => line.textContent);
@@ -62,7 +59,7 @@ describe('MeterAlertsScreen', { timeout: 30_000 }, () => {
   it('says "No alerts here" when none passes, and the segments stay usable', async () => {
     const app = await openAlerts('planner', [{ level: 'warn', acknowledged: false }]);
     await app.user.click(await screen.findByRole('button', { name: 'Handled' }));
-    expect(screen.getByText('No alerts here')).toBeTruthy();
+    screen.getByText('No alerts here');
     await app.user.click(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
   });
@@ -98,7 +95,7 @@ describe('MeterAlertsScreen', { timeout: 30_000 }, () => {
     const app = await openAlerts('technician', [{ level: 'crit', acknowledged: false }]);
     await app.user.click(await screen.findByRole('button', { name: 'Acknowledge' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Alert acknowledged', error: false }));
-    await waitFor(() => expect(screen.getByText('No alerts here')).toBeTruthy());
+    await waitFor(() => screen.getByText('No alerts here'));
     await app.user.click(screen.getByRole('button', { name: 'Handled' }));
     expect(cards()).toHaveLength(1);
   });

@@ -1,17 +1,14 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
-import type { MeterRow } from '../../server/core/records';
-import { addRow, makeMeter } from '../../server/test-fixtures';
 import { renderScreen } from '../../testing/render-screen';
+import { addRow, makeMeter, type MeterRow, type SamplePlant } from '../../testing/sample-plant';
 import { MeterDetailScreen } from './meter-detail-screen';
-import { shownLater } from './shown-later';
 
 const hourMs = 3_600_000;
 
 /** A meter on the first machine with these readings, one hour apart, the last an hour ago. */
-function meterWith(backend: DemoBackend, values: readonly number[], overrides: Partial<MeterRow> = {}): MeterRow {
+function meterWith(backend: SamplePlant, values: readonly number[], overrides: Partial<MeterRow> = {}): MeterRow {
   const machine = backend.assets[0];
   if (!machine) throw new Error('the sample plant has machines');
   const meter = addRow(backend.meters, makeMeter, { asset_id: machine.id, name: 'Gearbox temperature', kind: 'temp', unit: 'C', warn: 80, crit: 95, ...overrides });
@@ -24,10 +21,12 @@ function meterWith(backend: DemoBackend, values: readonly number[], overrides: P
 }
 
 async function openMeter(as: string, values: readonly number[], overrides: Partial<MeterRow> = {}, brightness: 'light' | 'dark' = 'light') {
-  const later = shownLater();
-  const app = await renderScreen(<later.Slot />, { as, brightness });
-  const meter = meterWith(app.backend, values, overrides);
-  later.show(<MeterDetailScreen id={meter.id} />);
+  let meter: MeterRow | undefined;
+  const app = await renderScreen((plant) => {
+    meter = meterWith(plant, values, overrides);
+    return <MeterDetailScreen id={meter.id} />;
+  }, { as, brightness });
+  if (!meter) throw new Error('the meter was seeded');
   await screen.findByText('Gearbox temperature');
   return { ...app, meter };
 }
@@ -46,9 +45,9 @@ const readingRows = () => screen.getAllByText(/^\d+\.\d C$/).map((row) => row.te
 describe('MeterDetailScreen', { timeout: 30_000 }, () => {
   it('shows the latest value, the limits line and the newest twelve of sixty readings, newest first', async () => {
     await openMeter('technician', Array.from({ length: 60 }, (_, index) => index + 1));
-    expect(screen.getByText('Warning 80.0 · Critical 95.0 C')).toBeTruthy();
+    screen.getByText('Warning 80.0 · Critical 95.0 C');
     expect(screen.getAllByText('60.0').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('meter-trend')).toBeTruthy();
+    screen.getByTestId('meter-trend');
     expect(readingRows()).toEqual(Array.from({ length: 12 }, (_, index) => `${60 - index}.0 C`));
     expect(screen.queryByRole('button', { name: 'Change limits' })).toBeNull();
   });
@@ -122,13 +121,13 @@ describe('Change limits', { timeout: 30_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Change limits' }));
     await app.user.clear(sheet().getByRole('textbox', { name: /^Warning level/ }));
     await app.user.click(sheet().getByRole('button', { name: 'Save' }));
-    expect(await sheet().findByText('Warning level is required')).toBeTruthy();
+    await sheet().findByText('Warning level is required');
     expect(app.backend.meters.find((meter) => meter.id === app.meter.id)?.warn).toBe(80);
   });
 
   it('starts a meter without limits empty, not at 0', async () => {
     const app = await openMeter('planner', [70, 71], { warn: null, crit: null });
-    expect(screen.getByText('Warning - · Critical - C')).toBeTruthy();
+    screen.getByText('Warning - · Critical - C');
     await app.user.click(screen.getByRole('button', { name: 'Change limits' }));
     expect((sheet().getByRole('textbox', { name: /^Warning level/ }) as HTMLInputElement).value).toBe('');
     expect((sheet().getByRole('textbox', { name: /^Critical level/ }) as HTMLInputElement).value).toBe('');
@@ -142,8 +141,8 @@ describe('Change limits', { timeout: 30_000 }, () => {
     await app.user.type(warn, '60,5');
     await app.user.click(sheet().getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Limits updated', error: false }));
-    expect(await screen.findByText('Warning 60.5 · Critical 95.0 C')).toBeTruthy();
-    expect(screen.getByText('warn 60.5 C')).toBeTruthy();
+    await screen.findByText('Warning 60.5 · Critical 95.0 C');
+    screen.getByText('warn 60.5 C');
   });
 
   it("keeps the sheet and every value with the server's text when critical is not above warning", async () => {
@@ -153,7 +152,7 @@ describe('Change limits', { timeout: 30_000 }, () => {
     await app.user.clear(crit);
     await app.user.type(crit, '10');
     await app.user.click(sheet().getByRole('button', { name: 'Save' }));
-    expect(await sheet().findByText('critical must be above warning')).toBeTruthy();
+    await sheet().findByText('critical must be above warning');
     expect((sheet().getByRole('textbox', { name: /^Critical level/ }) as HTMLInputElement).value).toBe('10');
   });
 });

@@ -2,10 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import { renderScreen } from '../../testing/render-screen';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { MetersScreen } from './meters-screen';
+import { OperationsRepository } from '../../testing/repository-spies';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
 configure({ asyncUtilTimeout: 5000 });
@@ -30,7 +30,7 @@ describe('meters list', { timeout: 60_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Critical' }));
     expect(screen.getByRole('button', { name: 'Critical' }).getAttribute('aria-pressed')).toBe('true');
     await app.user.type(screen.getByRole('searchbox', { name: 'Search meters or machines' }), 'no such meter');
-    expect(screen.getByText('Nothing found')).toBeTruthy();
+    screen.getByText('Nothing found');
     expect(tiles()).toEqual(counts);
 
     await app.user.click(screen.getByRole('button', { name: 'All' }));
@@ -60,19 +60,19 @@ describe('meters list', { timeout: 60_000 }, () => {
   it('shows "No meters yet" instead of the tiles when the plant has no meters', async () => {
     const app = await renderScreen(metersPage);
     await screen.findByText('Pump vibration');
-    app.backend.meters = [];
+    app.changePlant({ meters: [] });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No meters yet')).toBeTruthy();
+    await screen.findByText('No meters yet');
     expect(screen.queryByRole('group', { name: 'Normal' })).toBeNull();
   });
 
   it('shows a failed list as an error, never as no meters', async () => {
     vi.spyOn(OperationsRepository.prototype, 'meters').mockRejectedValueOnce(new Error('The plant is offline'));
     const app = await renderScreen(metersPage);
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.queryByText('No meters yet')).toBeNull();
     await app.user.click(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(screen.getByText('Pump vibration')).toBeTruthy());
+    await waitFor(() => screen.getByText('Pump vibration'));
   });
 
   it('shows the search in force after a failed refresh and "Try again"', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
-import type { DemoRegistry } from '../../server';
+import type { SampleServer } from '../../testing/sample-plant';
 import { renderScreen } from '../../testing/render-screen';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { NotificationsScreen } from './notifications-screen';
@@ -34,9 +34,11 @@ describe('NotificationsScreen', { timeout: 30_000 }, () => {
   it('says "You are all caught up" without notifications', async () => {
     const app = await openInbox('technician');
     const technician = app.backend.findUserByUsername('technician');
-    app.backend.notifications.splice(0, app.backend.notifications.length, ...app.backend.notifications.filter((one) => one.user_id !== null && one.user_id !== technician?.id));
+    app.changePlant((plant) => {
+      plant.notifications.splice(0, plant.notifications.length, ...plant.notifications.filter((one) => one.user_id !== null && one.user_id !== technician?.id));
+    });
     await app.user.click(await screen.findByRole('button', { name: 'Mark all read' }));
-    expect(await screen.findByText('You are all caught up')).toBeTruthy();
+    await screen.findByText('You are all caught up');
   });
 
   it('shows a failed "Mark all read" in red and keeps the rows unread', async () => {
@@ -44,7 +46,7 @@ describe('NotificationsScreen', { timeout: 30_000 }, () => {
     await waitFor(() => expect(unreadCards()).toBeGreaterThan(0));
     const unread = unreadCards();
     const answer = app.registry.handleDemoRequest;
-    vi.spyOn(app.registry, 'handleDemoRequest').mockImplementation(function (this: DemoRegistry, method, path, ...rest) {
+    vi.spyOn(app.registry, 'handleDemoRequest').mockImplementation(function (this: SampleServer, method, path, ...rest) {
       if (method === 'POST' && path.endsWith('/notifications/read-all')) throw new Error('The server is not answering');
       return answer.call(this, method, path, ...rest);
     });

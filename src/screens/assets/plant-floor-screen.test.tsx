@@ -1,15 +1,11 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
-import { DemoRegistry } from '../../server';
-import type { AssetRow } from '../../server/core/records';
-import { makeAsset } from '../../server/test-fixtures';
 import { bumpDataRevision } from '../../client/core/providers';
 import { failingRoute } from '../../testing/client-test-support';
 import { renderScreen } from '../../testing/render-screen';
+import { everySampleServer, makeAsset, type AssetRow } from '../../testing/sample-plant';
 import { PlantFloorScreen } from './plant-floor-screen';
-import { shownLater } from './shown-later';
 
 // A map 300 px wide and 180 px high: one map unit is 3 px both ways.
 beforeEach(() => {
@@ -21,19 +17,14 @@ beforeEach(() => {
 
 type Machine = Pick<AssetRow, 'name' | 'status'> & { at?: readonly [number, number] };
 
-function machinesOf(backend: DemoBackend, machines: readonly Machine[]) {
-  const rows = machines.map((machine, index) =>
+function machinesOf(machines: readonly Machine[]) {
+  return machines.map((machine, index) =>
     makeAsset({ id: index + 1, name: machine.name, status: machine.status, map_x: machine.at?.[0] ?? 10, map_y: machine.at?.[1] ?? 10 }),
   );
-  backend.assets.splice(0, backend.assets.length, ...rows);
 }
 
 async function openFloor(machines: readonly Machine[] | null) {
-  const later = shownLater();
-  const app = await renderScreen(<later.Slot />, { as: 'manager' });
-  if (machines !== null) machinesOf(app.backend, machines);
-  later.show(<PlantFloorScreen />);
-  return app;
+  return renderScreen(<PlantFloorScreen />, { as: 'manager', seed: machines === null ? [] : { assets: machinesOf(machines) } });
 }
 
 const tapMap = (x: number, y: number) => fireEvent.click(screen.getByTestId('plant-map'), { clientX: x, clientY: y });
@@ -47,10 +38,10 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
       { name: 'Press 2', status: 'idle', at: [20, 20] },
       { name: 'Press 3', status: 'running', at: [80, 40] },
     ]);
-    expect(await screen.findByText('Every machine is running.')).toBeTruthy();
+    await screen.findByText('Every machine is running.');
     expect(legend()).toEqual(['Running 2', 'Down 0', 'Idle 1', 'Maintenance 0']);
     expect(screen.getAllByTestId(/^machine-dot-/)).toHaveLength(3);
-    expect(screen.getByText('Tap a machine on the map to see it.')).toBeTruthy();
+    screen.getByText('Tap a machine on the map to see it.');
   });
 
   it('shows the machine tapped near its dot, keeps it on a tap beside every dot, and rings it', async () => {
@@ -60,7 +51,7 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
     ]);
     await screen.findByTestId('machine-dot-1');
     tapMap(160, 95);
-    expect(await screen.findByText('Selected machine')).toBeTruthy();
+    await screen.findByText('Selected machine');
     expect(cardNames()).toEqual(['Press 1', 'Press 2']);
     expect(screen.getByTestId('selection-ring').getAttribute('cx')).toBe('150');
     tapMap(290, 170);
@@ -78,9 +69,9 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
     await screen.findByTestId('machine-dot-1');
     tapMap(150, 90);
     await screen.findByText('Selected machine');
-    app.backend.assets.splice(0, 1);
+    app.changePlant((plant) => void plant.assets.splice(0, 1));
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('Tap a machine on the map to see it.')).toBeTruthy();
+    await screen.findByText('Tap a machine on the map to see it.');
     expect(screen.queryByTestId('selection-ring')).toBeNull();
   });
 
@@ -88,12 +79,12 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
     { zones: 'answer', tiles: true },
     { zones: 'fail', tiles: false },
   ])('draws the machines with zone tiles only while the zones $zones', async ({ tiles }) => {
-    const zones = tiles ? null : failingRoute(DemoRegistry.prototype, '/zones');
+    const zones = tiles ? null : failingRoute(everySampleServer, '/zones');
     try {
       const app = await openFloor([{ name: 'Press 1', status: 'down', at: [50, 30] }]);
       await screen.findByTestId('machine-dot-1');
       const firstZone = app.backend.zones[0]?.name ?? '';
-      if (tiles) expect(await screen.findByText(firstZone)).toBeTruthy();
+      if (tiles) await screen.findByText(firstZone);
       else await waitFor(() => expect(app.queryClient.getQueryCache().findAll({ queryKey: ['zones'] }).some((query) => query.state.status === 'error')).toBe(true));
       expect(screen.queryByText(firstZone) !== null).toBe(tiles);
       expect(screen.queryByText('Could not load this')).toBeNull();
@@ -104,8 +95,8 @@ describe('PlantFloorScreen', { timeout: 30_000 }, () => {
 
   it('says "No machines yet" for an empty plant and opens the andon board', async () => {
     const app = await openFloor([]);
-    expect(await screen.findByText('No machines yet')).toBeTruthy();
-    app.backend.assets.push(makeAsset({ id: 1, name: 'Press 1' }));
+    await screen.findByText('No machines yet');
+    app.changePlant({ assets: [makeAsset({ id: 1, name: 'Press 1' })] });
     act(() => bumpDataRevision(app.store));
     await app.user.click(await screen.findByRole('button', { name: 'Andon board' }));
     expect(app.navigation.push).toHaveBeenCalledWith('/andon');

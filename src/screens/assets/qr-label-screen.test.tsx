@@ -23,9 +23,9 @@ describe('QR label', { timeout: 60_000 }, () => {
   it.each(['light', 'dark'] as const)('prints the brand, the code of the machine, its name and area black on white (%s theme)', async (brightness) => {
     await renderScreen(<QrLabelScreen id={1} />, { brightness });
     const code = await screen.findByText('AST-001');
-    expect(screen.getByText('ORVENTO')).toBeTruthy();
-    expect(screen.getByText('CNC Milling Center #1')).toBeTruthy();
-    expect(screen.getByText('Machining Line A')).toBeTruthy();
+    screen.getByText('ORVENTO');
+    screen.getByText('CNC Milling Center #1');
+    screen.getByText('Machining Line A');
     expect(getComputedStyle(code).color).toBe('rgb(0, 0, 0)');
     const label = code.parentElement;
     expect(label && getComputedStyle(label).backgroundColor).toBe('rgb(255, 255, 255)');

@@ -3,10 +3,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { AssetsRepository } from '../../client/core/repositories/machines-repository';
 import { renderScreen } from '../../testing/render-screen';
 import { TopPageContext } from '../../ui/navigation';
 import { ScanScreen } from './scan-screen';
+import { AssetsRepository } from '../../testing/repository-spies';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
 configure({ asyncUtilTimeout: 5000 });
@@ -56,8 +56,8 @@ describe('scan screen', { timeout: 60_000 }, () => {
     expect(byCode).toHaveBeenCalledTimes(1);
     act(() => setTop(true));
     await waitFor(() => expect(openButton()).toHaveProperty('disabled', false));
-    expect(screen.getByRole('heading', { name: 'Recently scanned' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'AST-001' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Recently scanned' });
+    screen.getByRole('button', { name: 'AST-001' });
   });
 
   it('shows an unknown code\'s refusal in red, keeps the text and is ready again', async () => {
@@ -82,7 +82,9 @@ describe('scan screen', { timeout: 60_000 }, () => {
   it('opens the machine of the second of the minute, once for two quick taps', async () => {
     const byCode = vi.spyOn(AssetsRepository.prototype, 'byCode');
     const app = await openScan();
-    app.backend.assets.length = 5;
+    app.changePlant((plant) => {
+      plant.assets.length = 5;
+    });
     act(() => bumpDataRevision(app.store));
     await waitFor(() => expect(app.queryClient.getQueryCache().findAll({ queryKey: ['assets'] })[0]?.state.data).toHaveLength(5));
     vi.useFakeTimers({ toFake: ['Date'] });

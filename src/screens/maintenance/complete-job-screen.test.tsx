@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
+import type { SamplePlant } from '../../testing/sample-plant';
 import { CompleteJobScreen } from './complete-job-screen';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
@@ -18,14 +19,16 @@ const job = 87;
 type JobChanges = { type?: string; status?: 'in_progress' | 'on_hold' | 'open'; actual_hours?: number; failure_code?: string | null; root_cause?: string | null };
 
 async function openCompletion(changes: JobChanges = {}, as = 'technician') {
-  const app = await renderScreen(<CompleteJobScreen id={job} />, { as });
-  Object.assign(jobRow(app), { type: 'corrective', status: 'in_progress', technician_id: 5, actual_hours: 0, failure_code: null, root_cause: null, ...changes });
+  const app = await renderScreen(<CompleteJobScreen id={job} />, {
+    as,
+    seed: (plant) => void Object.assign(jobRow(plant), { type: 'corrective', status: 'in_progress', technician_id: 5, actual_hours: 0, failure_code: null, root_cause: null, ...changes }),
+  });
   await screen.findByRole('button', { name: 'Complete job' });
   return app;
 }
 
-function jobRow(app: RenderedScreen) {
-  const row = app.backend.workOrders.find((one) => one.id === job);
+function jobRow(plant: SamplePlant) {
+  const row = plant.workOrders.find((one) => one.id === job);
   if (row === undefined) throw new Error('no such job');
   return row;
 }
@@ -55,7 +58,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     await complete();
     expect(lastMessage(app)).toEqual({ text: 'Failure code and root cause are required for a repair', error: true });
     await chooseCode(app, 'Bearing failure');
-    expect(await screen.findByRole('button', { name: 'BRG · Bearing failure' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'BRG · Bearing failure' });
     await app.user.type(screen.getByRole('textbox', { name: 'Root cause' }), 'Worn bearing');
     await app.user.type(screen.getByRole('textbox', { name: 'Hours worked' }), '1,5');
     stroke([[20, 20]]);
@@ -65,7 +68,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     await complete();
     await waitFor(() => expect(lastMessage(app)).toEqual({ text: 'Job completed. Well done!', error: false }));
     expect(app.navigation.pop).toHaveBeenCalledTimes(1);
-    expect(jobRow(app)).toMatchObject({ status: 'completed', actual_hours: 1.5, failure_code: 'BRG', root_cause: 'Worn bearing' });
+    expect(jobRow(app.backend)).toMatchObject({ status: 'completed', actual_hours: 1.5, failure_code: 'BRG', root_cause: 'Worn bearing' });
   });
 
   it.each([
@@ -77,7 +80,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     sign();
     await app.user.click(screen.getByRole('button', { name: 'Complete job' }));
     expect(lastMessage(app)).toEqual({ text: message, error: true });
-    expect(jobRow(app).status).toBe('in_progress');
+    expect(jobRow(app.backend).status).toBe('in_progress');
   });
 
   it.each(['preventive', 'inspection'])('completes a %s job with a signature alone, without code or root cause', async (type) => {
@@ -86,7 +89,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('textbox', { name: 'Root cause' })).toBeNull();
     sign();
     await app.user.click(screen.getByRole('button', { name: 'Complete job' }));
-    await waitFor(() => expect(jobRow(app).status).toBe('completed'));
+    await waitFor(() => expect(jobRow(app.backend).status).toBe('completed'));
   });
 
   it('no longer counts as signed after "Clear"', async () => {
@@ -94,7 +97,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     sign();
     expect(screen.queryByText('Sign here')).toBeNull();
     await app.user.click(screen.getByRole('button', { name: 'Clear' }));
-    expect(screen.getByText('Sign here')).toBeTruthy();
+    screen.getByText('Sign here');
     await app.user.click(screen.getByRole('button', { name: 'Complete job' }));
     expect(lastMessage(app)).toEqual({ text: 'Please sign to confirm the job is done', error: true });
   });
@@ -105,7 +108,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     { status: 'in_progress' as const, hours: '' },
   ])('opens a job $status with 2.25 h logged on hours $hours, and on the code and root cause already stored', async ({ status, hours }) => {
     await openCompletion({ status, actual_hours: 2.25, failure_code: 'ELEC', root_cause: 'Loose wire' });
-    expect(await screen.findByRole('button', { name: 'ELEC · Electrical fault' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'ELEC · Electrical fault' });
     expect(screen.getByRole('textbox', { name: 'Hours worked' })).toHaveProperty('value', hours);
     expect(screen.getByRole('textbox', { name: 'Root cause' })).toHaveProperty('value', 'Loose wire');
   });
@@ -117,12 +120,12 @@ describe('completing a job', { timeout: 20_000 }, () => {
     await screen.findByText('Bearing failure');
     await app.user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByText('Bearing failure')).toBeNull());
-    expect(screen.getByRole('button', { name: 'HYD · Hydraulic leak' })).toBeTruthy();
+    screen.getByRole('button', { name: 'HYD · Hydraulic leak' });
   });
 
   it('says why the codes are missing and asks for them again, instead of a tap that does nothing', async () => {
     const app = await renderScreen(<CompleteJobScreen id={job} />, { as: 'technician' });
-    Object.assign(jobRow(app), { type: 'corrective', status: 'in_progress', technician_id: 5, failure_code: null });
+    app.changePlant((plant) => void Object.assign(jobRow(plant), { type: 'corrective', status: 'in_progress', technician_id: 5, failure_code: null }));
     const original = app.registry.handleDemoRequest.bind(app.registry);
     let down = true;
     vi.spyOn(app.registry, 'handleDemoRequest').mockImplementation((method, path, ...rest) => {
@@ -137,7 +140,7 @@ describe('completing a job', { timeout: 20_000 }, () => {
     expect(screen.queryByText('Sensor fault')).toBeNull();
     await waitFor(() => expect(app.queryClient.getQueryState(['failure-codes', 'en'])?.status).toBe('success'));
     await chooseCode(app, 'Sensor fault');
-    expect(await screen.findByRole('button', { name: 'SENS · Sensor fault' })).toBeTruthy();
+    await screen.findByRole('button', { name: 'SENS · Sensor fault' });
   });
 
   it('keeps everything typed and signed when the server refuses', async () => {
@@ -148,8 +151,8 @@ describe('completing a job', { timeout: 20_000 }, () => {
     await waitFor(() => expect(lastMessage(app)?.error).toBe(true));
     expect(app.navigation.pop).not.toHaveBeenCalled();
     expect(screen.getByRole('textbox', { name: 'Closing note' })).toHaveProperty('value', 'All greased');
-    Object.assign(jobRow(app), { status: 'in_progress' });
+    app.changePlant((plant) => void Object.assign(jobRow(plant), { status: 'in_progress' }));
     await app.user.click(screen.getByRole('button', { name: 'Complete job' }));
-    await waitFor(() => expect(jobRow(app).status).toBe('completed'));
+    await waitFor(() => expect(jobRow(app.backend).status).toBe('completed'));
   });
 });

@@ -56,7 +56,7 @@ describe('the clock on screen', () => {
 
   it('keeps its reference while the page redraws the same job, and restarts on new hours or a new status', () => {
     const { rerender } = render(<JobTimeCard workOrder={job('in_progress', 0.5)} />);
-    expect(screen.getByText('Time on job')).toBeTruthy();
+    screen.getByText('Time on job');
     tick(3000);
     // A refetch gives a new record with the same status and hours: the clock runs on.
     rerender(<JobTimeCard workOrder={job('in_progress', 0.5)} />);
@@ -66,7 +66,7 @@ describe('the clock on screen', () => {
     rerender(<JobTimeCard workOrder={job('in_progress', 0.75)} />);
     expect(clock()).toBe('00:45:00');
     rerender(<JobTimeCard workOrder={job('on_hold', 0.75)} />);
-    expect(screen.getByText('On hold')).toBeTruthy();
+    screen.getByText('On hold');
     tick(4000);
     expect(clock()).toBe('00:45:00');
   });

@@ -26,7 +26,7 @@ async function retype(app: RenderedScreen, label: string, text: string) {
 describe('NewPmPlanScreen', { timeout: 20_000 }, () => {
   it('opens with no machine, interval 30, two hours, days and medium priority', async () => {
     await renderScreen(<NewPmPlanScreen />);
-    expect(screen.getByRole('button', { name: 'Machine' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Machine' });
     expect([field('Plan name').value, field('Every N days').value, field('Estimated hours').value]).toEqual(['', '30', '2']);
     expect(screen.getByRole('button', { name: 'Time (days)' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'Medium' }).getAttribute('aria-pressed')).toBe('true');

@@ -2,9 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
-import { AssetsRepository } from '../../client/core/repositories/machines-repository';
-import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import { NewWorkOrderScreen } from './new-work-order-screen';
+import { AssetsRepository, OperationsRepository } from '../../testing/repository-spies';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -120,7 +119,7 @@ describe('the new work order form', { timeout: 30_000 }, () => {
 
   it('preselects the machine of the route, and stays without one for an unknown id', async () => {
     await renderScreen(<NewWorkOrderScreen machineId={1} />);
-    expect(await screen.findByRole('button', { name: /\(AST-001\)$/ })).toBeTruthy();
+    await screen.findByRole('button', { name: /\(AST-001\)$/ });
     const app = await renderScreen(<NewWorkOrderScreen machineId={99999} />);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getAllByRole('button', { name: 'Machine' })).toHaveLength(1);

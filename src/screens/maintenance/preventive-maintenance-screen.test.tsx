@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
-import type { PmScheduleRow } from '../../server/core/records';
 import { renderScreen } from '../../testing/render-screen';
+import type { PmScheduleRow, SamplePlant } from '../../testing/sample-plant';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { PreventiveMaintenanceScreen } from './preventive-maintenance-screen';
 
@@ -13,7 +12,7 @@ const dayMs = 86_400_000;
  * Replaces the plant's plans by calendar plans due in the given days; the machines have no open
  * preventive work, so each plan starts without one.
  */
-function plansDueIn(backend: DemoBackend, plans: ReadonlyArray<{ days: number; active?: boolean; kind?: string }>) {
+function plansDueIn(backend: SamplePlant, plans: ReadonlyArray<{ days: number; active?: boolean; kind?: string }>) {
   const now = backend.nowUtc().getTime();
   const machine = backend.assets[0];
   if (!machine) throw new Error('no machine');
@@ -44,9 +43,8 @@ async function openScreen(as: string, plans: ReadonlyArray<{ days: number; activ
     <PageScaffold title="Preventive maintenance">
       <PreventiveMaintenanceScreen />
     </PageScaffold>,
-    { as },
+    { as, seed: (plant) => void (plans && plansDueIn(plant, plans)) },
   );
-  if (plans) plansDueIn(app.backend, plans);
   return app;
 }
 
@@ -125,7 +123,7 @@ describe('PreventiveMaintenanceScreen', { timeout: 20_000 }, () => {
   it('keeps the switch on the stored value when pausing is refused', async () => {
     const app = await openScreen('planner', [{ days: 2 }]);
     await screen.findByText('Plan due 2');
-    app.backend.pmSchedules.splice(0);
+    app.changePlant({ pmSchedules: [] });
     await app.user.click(screen.getByRole('switch'));
     await waitFor(() => expect(app.messages).toEqual([{ text: 'PM schedule not found', error: true }]));
     expect(screen.getByRole('switch')).toHaveProperty('checked', true);
@@ -134,13 +132,13 @@ describe('PreventiveMaintenanceScreen', { timeout: 20_000 }, () => {
   it('shows a run-hour plan with its speedometer and run hours', async () => {
     await openScreen('planner', [{ days: 2, kind: 'meter' }]);
     await screen.findByText(/every 30 run hours/);
-    expect(screen.getByTestId('SpeedIcon')).toBeTruthy();
+    screen.getByTestId('SpeedIcon');
   });
 
   it('shows a technician the tiles, views and cards but no controls', async () => {
     await openScreen('technician');
     await screen.findByText('Plan due 40');
-    expect(screen.getByRole('button', { name: 'Next 6 weeks' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Next 6 weeks' });
     expect(screen.queryByRole('button', { name: 'Generate due work orders' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'New plan' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Generate work order' })).toBeNull();

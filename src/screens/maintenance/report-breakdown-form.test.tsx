@@ -64,11 +64,11 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Attach a photo' }));
     const before = app.backend.requests.length;
     await send(app);
-    expect(await screen.findByText('Report sent')).toBeTruthy();
+    await screen.findByText('Report sent');
     const row = app.backend.requests.at(-1);
     expect(app.backend.requests).toHaveLength(before + 1);
     expect(row).toMatchObject({ asset_id: 3, description: 'Vibration. Overheating. Smells burnt', priority: 'high', stopped: true, has_photo: true });
-    expect(screen.getByText(`${row?.number} · CNC Lathe #1`)).toBeTruthy();
+    screen.getByText(`${row?.number} · CNC Lathe #1`);
     await app.user.click(screen.getByRole('button', { name: 'Track this report' }));
     expect(app.navigation.push).toHaveBeenCalledWith(`/report-status/${row?.id}`);
   });
@@ -81,10 +81,10 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Attach a photo' }));
     await send(app);
     await app.user.click(await screen.findByRole('button', { name: 'Report another problem' }));
-    expect(await machineButton('Choose the machine')).toBeTruthy();
+    await machineButton('Choose the machine');
     expect(chip('Strange noise').getAttribute('aria-pressed')).toBe('false');
     expect(chip('Medium').getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Attach a photo' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Attach a photo' });
     expect((screen.getByRole('switch', { name: /The machine has stopped/ }) as HTMLInputElement).checked).toBe(false);
   });
 
@@ -92,10 +92,12 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
     const app = await renderScreen(<ReportBreakdownTab />, { as: 'operator' });
     await pickLathe(app);
     await app.user.click(chip('Vibration'));
-    app.backend.assets = app.backend.assets.filter((one) => one.id !== 3);
+    app.changePlant((plant) => {
+      plant.assets = plant.assets.filter((one) => one.id !== 3);
+    });
     await send(app);
     await waitFor(() => expect(app.messages.at(-1)?.error).toBe(true));
-    expect(screen.getByRole('button', { name: 'CNC Lathe #1 (AST-003)' })).toBeTruthy();
+    screen.getByRole('button', { name: 'CNC Lathe #1 (AST-003)' });
     expect(chip('Vibration').getAttribute('aria-pressed')).toBe('true');
     expect(screen.queryByText('Report sent')).toBeNull();
   });
@@ -110,7 +112,7 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
     await waitFor(() => expect(held.mock.results[0]?.type).toBe('return'));
     await (held.mock.results[0]?.value as Promise<unknown>);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByRole('button', { name: 'CNC Lathe #1 (AST-003)' })).toBeTruthy();
+    screen.getByRole('button', { name: 'CNC Lathe #1 (AST-003)' });
   });
 
   it('takes a preselection that arrives while the machine is untouched, keeping what was typed', async () => {
@@ -119,7 +121,7 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: 'Preselect' }));
     await app.user.click(chip('Vibration'));
     release();
-    expect(await screen.findByRole('button', { name: /\(AST-001\)$/ })).toBeTruthy();
+    await screen.findByRole('button', { name: /\(AST-001\)$/ });
     expect(chip('Vibration').getAttribute('aria-pressed')).toBe('true');
   });
 
@@ -127,7 +129,7 @@ describe('reporting a breakdown', { timeout: 20_000 }, () => {
     const app = await renderScreen(<ReportBreakdownScreen machineId={999} />, { as: 'operator' });
     await machineButton('Choose the machine');
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(screen.getByRole('button', { name: 'Choose the machine' })).toBeTruthy();
+    screen.getByRole('button', { name: 'Choose the machine' });
     expect(app.messages).toEqual([]);
   });
 });

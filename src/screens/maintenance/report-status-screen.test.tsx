@@ -17,8 +17,8 @@ describe('a report\'s status page', { timeout: 20_000 }, () => {
     { role: 'planner', opens: true },
   ])('shows a converted report and, as $role, a way into its work order: $opens', async ({ role, opens }) => {
     const app = await renderScreen(<ReportStatusScreen id={22} />, { as: role });
-    expect(await screen.findByText('MR-0022')).toBeTruthy();
-    expect(screen.getByText('A technician is on it')).toBeTruthy();
+    await screen.findByText('MR-0022');
+    screen.getByText('A technician is on it');
     const button = screen.queryByRole('button', { name: 'Open the work order' });
     expect(button !== null).toBe(opens);
     if (button !== null) {
@@ -29,7 +29,7 @@ describe('a report\'s status page', { timeout: 20_000 }, () => {
 
   it('shows a rejection\'s reason under the review, and no way into a work order', async () => {
     await renderScreen(<ReportStatusScreen id={23} />, { as: 'operator' });
-    expect(await screen.findByText('Duplicate of an existing request')).toBeTruthy();
+    await screen.findByText('Duplicate of an existing request');
     expect(screen.queryByRole('button', { name: 'Open the work order' })).toBeNull();
   });
 
@@ -38,7 +38,7 @@ describe('a report\'s status page', { timeout: 20_000 }, () => {
     ['an id no report has', 999],
   ])('says "Report not found" for %s', async (_case, id) => {
     await renderScreen(<ReportStatusScreen id={id} />, { as: 'operator' });
-    expect(await screen.findByText('Report not found')).toBeTruthy();
+    await screen.findByText('Report not found');
   });
 
   it.each([
@@ -48,10 +48,12 @@ describe('a report\'s status page', { timeout: 20_000 }, () => {
   ])('with stopped %s and a photo %s shows the chips %j beside the priority', async (stopped, photo, chips) => {
     const app = await renderScreen(<ReportStatusScreen id={26} />, { as: 'operator' });
     await screen.findByText('MR-0026');
-    const row = app.backend.requests.find((one) => one.id === 26);
-    if (row === undefined) throw new Error('no report');
-    row.stopped = stopped;
-    row.has_photo = photo;
+    app.changePlant((plant) => {
+      const row = plant.requests.find((one) => one.id === 26);
+      if (row === undefined) throw new Error('no report');
+      row.stopped = stopped;
+      row.has_photo = photo;
+    });
     act(() => bumpDataRevision(app.store));
     await waitFor(() => expect(['Machine stopped', 'Photo'].filter((chip) => screen.queryByText(chip) !== null)).toEqual(chips));
   });
@@ -73,9 +75,11 @@ describe('my reports', { timeout: 20_000 }, () => {
   it('explains the empty list to an operator without reports', async () => {
     const app = await renderScreen(<MyReportsList />, { as: 'operator' });
     await screen.findAllByText(/^MR-\d{4} · /);
-    app.backend.requests = app.backend.requests.filter((row) => row.requested_by !== 13);
+    app.changePlant((plant) => {
+      plant.requests = plant.requests.filter((row) => row.requested_by !== 13);
+    });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('No reports yet')).toBeTruthy();
-    expect(screen.getByText('Report a breakdown and follow what happens to it here.')).toBeTruthy();
+    await screen.findByText('No reports yet');
+    screen.getByText('Report a breakdown and follow what happens to it here.');
   });
 });

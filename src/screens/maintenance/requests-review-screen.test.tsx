@@ -88,7 +88,7 @@ describe('reviewing breakdown requests', { timeout: 30_000 }, () => {
     await app.user.click(within(card).getByRole('button', { name: 'Reject' }));
     const sheet = (await screen.findByRole('textbox', { name: 'Reason' })).closest('form') as HTMLElement;
     await app.user.click(within(sheet).getByRole('button', { name: 'Reject' }));
-    expect(await screen.findByText('Reason is required')).toBeTruthy();
+    await screen.findByText('Reason is required');
     await app.user.type(screen.getByRole('textbox', { name: 'Reason' }), '  Duplicate report ');
     await app.user.click(within(sheet).getByRole('button', { name: 'Reject' }));
     await waitFor(() => expect(lastMessage(app)).toEqual({ text: '1 request(s) rejected', error: false }));
@@ -118,7 +118,7 @@ describe('reviewing breakdown requests', { timeout: 30_000 }, () => {
     if (rejected === undefined || converted === undefined) throw new Error('sample plant without decided requests');
     const cardOf = async (number: string) => (await screen.findByText(number)).closest('.MuiCard-root') as HTMLElement;
     const rejectedCard = await cardOf(rejected.number);
-    expect(within(rejectedCard).getByText(`Reason: ${rejected.reject_reason}`)).toBeTruthy();
+    within(rejectedCard).getByText(`Reason: ${rejected.reject_reason}`);
     expect(within(rejectedCard).queryByRole('checkbox')).toBeNull();
     const convertedCard = await cardOf(converted.number);
     expect(within(convertedCard).queryByRole('button', { name: 'Approve' })).toBeNull();

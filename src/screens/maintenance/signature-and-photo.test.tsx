@@ -26,7 +26,7 @@ describe('the signature pad', () => {
   ])('reports %s once per stroke, at its end: %j', async (_case, strokes, reports) => {
     const onSigned = vi.fn();
     await renderScreen(<SignaturePad onSigned={onSigned} />, { as: null });
-    expect(screen.getByText('Sign here')).toBeTruthy();
+    screen.getByText('Sign here');
     for (const points of strokes) stroke(points);
     expect(onSigned.mock.calls).toEqual(reports.map((signed) => [signed]));
     expect(screen.queryByText('Sign here')).toBeNull();
@@ -39,7 +39,7 @@ describe('the signature pad', () => {
     stroke(4);
     await app.user.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onSigned.mock.calls).toEqual([[false], [true], [false]]);
-    expect(screen.getByText('Sign here')).toBeTruthy();
+    screen.getByText('Sign here');
   });
 });
 

@@ -18,11 +18,15 @@ const cardNumbers = () => screen.queryAllByText(/^WO-\d{4}$/).map((node) => node
 
 /** Gives the signed-in technician exactly these jobs (newest first), taking his sample jobs away. */
 async function withOwnJobs(app: RenderedScreen, statuses: readonly WorkOrderStatus[]) {
-  for (const row of app.backend.workOrders) if (row.technician_id === technicianId) row.technician_id = 6;
+  app.changePlant((plant) => {
+    for (const row of plant.workOrders) if (row.technician_id === technicianId) row.technician_id = 6;
+  });
   const rows = app.backend.workOrders.filter((row) => row.technician_id !== null).slice(0, statuses.length);
-  rows.forEach((row, index) => {
-    row.technician_id = technicianId;
-    row.status = statuses[index] ?? 'open';
+  app.changePlant(() => {
+    rows.forEach((row, index) => {
+      row.technician_id = technicianId;
+      row.status = statuses[index] ?? 'open';
+    });
   });
   act(() => bumpDataRevision(app.store));
   return rows.map((row) => row.number);
@@ -58,7 +62,9 @@ describe('the jobs view of a technician', { timeout: 20_000 }, () => {
     const [first] = cardNumbers();
     const row = app.backend.workOrders.find((one) => one.number === first);
     if (row === undefined) throw new Error('no pool job');
-    row.technician_id = 6;
+    app.changePlant(() => {
+      row.technician_id = 6;
+    });
     await app.user.click(screen.getAllByRole('button', { name: 'Take this job' })[0] as HTMLElement);
     await waitFor(() => expect(app.messages).toEqual([{ text: expect.any(String), error: true }]));
     expect(cardNumbers()).toContain(first);
@@ -70,15 +76,17 @@ describe('the jobs view of a technician', { timeout: 20_000 }, () => {
   ] as const)('says so when the %s list is empty', async (tab, statuses, text) => {
     const app = await renderScreen(<TechnicianJobsView initialTab={tab} />, { as: 'technician' });
     await withOwnJobs(app, statuses);
-    expect(await screen.findByText(text)).toBeTruthy();
+    await screen.findByText(text);
   });
 
   it('says the pool is empty once nothing is left in it', async () => {
     const app = await renderScreen(<TechnicianJobsScreen />, { as: 'technician' });
     await screen.findByRole('button', { name: `Pool (${poolSize(app)})` });
-    for (const row of app.backend.workOrders) if (row.technician_id === null) row.technician_id = 6;
+    app.changePlant((plant) => {
+      for (const row of plant.workOrders) if (row.technician_id === null) row.technician_id = 6;
+    });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('The pool is empty')).toBeTruthy();
+    await screen.findByText('The pool is empty');
     expect(segment('Pool (0)').getAttribute('aria-pressed')).toBe('true');
   });
 
@@ -91,15 +99,15 @@ describe('the jobs view of a technician', { timeout: 20_000 }, () => {
       return original(method, path, ...rest);
     });
     act(() => bumpDataRevision(app.store));
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
-    expect(segment('Mine (0)')).toBeTruthy();
-    expect(segment('Pool (0)')).toBeTruthy();
+    await screen.findByText('Could not load this');
+    segment('Mine (0)');
+    segment('Pool (0)');
     expect(screen.queryByText('You have no open jobs')).toBeNull();
   });
 
   it('shows an operator his reports instead, whatever the tab', async () => {
     await renderScreen(<TechnicianJobsView initialTab="pool" />, { as: 'operator' });
-    expect(await screen.findByText(/^MR-0028 · /)).toBeTruthy();
+    await screen.findByText(/^MR-0028 · /);
     expect(screen.queryByRole('button', { name: /^Pool/ })).toBeNull();
   });
 });

@@ -1,50 +1,23 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Provider } from 'jotai';
+import { act, render, screen, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
-import { memoryPreferencesStore } from '../../client/core/preferences/preferences-store';
-import { authProvider } from '../../client/core/providers/app-atoms';
 import { operationsRepositoryProvider } from '../../client/core/providers/data-repositories';
 import { Technician } from '../../client/core/records/technician';
-import { signIn, testAppStore, testRegistry, until } from '../../testing/client-test-support';
-import { OverlayHost } from '../../ui/overlays/overlay-host';
-import { currentOverlays, removeOverlay } from '../../ui/overlays/overlay-store';
-import { messengerKey } from '../../ui/overlays/show-snack';
+import { renderScreen } from '../../testing/render-screen';
 import { pickTechnician } from './pick-technician';
 import { TechnicianPickerSheet, type TechnicianPick } from './technician-picker-sheet';
 
 const technician = (fields: Record<string, string | number>) =>
   Technician.fromJson({ id: 7, name: 'Rudi', availability: 'available', open_work_orders: 2, remaining_hours: 3.5, workload_pct: 40, ...fields });
 
-async function openApp() {
-  const preferences = memoryPreferencesStore();
-  await preferences.setString('lang', 'en');
-  const registry = testRegistry('en');
-  const app = testAppStore({ registry, preferences });
-  await until(() => app.store.get(authProvider).ready);
-  await signIn(app.api(), 'planner', 'planner');
-  render(
-    <Provider store={app.store}>
-      <OverlayHost />
-    </Provider>,
-  );
-  return { store: app.store, registry, user: userEvent.setup() };
-}
+/** The sheet opens over the app's overlay host, as the planner. */
+const openApp = () => renderScreen(null, { as: 'planner' });
 
-const messages: { text: string; error: boolean }[] = [];
-
-beforeEach(() => {
-  setAppLocale('en', 'USD');
-  messages.length = 0;
-  messengerKey.current = { show: (text, error) => messages.push({ text, error }) };
-});
+beforeEach(() => setAppLocale('en', 'USD'));
 
 afterEach(() => {
-  messengerKey.current = null;
-  for (const overlay of currentOverlays()) removeOverlay(overlay.id);
-  cleanup();
   vi.restoreAllMocks();
 });
 
@@ -81,16 +54,16 @@ describe('the "Assign to" rows', () => {
     ['Rudi', 'R'],
     ['', '?'],
   ])('the avatar of "%s" shows %s', (name, letter) => {
-    expect(within(rowOf({ name })).getByText(letter)).toBeTruthy();
+    within(rowOf({ name })).getByText(letter);
   });
 
   it('shows availability, open work and remaining hours', () => {
-    expect(within(rowOf({ availability: 'busy' })).getByText('Busy · 2 open · 3.5 h')).toBeTruthy();
+    within(rowOf({ availability: 'busy' })).getByText('Busy · 2 open · 3.5 h');
   });
 
   it('offers the title and "Unassigned" alone for an empty list', () => {
     render(<TechnicianPickerSheet technicians={[]} close={() => undefined} />);
-    expect(screen.getByRole('heading', { name: 'Assign to' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Assign to' });
     expect(screen.getAllByRole('button').map((row) => row.textContent)).toEqual(['Unassigned']);
   });
 });
@@ -137,13 +110,13 @@ describe('pickTechnician', { timeout: 20_000 }, () => {
       return original(method, path, ...rest);
     });
     await expect(pickTechnician(app.store, { current: true })).resolves.toBeNull();
-    expect(messages).toEqual([{ text: expect.any(String), error: true }]);
+    expect(app.messages).toEqual([{ text: expect.any(String), error: true }]);
     expect(screen.queryByRole('heading', { name: 'Assign to' })).toBeNull();
   });
 
   it('opens no sheet and answers none when the screen was left while the list loaded', async () => {
     const shown = { current: true };
-    const { picked } = await open(shown);
+    const { picked, messages } = await open(shown);
     shown.current = false;
     await expect(picked()).resolves.toBeNull();
     expect(screen.queryByRole('heading', { name: 'Assign to' })).toBeNull();

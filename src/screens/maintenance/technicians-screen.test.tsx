@@ -2,11 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
-import { DemoError } from '../../server/core/demo-error';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
-import { OperationsRepository } from '../../client/core/repositories/operations-repository';
 import { Technician } from '../../client/core/records/technician';
 import { TechniciansScreen } from './technicians-screen';
+import { DemoError } from '../../testing/sample-plant';
+import { OperationsRepository } from '../../testing/repository-spies';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -34,18 +34,18 @@ describe('the technicians screen', { timeout: 20_000 }, () => {
     ]);
     await renderScreen(<TechniciansScreen />);
     const over = within(await cardOf('Over Loaded'));
-    expect(over.getByText('9 open · 20.8 h left (130%)')).toBeTruthy();
+    over.getByText('9 open · 20.8 h left (130%)');
     expect(over.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
-    expect(within(await cardOf('No Shift')).getByText((_content, node) => node?.textContent === '- · ' && node.tagName === 'P')).toBeTruthy();
+    within(await cardOf('No Shift')).getByText((_content, node) => node?.textContent === '- · ' && node.tagName === 'P');
   });
 
   it('shows shift, skills, load, jobs done and a chip of the availability', async () => {
     const app = await renderScreen(<TechniciansScreen />);
     const row = derek(app);
     const card = within(await cardOf('Derek Stanwick'));
-    expect(card.getByText(`${String(row.shift ?? '-')} · ${(row.skills as string[]).join(', ')}`)).toBeTruthy();
-    expect(card.getByText(/^\d+ open · \d+\.\d h left \(\d+%\)$/)).toBeTruthy();
-    expect(card.getByText(/^\d+ done in 30 days$/)).toBeTruthy();
+    card.getByText(`${String(row.shift ?? '-')} · ${(row.skills as string[]).join(', ')}`);
+    card.getByText(/^\d+ open · \d+\.\d h left \(\d+%\)$/);
+    card.getByText(/^\d+ done in 30 days$/);
   });
 
   it('sets a planner\'s choice of availability without a message, and the card follows the stored value', async () => {
@@ -84,8 +84,10 @@ describe('the technicians screen', { timeout: 20_000 }, () => {
   it('says "No technicians yet" for an empty list', async () => {
     const app = await renderScreen(<TechniciansScreen />, { as: 'planner' });
     await cardOf('Derek Stanwick');
-    for (const user of app.backend.users) if (user.role === 'technician') user.active = false;
+    app.changePlant((plant) => {
+      for (const user of plant.users) if (user.role === 'technician') user.active = false;
+    });
     await app.user.click(within(await cardOf('Derek Stanwick')).getByRole('button', { name: 'Busy' }));
-    expect(await screen.findByText('No technicians yet')).toBeTruthy();
+    await screen.findByText('No technicians yet');
   });
 });

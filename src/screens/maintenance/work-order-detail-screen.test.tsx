@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import type { WorkOrderStatus } from '../../client/core/records/work-order';
 import { renderScreen, type RenderedScreen } from '../../testing/render-screen';
+import type { SamplePlant } from '../../testing/sample-plant';
 import { WorkOrderDetailScreen } from './work-order-detail-screen';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
@@ -13,16 +14,15 @@ const openJob = 87;
 const othersJob = 85;
 const technicianId = 5;
 
-async function openJobAs(role: string, id = openJob, change?: (app: RenderedScreen) => void) {
-  const app = await renderScreen(<WorkOrderDetailScreen id={id} />, { as: role });
-  change?.(app);
+async function openJobAs(role: string, id = openJob, seed?: (plant: SamplePlant) => void) {
+  const app = await renderScreen(<WorkOrderDetailScreen id={id} />, { as: role, seed: seed ?? [] });
   await screen.findByText('Notes and history');
   return app;
 }
 
 function setJob(id: number, status: WorkOrderStatus, technician: number | null) {
-  return (app: RenderedScreen) => {
-    const row = app.backend.workOrders.find((one) => one.id === id);
+  return (plant: SamplePlant) => {
+    const row = plant.workOrders.find((one) => one.id === id);
     if (row === undefined) throw new Error('no such job');
     row.status = status;
     row.technician_id = technician;
@@ -60,7 +60,7 @@ describe('the work-order page', { timeout: 20_000 }, () => {
 
   it('shows the error view, and no buttons, to a user the server does not show the job', async () => {
     await renderScreen(<WorkOrderDetailScreen id={openJob} />, { as: 'operator' });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(shownButtons()).toEqual([]);
   });
 
@@ -80,14 +80,14 @@ describe('the work-order page', { timeout: 20_000 }, () => {
     expect(app.messages).toContainEqual({ text: 'Timer started', error: false });
     const total = screen.getAllByRole('checkbox').length;
     await app.user.click(screen.getAllByRole('checkbox')[0] as HTMLElement);
-    expect(await screen.findByRole('heading', { name: `Checklist (1/${total})` })).toBeTruthy();
+    await screen.findByRole('heading', { name: `Checklist (1/${total})` });
   });
 
   it('posts a trimmed note and empties the field once the server took it', async () => {
     const app = await openJobAs('technician');
     await app.user.type(noteField(), '  Seat worn  ');
     await app.user.click(sendNote());
-    expect(await screen.findByText('Seat worn')).toBeTruthy();
+    await screen.findByText('Seat worn');
     expect((noteField() as HTMLInputElement).value).toBe('');
   });
 
@@ -107,11 +107,10 @@ describe('the work-order page', { timeout: 20_000 }, () => {
   it('assigns the chosen technician, and leaves the job alone when the list cannot be fetched', async () => {
     const app = await openJobAs('planner');
     await app.user.click(screen.getByRole('button', { name: 'Assign' }));
-    const sheet = await screen.findByRole('heading', { name: 'Assign to' });
-    expect(sheet).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Assign to' });
     await app.user.click(screen.getByRole('button', { name: /Owen Whitlock/ }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Assignment updated', error: false }));
-    expect(await screen.findByText('Owen Whitlock')).toBeTruthy();
+    await screen.findByText('Owen Whitlock');
 
     const original = app.registry.handleDemoRequest.bind(app.registry);
     vi.spyOn(app.registry, 'handleDemoRequest').mockImplementation((method, path, ...rest) => {
@@ -129,7 +128,7 @@ describe('the work-order page', { timeout: 20_000 }, () => {
     const app = await openJobAs('planner');
     await app.user.click(screen.getByRole('button', { name: 'Cancel' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Cancel WO-1087?')).toBeTruthy();
+    within(dialog).getByText('Cancel WO-1087?');
     await app.user.click(within(dialog).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(app.messages).toContainEqual({ text: 'Work order cancelled', error: false }));
     await waitFor(() => expect(shownButtons()).toEqual([]));
@@ -145,15 +144,15 @@ describe('the work-order page', { timeout: 20_000 }, () => {
     await app.user.type(quantity, '2,4');
     await app.user.click(screen.getAllByRole('button', { name: 'Use part' }).at(-1) as HTMLElement);
     await waitFor(() => expect(app.messages).toContainEqual({ text: '2 x Bearing 6205 taken from stock', error: false }));
-    expect(await screen.findByText('2 x Bearing 6205')).toBeTruthy();
+    await screen.findByText('2 x Bearing 6205');
   });
 
   it('shows the notes\' authors, "System" for the server\'s own', async () => {
-    await openJobAs('planner', openJob, (app) => {
-      const row = app.backend.workOrders.find((one) => one.id === openJob);
+    await openJobAs('planner', openJob, (plant) => {
+      const row = plant.workOrders.find((one) => one.id === openJob);
       row?.notes.push({ user_id: null, text: 'Generated', created_at: new Date('2026-03-04T08:00:00Z') });
     });
-    expect(await screen.findByText('Generated')).toBeTruthy();
+    await screen.findByText('Generated');
     expect(screen.getAllByText(/^System · /).length).toBeGreaterThan(0);
   });
 

@@ -11,7 +11,7 @@ describe('a record that does not exist', { timeout: 30_000 }, () => {
     { page: 'work order', ui: <WorkOrderDetailScreen id={999999} />, language: 'en' as const, text: 'Work order not found' },
   ])('shows the $page\'s "not found" ($language) without "Try again"', async ({ ui, language, text }) => {
     await renderScreen(ui, { as: 'planner', language });
-    expect(await screen.findByText(text)).toBeTruthy();
+    await screen.findByText(text);
     expect(screen.queryByRole('button', { name: /Try again|Coba lagi/ })).toBeNull();
     expect(screen.queryByText(/Could not load this|Tidak dapat dimuat/)).toBeNull();
   });

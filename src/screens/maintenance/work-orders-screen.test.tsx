@@ -57,7 +57,7 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
     await app.user.type(screen.getByRole('searchbox', { name: 'Search work orders' }), 'pump');
     await waitFor(() => expect(seen.map((query) => query['q'])).toEqual(['p', 'pu', 'pum', 'pump']));
     expect(seen.every((query) => query['limit'] === '500' && query['status'] === 'open_all' && query['priority'] === 'high')).toBe(true);
-    expect(chip('Active')).toBeTruthy();
+    chip('Active');
   });
 
   it('shows a technician no selection, no auto-assign and no add button', async () => {
@@ -82,9 +82,9 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
     const app = await renderScreen(<WorkOrdersScreen status="open_all" overdue={false} standalone={false} />);
     const [first, second] = await firstCards(2);
     longPress(first ?? '');
-    expect(await screen.findByText('1 selected')).toBeTruthy();
+    await screen.findByText('1 selected');
     await app.user.click(screen.getByText(second ?? ''));
-    expect(screen.getByText('2 selected')).toBeTruthy();
+    screen.getByText('2 selected');
     expect(app.navigation.push).not.toHaveBeenCalled();
     await app.user.click(screen.getByText(second ?? ''));
     await app.user.click(screen.getByRole('checkbox', { name: first }));
@@ -128,7 +128,7 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
     const dialog = await screen.findByRole('dialog', { name: 'Cancel 1 work order(s)?' });
     await app.user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByText('1 selected')).toBeTruthy();
+    screen.getByText('1 selected');
     expect(app.backend.workOrders.find((row) => row.number === first)?.status).toBe('open');
   });
 
@@ -138,7 +138,9 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
   ])('auto-assign %s', async (_case, nothingOpen, message) => {
     const app = await renderScreen(<WorkOrdersScreen status="" overdue={false} standalone />);
     await firstCards(1);
-    if (nothingOpen) for (const row of app.backend.workOrders) if (row.status === 'open') row.status = 'cancelled';
+    app.changePlant((plant) => {
+      if (nothingOpen) for (const row of plant.workOrders) if (row.status === 'open') row.status = 'cancelled';
+    });
     await app.user.click(screen.getByRole('button', { name: 'Auto-assign' }));
     await waitFor(() => expect(app.messages).toEqual([{ text: expect.stringMatching(message), error: false }]));
   });
@@ -162,7 +164,7 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
     await firstCards(1);
     await app.user.click(screen.getByRole('button', { name: view }));
     await app.user.type(screen.getByRole('searchbox', { name: 'Search work orders' }), 'zzzz-none');
-    expect(await screen.findByText('No work orders match')).toBeTruthy();
+    await screen.findByText('No work orders match');
     expect(screen.queryByRole('region', { name: 'Open' })).toBeNull();
   });
 
@@ -172,19 +174,21 @@ describe('the work orders screen', { timeout: 20_000 }, () => {
     const row = app.backend.workOrders.find((one) => one.status === 'open');
     if (row === undefined) throw new Error('no open work order');
     const today = new Date();
-    for (const other of app.backend.workOrders) other.due_at = null;
-    row.due_at = new Date(today.getFullYear(), today.getMonth(), 15, 20, 0);
+    app.changePlant((plant) => {
+      for (const other of plant.workOrders) other.due_at = null;
+      row.due_at = new Date(today.getFullYear(), today.getMonth(), 15, 20, 0);
+    });
     await app.user.click(screen.getByRole('button', { name: 'Calendar' }));
     act(() => bumpDataRevision(app.store));
     const title = today.toLocaleString('en-US', { month: 'long', year: 'numeric' });
-    expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+    screen.getByRole('heading', { name: title });
     await app.user.click(screen.getByRole('button', { name: new RegExp(`^${today.toLocaleString('en-US', { month: 'short' })} 15, `) }));
-    expect(await screen.findByText(/^Due on \w{3} 15, \d{4}$/)).toBeTruthy();
-    expect(await screen.findByText(row.number)).toBeTruthy();
+    await screen.findByText(/^Due on \w{3} 15, \d{4}$/);
+    await screen.findByText(row.number);
     await app.user.click(screen.getByRole('button', { name: 'Next month' }));
-    expect(screen.getByRole('heading', { name: new Date(today.getFullYear(), today.getMonth() + 1, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' }) })).toBeTruthy();
+    screen.getByRole('heading', { name: new Date(today.getFullYear(), today.getMonth() + 1, 1).toLocaleString('en-US', { month: 'long', year: 'numeric' }) });
     const next = new Date(today.getFullYear(), today.getMonth() + 1, 15);
     await app.user.click(screen.getByRole('button', { name: new RegExp(`^${next.toLocaleString('en-US', { month: 'short' })} 15, `) }));
-    expect(await screen.findByText('Nothing due this day')).toBeTruthy();
+    await screen.findByText('Nothing due this day');
   });
 });

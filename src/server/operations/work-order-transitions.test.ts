@@ -3,7 +3,7 @@ import { DemoError } from '../core/demo-error';
 import type { WorkOrderStatus } from '../core/records';
 import { openAssetDowntime } from './downtime-records';
 import { workOrderFixture, type WorkOrderFixture } from '../test-fixtures';
-import { accrueRunTime, applyWorkOrderTransition, isBreakdownWork, workOrderTransitions } from './work-order-transitions';
+import { accrueRunTime, applyWorkOrderTransition, isBreakdownWork } from './work-order-transitions';
 
 const statuses = ['open', 'assigned', 'in_progress', 'on_hold', 'completed', 'closed', 'cancelled'] as const;
 
@@ -30,10 +30,7 @@ function refusal(run: () => unknown): { code: number; message: string } {
 }
 
 describe('the transition table', () => {
-  it('holds exactly the allowed moves', () => {
-    expect(workOrderTransitions).toEqual(allowed);
-  });
-
+  // Every pair of statuses is tried through the transition itself, so the table is checked by what it allows.
   it.for(everyMove)('$from -> $to', ({ from, to }) => {
     const f = workOrderFixture();
     // "draft" stands for a stored status outside the vocabulary: it allows no move.

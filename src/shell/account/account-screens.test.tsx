@@ -29,7 +29,7 @@ describe('change password screen', { timeout: 20_000 }, () => {
     await user.type(passwordField('New password (min 4)'), 'abc');
     await user.type(passwordField('Repeat the new password'), 'xyz');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
-    expect(await screen.findByText('The new password needs at least 4 characters')).toBeTruthy();
+    await screen.findByText('The new password needs at least 4 characters');
     expect(change).not.toHaveBeenCalled();
   });
 
@@ -39,7 +39,7 @@ describe('change password screen', { timeout: 20_000 }, () => {
     await user.type(passwordField('New password (min 4)'), 'abcd');
     await user.type(passwordField('Repeat the new password'), 'abce');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
-    expect(await screen.findByText('The two new passwords do not match')).toBeTruthy();
+    await screen.findByText('The two new passwords do not match');
     expect(change).not.toHaveBeenCalled();
   });
 
@@ -50,13 +50,13 @@ describe('change password screen', { timeout: 20_000 }, () => {
     await user.type(passwordField('New password (min 4)'), '    ');
     await user.type(passwordField('Repeat the new password'), '    ');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
-    expect(await screen.findByText('The new password cannot be blanks only')).toBeTruthy();
+    await screen.findByText('The new password cannot be blanks only');
     expect(change).not.toHaveBeenCalled();
 
     await user.type(passwordField('New password (min 4)'), 'ab ');
     await user.type(passwordField('Repeat the new password'), 'ab ');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
-    expect(await screen.findByText('Password changed')).toBeTruthy();
+    await screen.findByText('Password changed');
     expect(change).toHaveBeenCalledWith('planner', '    ab ');
     expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
@@ -67,7 +67,7 @@ describe('change password screen', { timeout: 20_000 }, () => {
     await user.type(passwordField('New password (min 4)'), 'secret1');
     await user.type(passwordField('Repeat the new password'), 'secret1');
     await user.click(screen.getByRole('button', { name: 'Change password' }));
-    expect(await screen.findByRole('alert')).toBeTruthy();
+    await screen.findByRole('alert');
     expect(navigation.pop).not.toHaveBeenCalled();
     expect(passwordField('Current password').value).toBe('wrong');
     expect(screen.getByRole('button', { name: 'Change password' }).hasAttribute('disabled')).toBe(false);
@@ -80,7 +80,7 @@ describe('security screen', { timeout: 20_000 }, () => {
     const toggle = screen.getByRole('switch', { name: 'Two-factor sign-in' });
     expect((toggle as HTMLInputElement).checked).toBe(false);
     await user.click(toggle);
-    expect(await screen.findByText('Two-factor is on')).toBeTruthy();
+    await screen.findByText('Two-factor is on');
     expect(backendUser.two_fa).toBe(true);
     await waitFor(() => expect((screen.getByRole('switch') as HTMLInputElement).checked).toBe(true));
   });
@@ -89,7 +89,7 @@ describe('security screen', { timeout: 20_000 }, () => {
     const { user, repository } = await openScreen('planner', <SecurityScreen />);
     vi.spyOn(repository, 'setTwoFactor').mockRejectedValueOnce(new Error('Not now'));
     await user.click(screen.getByRole('switch', { name: 'Two-factor sign-in' }));
-    expect(await screen.findByText('Not now')).toBeTruthy();
+    await screen.findByText('Not now');
     expect((screen.getByRole('switch') as HTMLInputElement).checked).toBe(false);
   });
 
@@ -101,7 +101,7 @@ describe('security screen', { timeout: 20_000 }, () => {
     expect(expected).toContain('\n  "');
     expect(dialog.querySelector('pre')?.textContent).toBe(expected);
     await user.click(screen.getByRole('button', { name: 'Copy' }));
-    expect(await screen.findByText('Copied to the clipboard')).toBeTruthy();
+    await screen.findByText('Copied to the clipboard');
     expect(await navigator.clipboard.readText()).toBe(expected);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'My data' })).toBeNull());
   });
@@ -110,8 +110,8 @@ describe('security screen', { timeout: 20_000 }, () => {
     const { user, repository, backendUser } = await openScreen('planner', <SecurityScreen />);
     const send = vi.spyOn(repository, 'requestDeletion');
     await user.click(screen.getByRole('button', { name: 'Request account deletion' }));
-    expect(await screen.findByText('Send an account deletion request?')).toBeTruthy();
-    expect(screen.getByText('An administrator will review it.')).toBeTruthy();
+    await screen.findByText('Send an account deletion request?');
+    screen.getByText('An administrator will review it.');
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(send).not.toHaveBeenCalled();
@@ -122,7 +122,7 @@ describe('security screen', { timeout: 20_000 }, () => {
     const { user, backendUser } = await openScreen('planner', <SecurityScreen />);
     await user.click(screen.getByRole('button', { name: 'Request account deletion' }));
     await user.click(await screen.findByRole('button', { name: 'Send request' }));
-    expect(await screen.findByText('Request sent to the administrator')).toBeTruthy();
+    await screen.findByText('Request sent to the administrator');
     expect(backendUser.delete_requested).toBe(true);
   });
 });
@@ -130,7 +130,7 @@ describe('security screen', { timeout: 20_000 }, () => {
 describe('account screen', { timeout: 20_000 }, () => {
   it('shows one chip for an administrator, whatever the module list holds', async () => {
     await openScreen('admin', <AccountScreen />);
-    expect(screen.getByText('All modules')).toBeTruthy();
+    screen.getByText('All modules');
     expect(screen.queryByText('Users')).toBeNull();
   });
 

@@ -35,11 +35,11 @@ describe('first-run tour', () => {
     expect(delay).toHaveBeenCalledWith(400);
     expect(screen.queryByRole('dialog')).toBeNull();
     endWait();
-    expect(await screen.findByRole('heading', { name: 'Scan the machine' })).toBeTruthy();
+    await screen.findByRole('heading', { name: 'Scan the machine' });
     expect(store.get(settingsProvider).tourDone).toBe(false);
     for (const title of ['Report a breakdown', 'Work through your jobs', 'Meters and alerts', 'Your language, your currency']) {
       await userEvent.click(screen.getByRole('button', { name: 'Next' }));
-      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      screen.getByRole('heading', { name: title });
     }
     await userEvent.click(screen.getByRole('button', { name: 'Done' }));
     await tour;

@@ -1,17 +1,17 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
-import { DemoRegistry } from '../../server';
 import { failingRoute } from '../../testing/client-test-support';
 import { renderScreen } from '../../testing/render-screen';
 import { MobileHome } from './mobile-home';
+import { everySampleServer } from '../../testing/sample-plant';
 
 const tileValue = (label: string) => within(screen.getByRole('group', { name: label })).getAllByText(/.+/)[0]?.textContent;
 
 /** The home tab of the sample user once every list it reads has answered or failed. */
 async function openHome(as: string, failing: string | null) {
   // Failing from the first request on: the sections' first fetch is the one that fails.
-  const server = failing === null ? null : failingRoute(DemoRegistry.prototype, failing);
+  const server = failing === null ? null : failingRoute(everySampleServer, failing);
   const app = await renderScreen(<MobileHome />, { as, language: 'en' });
   return { ...app, server };
 }
@@ -30,7 +30,7 @@ describe('the home tab over lists that failed', { timeout: 20_000 }, () => {
     ['operator', '/assets', null, null],
   ] as const)('for the %s, a failed %s shows "Could not load this" with "Try again"', async (as, route, claim, tile) => {
     const { server, user } = await openHome(as, route);
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.getAllByText('Could not load this')).toHaveLength(1);
     if (claim !== null) expect(screen.queryByText(claim)).toBeNull();
     if (tile !== null) expect(tileValue(tile)).toBe('–');

@@ -1,37 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { setAppLocale } from '../../client/core/i18n/app-locale';
-import { memoryPreferencesStore } from '../../client/core/preferences/preferences-store';
-import { authControllerProvider, authProvider, queryClientProvider } from '../../client/core/providers/app-atoms';
-import { testAppStore, testRegistry, until } from '../../testing/client-test-support';
-import { NavigationContext, type AppNavigation } from '../../ui/navigation';
+import { describe, expect, it } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { authControllerProvider } from '../../client/core/providers/app-atoms';
+import { renderScreen } from '../../testing/render-screen';
 import { HomeShell } from './home-shell';
 
 /** The home shell over a fresh English plant, signed in as the user, the tour already done. */
 async function openShell(username: string) {
-  const preferences = memoryPreferencesStore();
-  await preferences.setString('lang', 'en');
-  await preferences.setBool('tour_done', true);
-  const registry = testRegistry('en');
-  const app = testAppStore({ registry, preferences });
-  await until(() => app.store.get(authProvider).ready);
-  const auth = app.store.get(authControllerProvider);
-  await auth.login(username, username);
-  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: false };
-  render(
-    <Provider store={app.store}>
-      <QueryClientProvider client={app.store.get(queryClientProvider)}>
-        <NavigationContext.Provider value={navigation}>
-          <HomeShell />
-        </NavigationContext.Provider>
-      </QueryClientProvider>
-    </Provider>,
-  );
-  return { auth, backend: registry.backendForMode(), user: userEvent.setup() };
+  const app = await renderScreen(<HomeShell />, { as: username });
+  return { ...app, auth: app.store.get(authControllerProvider) };
 }
 
 function tabs() {
@@ -43,8 +20,6 @@ function tabs() {
 
 const selectedTab = () => tabs().find((tab) => tab.selected)?.label;
 
-beforeEach(() => setAppLocale('en', 'USD'));
-afterEach(() => cleanup());
 
 describe('home shell', { timeout: 20_000 }, () => {
   it('names the bell with the unread count it shows, not in brackets', async () => {
@@ -56,19 +31,19 @@ describe('home shell', { timeout: 20_000 }, () => {
   });
 
   it('selects the first tab when a reload of the user takes the selected one away, and keeps it so when it returns', async () => {
-    const { auth, backend, user } = await openShell('storekeeper');
+    const { auth, backend, changePlant, user } = await openShell('storekeeper');
     expect(tabs().map((tab) => tab.label)).toEqual(['Overview', 'Work orders', 'Spare parts', 'More']);
     await user.click(screen.getByRole('button', { name: 'More' }));
     expect(selectedTab()).toBe('More');
 
     const modules = backend.rolePermissions.get('storekeeper');
     if (!modules) throw new Error('the sample storekeeper has no permission set');
-    modules.delete('workorders');
+    changePlant(() => void modules.delete('workorders'));
     await act(() => auth.reloadUser());
     await waitFor(() => expect(tabs().map((tab) => tab.label)).toEqual(['Overview', 'Spare parts', 'More']));
     expect(selectedTab()).toBe('Overview');
 
-    modules.add('workorders');
+    changePlant(() => void modules.add('workorders'));
     await act(() => auth.reloadUser());
     await waitFor(() => expect(tabs()).toHaveLength(4));
     expect(selectedTab()).toBe('Overview');

@@ -58,14 +58,14 @@ describe('a page whose code failed to download', { timeout: 30_000 }, () => {
   it('shows the error view, and "Try again" downloads the code again and shows the page', async () => {
     const { load, LazyPage } = pageLoading([lostConnection()]);
     showPage(LazyPage);
-    expect(await screen.findByText('Could not load this', undefined, slow)).toBeTruthy();
-    expect(screen.getByText('No connection to the server')).toBeTruthy();
+    await screen.findByText('Could not load this', undefined, slow);
+    screen.getByText('No connection to the server');
     // The failed download is not tried again on its own, while the connection may still be down.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(load).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('The page itself', undefined, slow)).toBeTruthy();
+    await screen.findByText('The page itself', undefined, slow);
     expect(screen.queryByText('Could not load this')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -75,24 +75,24 @@ describe('a page whose code failed to download', { timeout: 30_000 }, () => {
     showPage(LazyPage);
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, slow));
     fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, slow));
-    expect(await screen.findByText('The page itself', undefined, slow)).toBeTruthy();
+    await screen.findByText('The page itself', undefined, slow);
     expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('asks for the code again once the browser is back online, after a pause, and not before', async () => {
     const { load, LazyPage } = pageLoading([lostConnection()]);
     showPage(LazyPage);
-    expect(await screen.findByText('Could not load this', undefined, slow)).toBeTruthy();
+    await screen.findByText('Could not load this', undefined, slow);
     window.dispatchEvent(new Event('online'));
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(await screen.findByText('The page itself', undefined, { timeout: 5_000 })).toBeTruthy();
+    await screen.findByText('The page itself', undefined, { timeout: 5_000 });
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('a fault of the page itself shows its own text', async () => {
     const { LazyPage } = pageLoading([new Error('The machine list is malformed')]);
     showPage(LazyPage);
-    expect(await screen.findByText('The machine list is malformed', undefined, slow)).toBeTruthy();
+    await screen.findByText('The machine list is malformed', undefined, slow);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, it, vi } from 'vitest';
 
 describe('the route table', () => {
   it('knows the first routes at once, and the whole table once it has loaded', async () => {
@@ -13,10 +13,10 @@ describe('the route table', () => {
       return <p>{`${whole ? 'whole' : 'first'} ${workOrder ? 'has' : 'lacks'} /wo/12, ${matchAppRoute(routes, '/login', '') ? 'has' : 'lacks'} /login`}</p>;
     }
     render(<Known />);
-    expect(screen.getByText('first lacks /wo/12, has /login')).toBeTruthy();
+    screen.getByText('first lacks /wo/12, has /login');
     await act(async () => {
       await loadAppRoutes();
     });
-    expect(screen.getByText('whole has /wo/12, has /login')).toBeTruthy();
+    screen.getByText('whole has /wo/12, has /login');
   });
 });

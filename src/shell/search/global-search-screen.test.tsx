@@ -18,12 +18,12 @@ describe('GlobalSearchScreen over a server that fails', { timeout: 20_000 }, () 
       if (!machine) throw new Error('the sample plant has machines');
       const server = failingRoute(app.registry, route);
       await app.user.type(screen.getByRole('searchbox', { name: 'Search machines, work orders, parts' }), machine.code);
-      expect(await screen.findByText('Could not load this')).toBeTruthy();
+      await screen.findByText('Could not load this');
       expect(screen.queryByText('Nothing found')).toBeNull();
 
       server.recover();
       await app.user.click(screen.getByRole('button', { name: 'Try again' }));
-      expect(await screen.findByText(machine.name)).toBeTruthy();
+      await screen.findByText(machine.name);
       await waitFor(() => expect(screen.queryByText('Could not load this')).toBeNull());
     },
   );

@@ -2,12 +2,12 @@
 import { useState } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DemoError } from '../../server/core/demo-error';
 import { dataRevisionProvider } from '../../client/core/providers/app-atoms';
 import { renderScreen } from '../../testing/render-screen';
 import { showFormSheet } from '../form-sheet/show-form-sheet';
 import { useAction } from './use-action';
 import { useBulkAction } from './use-bulk-action';
+import { DemoError } from '../../testing/sample-plant';
 
 /** A promise the test settles by hand, to look at the screen while the call runs. */
 function deferred<T>() {

@@ -52,8 +52,8 @@ describe('AnimatedBarChart', () => {
 
   it('takes the value text given, else the default', () => {
     inTheme(<AnimatedBarChart items={items} height={100} valueText={(value) => (value > 3 ? `${value} h` : null)} />);
-    expect(screen.getByText('4 h')).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
+    screen.getByText('4 h');
+    screen.getByText('3');
   });
 
   it('reports the tapped column index, and offers no buttons without a tap action', () => {

@@ -38,7 +38,7 @@ describe('overlays and the browser history', () => {
     act(() => {
       answer = confirmAction('Cancel WO-1003?', 'Confirm');
     });
-    expect(await screen.findByText('Cancel WO-1003?')).toBeTruthy();
+    await screen.findByText('Cancel WO-1003?');
     expect(history.length).toBe(length + 1);
 
     act(() => history.back());
@@ -58,7 +58,7 @@ describe('overlays and the browser history', () => {
         return <p>New supplier</p>;
       });
     });
-    expect(await screen.findByText('New supplier')).toBeTruthy();
+    await screen.findByText('New supplier');
     const navigated: string[] = [];
     act(() => {
       close('saved');

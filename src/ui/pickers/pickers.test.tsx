@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
-import type { DemoBackend } from '../../server';
 import { failingRoute } from '../../testing/client-test-support';
 import { renderScreen } from '../../testing/render-screen';
+import type { SamplePlant } from '../../testing/sample-plant';
 import { pickMachine } from './pick-machine';
 import { pickSparePart } from './pick-spare-part';
 
@@ -29,7 +29,7 @@ describe('pickMachine', { timeout: 20_000 }, () => {
   it('narrows the machines as the user types and answers the tapped one', async () => {
     const { user } = await openApp();
     const { picked } = await openPicker(() => pickMachine(), 'CNC Milling Center #1');
-    expect(screen.getByRole('heading', { name: 'Choose a machine' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Choose a machine' });
     expect(rowNames()).toHaveLength(30);
 
     await user.type(screen.getByRole('searchbox', { name: 'Search by name or code' }), 'AST-00');
@@ -45,9 +45,9 @@ describe('pickMachine', { timeout: 20_000 }, () => {
   it('shows "Nothing found", and the whole list again once the search is cleared', async () => {
     const { user } = await openApp();
     await openPicker(() => pickMachine('Which machine stopped?'), 'CNC Milling Center #1');
-    expect(screen.getByRole('heading', { name: 'Which machine stopped?' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Which machine stopped?' });
     await user.type(screen.getByRole('searchbox'), 'no such machine');
-    expect(screen.getByText('Nothing found')).toBeTruthy();
+    screen.getByText('Nothing found');
     await user.clear(screen.getByRole('searchbox'));
     expect(rowNames()).toHaveLength(30);
   });
@@ -62,12 +62,14 @@ describe('pickMachine', { timeout: 20_000 }, () => {
 
 describe('pickSparePart', { timeout: 20_000 }, () => {
   it('lists the suggested parts first and never answers a part without stock', async () => {
-    const { backend, user } = await openApp();
+    const { backend, user, changePlant } = await openApp();
     const [first, second, third] = backend.spareParts;
     if (!first || !second || !third) throw new Error('the sample plant has spare parts');
-    second.stock = 0;
+    changePlant(() => {
+      second.stock = 0;
+    });
     const { picked } = await openPicker(() => pickSparePart([third.id, second.id]), first.name);
-    expect(screen.getByRole('heading', { name: 'Choose a spare part' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Choose a spare part' });
     const rows = screen.getAllByRole('button');
     expect(rows.slice(0, 2).map((row) => row.textContent)).toEqual([
       expect.stringContaining(second.name),
@@ -75,7 +77,7 @@ describe('pickSparePart', { timeout: 20_000 }, () => {
     ]);
     const empty = rows[0];
     if (!empty) throw new Error('no rows');
-    expect(within(empty).getByText('0 in stock')).toBeTruthy();
+    within(empty).getByText('0 in stock');
     expect(empty.getAttribute('aria-disabled')).toBe('true');
 
     await user.type(screen.getByRole('searchbox', { name: 'Search by name or SKU' }), first.sku.toLowerCase());
@@ -89,15 +91,15 @@ describe('pickSparePart', { timeout: 20_000 }, () => {
     if (!first) throw new Error('the sample plant has spare parts');
     await openPicker(() => pickSparePart(), first.name);
     expect(screen.getAllByRole('button')).toHaveLength(backend.spareParts.length);
-    expect(screen.getByText(`${first.sku} · $${first.unit_cost.toFixed(2)}`)).toBeTruthy();
-    expect(screen.getByText(`${first.stock} in stock`)).toBeTruthy();
+    screen.getByText(`${first.sku} · $${first.unit_cost.toFixed(2)}`);
+    screen.getByText(`${first.stock} in stock`);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 });
 
 describe.each([
-  ['pickMachine', () => pickMachine(), '/assets', (backend: DemoBackend) => backend.assets[0]?.name],
-  ['pickSparePart', () => pickSparePart(), '/spare-parts', (backend: DemoBackend) => backend.spareParts[0]?.name],
+  ['pickMachine', () => pickMachine(), '/assets', (backend: SamplePlant) => backend.assets[0]?.name],
+  ['pickSparePart', () => pickSparePart(), '/spare-parts', (backend: SamplePlant) => backend.spareParts[0]?.name],
 ] as const)('%s over a list that failed', { timeout: 20_000 }, (_name, open, route, firstRowOf) => {
   it('shows the error with "Try again", which fetches the list again', async () => {
     const { registry, backend, user } = await openApp();
@@ -106,11 +108,11 @@ describe.each([
     act(() => {
       void open();
     });
-    expect(await screen.findByText('Could not load this')).toBeTruthy();
+    await screen.findByText('Could not load this');
     expect(screen.queryByRole('progressbar')).toBeNull();
     server.recover();
     await user.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText(firstRow)).toBeTruthy();
+    await screen.findByText(firstRow);
     expect(screen.queryByText('Could not load this')).toBeNull();
   });
 });
