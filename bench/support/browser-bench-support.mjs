@@ -180,7 +180,8 @@ export async function runBrowserBench({ title, skipped, page, config, portVariab
     launched.newPage = async (...options) => {
       const context = await launched.newContext(...options);
       const opened = await context.newPage();
-      opened.once('close', () => void context.close());
+      // The last page's close can race the browser's own at the end: its context is gone with it then.
+      opened.once('close', () => void context.close().catch(() => undefined));
       return opened;
     };
     browser = launched;
