@@ -2,7 +2,7 @@
 import type { AxiosAdapter } from 'axios';
 import { vi } from 'vitest';
 import { DemoRegistry, type DemoMode } from '../server';
-import { fixedNow } from '../server/test-support';
+import { fixtureNow } from '../server/test-fixtures';
 import { ApiClient, type PinningAdapter } from '../client/core/api/api-client';
 import { createDemoAdapter, setDemoDelay } from '../client/core/api/demo-adapter';
 import { settleJsonAnswer } from '../client/core/api/http-client-code';
@@ -44,7 +44,7 @@ export function mapSecureStore(failing = false): SecureStore & { entries: Map<st
 
 /** A fresh registry (fixed clock) in the given mode. */
 export function testRegistry(mode: DemoMode = 'en'): DemoRegistry {
-  const registry = new DemoRegistry({ clock: () => fixedNow });
+  const registry = new DemoRegistry({ clock: () => fixtureNow });
   registry.setDemoMode(mode);
   return registry;
 }

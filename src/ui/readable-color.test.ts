@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mixColors } from './mix-colors';
-import { contrastRatio, readableOn } from './readable-color';
+import { contrastRatio, readableOn, readableTone } from './readable-color';
+import { buildTheme } from './theme/build-theme';
 
 describe('readableOn', () => {
   it.each([
@@ -28,5 +29,20 @@ describe('readableOn', () => {
 describe('readableOn with short colours', () => {
   it('reads "#fff" as white', () => {
     expect(contrastRatio('#000000', '#fff')).toBeCloseTo(21, 0);
+  });
+});
+
+describe('readableTone', () => {
+  it.each([
+    ['light', '#B45309', 0, 4.5],
+    ['dark', '#B91C1C', 0, 4.5],
+    ['dark', '#15803D', 0, 3],
+    ['dark', '#B45309', 0.13, 4.5],
+  ] as const)('in the %s theme gives %s on a %s tint a tone at %s:1 on the cards and the page', (brightness, color, tint, ratio) => {
+    const theme = buildTheme('#C2410C', '#0F766E', brightness);
+    const tone = readableTone(theme, color, tint, ratio);
+    for (const surface of [theme.palette.background.paper, theme.palette.background.default]) {
+      expect(contrastRatio(tone, mixColors(surface, color, tint))).toBeGreaterThanOrEqual(ratio);
+    }
   });
 });

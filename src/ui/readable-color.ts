@@ -1,4 +1,4 @@
-import { useTheme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { mixColors } from './mix-colors';
 
 /** "#RGB" written out as "#RRGGBB"; other texts unchanged. */
@@ -43,12 +43,18 @@ export function readableOn(color: string, background: string | readonly string[]
 
 /**
  * The readable tone of a colour on a tint of itself over the page's cards and the page itself (the tinted chips and tiles): text
- * at 4.5:1, or 3:1 for icons and large text. `ground` adds the opaque surfaces a chip may stand on besides those.
+ * at 4.5:1, or 3:1 for icons and large text. `ground` adds the opaque surfaces a chip may stand on besides those. A tint of 0
+ * is the colour as text straight on the cards and the page. For places that hold the theme but cannot call a hook (an `sx`
+ * callback, a row drawn in a loop); components take `useReadableTone`.
  */
-export function useReadableTone(color: string, tint: number, minRatio = 4.5, ground: readonly string[] = []): string {
-  const theme = useTheme();
+export function readableTone(theme: Theme, color: string, tint: number, minRatio = 4.5, ground: readonly string[] = []): string {
   // A tile may stand on a card or straight on the page (or on a surface of its own): the tone reads on each.
   const surfaces = [theme.palette.background.paper, theme.palette.background.default, ...ground].map(fullHex).filter((surface) => /^#[0-9a-f]{6}$/i.test(surface));
   const ink = fullHex(color);
   return readableOn(ink, surfaces.map((surface) => mixColors(surface, ink, tint)), minRatio);
+}
+
+/** `readableTone` in the current theme. */
+export function useReadableTone(color: string, tint: number, minRatio = 4.5, ground: readonly string[] = []): string {
+  return readableTone(useTheme(), color, tint, minRatio, ground);
 }

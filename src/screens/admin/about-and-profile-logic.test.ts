@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BusinessProfile } from '../../client/core/records/content';
-import { entryLink, linkEntries, linkTarget, phoneLink, socialLink } from './about-links';
+import { entryLink, linkEntries, linkTarget, socialLink } from './about-links';
 import { isPresetChosen, profileToSave, textsOf } from './business-profile-form';
 
 describe('about page links', () => {
@@ -12,13 +12,6 @@ describe('about page links', () => {
     ['javascript:alert(1)', 'javascript:alert(1)'],
   ])('%j goes to the opener as %j (which refuses what it does not take)', (text, target) => {
     expect(linkTarget(text)).toBe(target);
-  });
-
-  it.each([
-    ['+62 (21) 555-01 02', 'tel:+62(21)555-0102'],
-    ['555', 'tel:555'],
-  ])('phone %j dials %j', (phone, link) => {
-    expect(phoneLink(phone)).toBe(link);
   });
 
   it.each([

@@ -37,8 +37,3 @@ export function entryLink(entry: (typeof linkEntries)[number], profile: Business
   const value = profile[entry.field];
   return entry.field === 'website' ? value : socialLink(entry.field, value);
 }
-
-/** "tel:" and the phone with its blanks removed (brackets and hyphens stay, the dialer reads them). */
-export function phoneLink(phone: string): string {
-  return `tel:${phone.replace(/\s/g, '')}`;
-}

@@ -24,7 +24,8 @@ import { BusinessProfile } from '../../client/core/records/content';
 import { openExternalLink } from '../../ui/open-external-link';
 import { PlantLogo } from '../../ui/plant-logo';
 import { SectionHeader } from '../../ui/section-header';
-import { entryLink, linkEntries, linkTarget, phoneLink } from './about-links';
+import { entryLink, linkEntries, linkTarget } from './about-links';
+import { emailLink, phoneLink } from './contact-links';
 
 /** Opens a contact link in another app; an empty text does nothing, a refused one says so. */
 export function openLink(text: string): void {
@@ -86,7 +87,7 @@ export function AboutScreen() {
         <List disablePadding>
           <ContactRow icon={PlaceOutlined} text={address === '' ? '-' : address} onTap={tappable(profile.mapsUrl, () => openLink(profile.mapsUrl))} />
           <ContactRow icon={PhoneOutlined} text={profile.phone === '' ? '-' : profile.phone} onTap={tappable(profile.phone, () => openLink(phoneLink(profile.phone)))} />
-          <ContactRow icon={EmailOutlined} text={profile.email === '' ? '-' : profile.email} onTap={tappable(profile.email, () => openLink(`mailto:${profile.email}`))} />
+          <ContactRow icon={EmailOutlined} text={profile.email === '' ? '-' : profile.email} onTap={tappable(profile.email, () => openLink(emailLink(profile.email)))} />
           {profile.taxNumber !== '' && <ContactRow icon={ReceiptLongOutlined} text={profile.taxNumber} subtitle={tr('Tax number')} />}
           {profile.openingHours !== '' && <ContactRow icon={AccessTime} text={profile.openingHours} subtitle={tr('Opening hours')} />}
         </List>

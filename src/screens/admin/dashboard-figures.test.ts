@@ -3,7 +3,7 @@ import { DowntimeEvent } from '../../client/core/records/downtime-event';
 import { MeterAlert } from '../../client/core/records/meter';
 import { WorkOrder } from '../../client/core/records/work-order';
 import { kpiChangeIsGood } from '../../ui/kpi-tile';
-import { dailyCounts14, dailySums14, dashboardBanner, hoursByCause, paretoPeriodOf, statusCounts } from './dashboard-figures';
+import { dailyCounts14, dailySums14, dashboardBanner, paretoPeriodOf, statusCounts } from './dashboard-figures';
 
 const zoneBefore = process.env['TZ'];
 afterEach(() => {
@@ -51,13 +51,6 @@ describe('status counts', () => {
     expect(statusCounts(orders)).toEqual([
       ['open', 2], ['assigned', 0], ['in_progress', 0], ['on_hold', 0], ['completed', 0], ['closed', 1], ['cancelled', 0], ['returned', 1],
     ]);
-  });
-});
-
-describe('downtime by cause', () => {
-  it('sums hours per cause in the order first met', () => {
-    const events = [['mechanical', 90], ['electrical', 30], ['mechanical', 30]].map(([category, minutes]) => DowntimeEvent.fromJson({ category, minutes }));
-    expect(hoursByCause(events)).toEqual([['mechanical', 2], ['electrical', 0.5]]);
   });
 });
 

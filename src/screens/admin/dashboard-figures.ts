@@ -58,13 +58,6 @@ export function statusCounts(workOrders: readonly WorkOrder[]): [string, number]
   return [...counts];
 }
 
-/** Downtime hours per cause, in the order each cause is first met. */
-export function hoursByCause(downtime: readonly DowntimeEvent[]): [string, number][] {
-  const hours = new Map<string, number>();
-  for (const event of downtime) hours.set(event.category, (hours.get(event.category) ?? 0) + event.minutes / 60);
-  return [...hours];
-}
-
 export type Banner = { readonly stopped: number; readonly critical: number; readonly target: 'andon' | 'alerts' };
 
 /** The warning banner: stops still going on (counted per event) and open critical alerts; none when neither. */

@@ -23,7 +23,7 @@ import {
   useCurrentUser, useDowntimeEvents, useFailurePareto, useKpiSummary, useMeterAlerts, useSpareParts, useWorkOrders,
 } from '../../client/core/providers';
 import type { KpiComparison } from '../../client/core/records/analytics';
-import type { DowntimeEvent } from '../../client/core/records/downtime-event';
+import { hoursByCause, type DowntimeEvent } from '../../client/core/records/downtime-event';
 import type { WorkOrder } from '../../client/core/records/work-order';
 import { User } from '../../client/core/records/user';
 import { ActionTile } from '../../ui/action-tile';
@@ -45,7 +45,7 @@ import { SkeletonList } from '../../ui/skeleton';
 import { statusColor } from '../../ui/status-color';
 import { TintChip } from '../../ui/tint-chip';
 import {
-  causePalette, dashboardBanner, dashboardPeriods, dashboardSeries, hoursByCause, paretoPeriodOf, statusCounts, type DashboardPeriod,
+  causePalette, dashboardBanner, dashboardPeriods, dashboardSeries, paretoPeriodOf, statusCounts, type DashboardPeriod,
 } from './dashboard-figures';
 import { ParetoChart } from './pareto-chart';
 

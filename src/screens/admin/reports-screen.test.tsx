@@ -33,6 +33,23 @@ describe('the reports screen', () => {
     expect(screen.queryByText(/WO-1/)).toBeNull();
   });
 
+  it('sends a second tap on the report still loading for the period once, and a tap after another period again', async () => {
+    const app = await renderScreen(<ReportsScreen />, { as: 'manager' });
+    const answers: Array<(csv: string) => void> = [];
+    const asked = vi.spyOn(app.store.get(adminRepositoryProvider), 'reportCsv').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    await app.user.click(screen.getByRole('button', { name: 'Work orders' }));
+    await app.user.click(screen.getByRole('button', { name: 'Work orders' }));
+    expect(asked.mock.calls).toEqual([['work-orders', 30]]);
+    await app.user.click(screen.getByRole('button', { name: '90 days' }));
+    await app.user.click(screen.getByRole('button', { name: 'Work orders' }));
+    expect(asked.mock.calls).toEqual([['work-orders', 30], ['work-orders', 90]]);
+    await act(async () => answers[1]?.('number\nWO-1\nWO-2\n'));
+    await act(async () => answers[0]?.('number\nWO-1\n'));
+    expect(await screen.findByText('Preview: 2 row(s)')).toBeTruthy();
+  });
+
   it('copies the whole report and says so only when the write happened', async () => {
     const app = await renderScreen(<ReportsScreen />, { as: 'manager' });
     const writeText = vi.fn(() => Promise.resolve());

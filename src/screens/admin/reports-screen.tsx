@@ -10,15 +10,14 @@ import InsightsOutlined from '@mui/icons-material/InsightsOutlined';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufacturingOutlined';
 import { useStore } from 'jotai';
-import { errorMessage } from '../../client/core/errors/error-message';
 import { tr } from '../../client/core/i18n/tr';
 import { adminRepositoryProvider } from '../../client/core/providers';
+import { useAction } from '../../ui/actions/use-action';
 import { AppCard, insets } from '../../ui/app-card';
 import { copyText } from '../../ui/copy-text';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { SectionHeader } from '../../ui/section-header';
 import { SegmentedControl } from '../../ui/segmented-control';
-import { useStillShown } from '../../ui/use-still-shown';
 import { latestRequest, reportKinds, reportPeriods, reportPreview, storedReport, type ReportKind, type ReportPeriod } from './reports-logic';
 
 const kindInfo: Record<ReportKind, { readonly title: string; readonly description: string; readonly icon: SvgIconComponent }> = {
@@ -31,29 +30,38 @@ const kindInfo: Record<ReportKind, { readonly title: string; readonly descriptio
 /** The four CSV reports of the server: fetched for a period, previewed and copied. */
 export function ReportsScreen() {
   const store = useStore();
-  const shown = useStillShown();
+  const action = useAction();
   const [period, setPeriod] = useState<ReportPeriod>(30);
-  const [kind, setKind] = useState<ReportKind | null>(null);
+  const [asked, setAsked] = useState<{ readonly kind: ReportKind; readonly period: ReportPeriod } | null>(null);
   const [csv, setCsv] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
   const requests = useRef(latestRequest());
 
+  // A tap on the report already loading for the period sends nothing again; any other tap is the latest.
   const load = async (tapped: ReportKind) => {
-    const ticket = requests.current.start();
-    setLoading(true);
-    setKind(tapped);
-    setCsv(null);
-    try {
-      const answer = await store.get(adminRepositoryProvider).reportCsv(tapped, period);
-      // Only the latest tap's answer is shown: an earlier one arriving late would sit under the wrong card.
-      if (shown.current && requests.current.isLatest(ticket)) setCsv(storedReport(answer));
-    } catch (failure) {
-      // A read, not a change: once its screen is gone, its failure is as stale as its answer would be.
-      if (shown.current && requests.current.isLatest(ticket)) showSnack(errorMessage(failure), true);
-    } finally {
-      if (shown.current && requests.current.isLatest(ticket)) setLoading(false);
-    }
+    let ticket = 0;
+    await action.run(
+      () => {
+        ticket = requests.current.start();
+        setAsked({ kind: tapped, period });
+        setCsv(null);
+        return store.get(adminRepositoryProvider).reportCsv(tapped, period);
+      },
+      {
+        key: `${tapped}-${period}`,
+        // A read: nothing to refresh.
+        bump: false,
+        // Only the latest tap's answer is shown: an earlier one arriving late would sit under the wrong card.
+        onDone: (answer) => {
+          if (requests.current.isLatest(ticket)) setCsv(storedReport(answer));
+        },
+        // Once its screen is gone, a read's failure is as stale as its answer would be.
+        onError: (message) => {
+          if (requests.current.isLatest(ticket)) showSnack(message, true);
+        },
+      },
+    );
   };
+  const loading = (each: ReportKind) => asked?.kind === each && action.isBusy(`${each}-${asked.period}`);
 
   const preview = csv === null ? null : reportPreview(csv);
   return (
@@ -76,7 +84,7 @@ export function ReportsScreen() {
                 <Typography sx={{ fontWeight: 700 }}>{tr(info.title)}</Typography>
                 <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{tr(info.description)}</Typography>
               </Box>
-              {loading && kind === each ? <CircularProgress size={20} aria-label={tr('Loading')} /> : <ChevronRight sx={{ color: 'text.secondary' }} />}
+              {loading(each) ? <CircularProgress size={20} aria-label={tr('Loading')} /> : <ChevronRight sx={{ color: 'text.secondary' }} />}
             </Box>
           </AppCard>
         );

@@ -20,9 +20,10 @@ import { adjustStockFields } from './stores/adjust-stock-form';
 import { numberValue, textValue } from './stores/form-values';
 import { PartMovementRows } from './stores/part-movement-rows';
 import { proposedOrderQuantity } from './stores/order-proposal';
-import { legibleColor } from './stores/legible-color';
+import { readableTone } from '../../ui/readable-color';
 import { StockBar } from './stores/stock-bar';
-import { stockBarValue, stockLevelColor } from './stores/stock-look';
+import { stockLevelColor } from '../../ui/stock-colors';
+import { stockBarValue } from './stores/stock-look';
 
 type SparePartDetailScreenProps = { readonly id: number };
 
@@ -67,7 +68,7 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
               <Typography sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>{`${shown.sku} · ${shown.category ?? '-'}`}</Typography>
               <Box sx={{ height: 12 }} />
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
-                <Typography sx={(theme) => ({ fontSize: 44, fontWeight: 900, lineHeight: 1.1, color: legibleColor(theme, color, 3) })}>
+                <Typography sx={(theme) => ({ fontSize: 44, fontWeight: 900, lineHeight: 1.1, color: readableTone(theme, color, 0, 3) })}>
                   {shown.stock}
                 </Typography>
                 <Typography sx={{ color: 'text.secondary', minWidth: 0 }}>

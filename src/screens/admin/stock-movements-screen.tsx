@@ -16,7 +16,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { useStockMovements } from '../../client/core/providers';
 import type { StockMovement } from '../../client/core/records/stores';
 import { GrowingList } from './stores/growing-list';
-import { legibleColor } from './stores/legible-color';
+import { readableTone } from '../../ui/readable-color';
 import { movementColor, movementLogLines, movementLogQuantity } from './stores/movement-texts';
 
 function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement; readonly onTap: () => void }) {
@@ -32,7 +32,7 @@ function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement;
             display: 'flex', alignItems: 'center', justifyContent: 'center',
           }}
         >
-          <Icon sx={(theme) => ({ fontSize: 20, color: legibleColor(theme, color, 3) })} />
+          <Icon sx={(theme) => ({ fontSize: 20, color: readableTone(theme, color, 0, 3) })} />
         </Box>
         <ListItemText
           primary={movement.partName}
@@ -45,7 +45,7 @@ function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement;
           slotProps={{ primary: { sx: { fontWeight: 600, overflowWrap: 'anywhere' } } }}
           sx={{ minWidth: 0 }}
         />
-        <Typography sx={(theme) => ({ fontSize: 17, fontWeight: 800, color: legibleColor(theme, color), flexShrink: 0 })}>
+        <Typography sx={(theme) => ({ fontSize: 17, fontWeight: 800, color: readableTone(theme, color, 0), flexShrink: 0 })}>
           {movementLogQuantity(movement)}
         </Typography>
       </ListItemButton>

@@ -21,7 +21,7 @@ import { operationsRepositoryProvider, useSuppliers } from '../../client/core/pr
 import type { Supplier } from '../../client/core/records/stores';
 import { GrowingList } from './stores/growing-list';
 import { newSupplierBody, newSupplierFields } from './stores/new-supplier-form';
-import { emailLink, hasContact, phoneLink } from './stores/supplier-links';
+import { emailLink, hasContact, phoneLink } from './contact-links';
 
 function SupplierCard({ supplier }: { readonly supplier: Supplier }) {
   return (

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
 import type { AssetRow } from '../../server/core/records';
-import { makeAsset } from '../../server/test-builders';
+import { makeAsset } from '../../server/test-fixtures';
 import { renderScreen } from '../../testing/render-screen';
 import { AndonBoardScreen, andonRefreshMs } from './andon-board-screen';
 import { shownLater } from './shown-later';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import PowerSettingsNew from '@mui/icons-material/PowerSettingsNew';
 import Timer from '@mui/icons-material/Timer';
 import TrendingDown from '@mui/icons-material/TrendingDown';
-import type { DowntimeEvent } from '../../client/core/records/downtime-event';
+import { hoursByCause, type DowntimeEvent } from '../../client/core/records/downtime-event';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { formatHours, formatMoneyCompact } from '../../client/core/format';
@@ -17,7 +17,7 @@ import { chartValueText } from '../../ui/charts/chart-value-text';
 import { palette } from '../../ui/palette';
 import { GrowingList } from '../../ui/growing-list';
 import { causeBarLabel, causeColor } from './downtime-causes';
-import { downtimeTotals, hoursByCause, toggledCause } from './downtime-totals';
+import { downtimeTotals, toggledCause } from './downtime-totals';
 import { DowntimeEventCard, type EndStop } from './downtime-event-card';
 
 const periods = [7, 30, 90] as const;
@@ -38,7 +38,7 @@ export function DowntimeLogBody({ events, period, onPeriod, cause, onCause, onEn
   const refresh = usePullRefresh();
   const totals = downtimeTotals(events, cause);
   // The chart keeps every cause of the period whatever the filter, so another one can be picked from it.
-  const causes = [...hoursByCause(events)];
+  const causes = hoursByCause(events);
   return (
     <PullToRefresh onRefresh={refresh}>
       <Box sx={{ px: '16px', pt: '12px' }}>

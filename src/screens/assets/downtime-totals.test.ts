@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { DowntimeEvent } from '../../client/core/records/downtime-event';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { palette } from '../../ui/palette';
-import { downtimeTotals, hoursByCause, toggledCause } from './downtime-totals';
+import { downtimeTotals, toggledCause } from './downtime-totals';
 import { causeBarLabel, causeColor, downtimeCauses } from './downtime-causes';
 
 const stop = (id: number, minutes: number, category: string, lossCost = 100): DowntimeEvent => ({
@@ -29,15 +29,6 @@ describe('downtime totals', () => {
   ])('adds up %s', (_case, cause, stops, hours, loss) => {
     const totals = downtimeTotals(period, cause);
     expect([totals.events.length, totals.hours, totals.loss]).toEqual([stops, hours, loss]);
-  });
-
-  it('gives hours per cause over every stop, causes in order of first appearance', () => {
-    const events = [stop(1, 30, 'planned'), stop(2, 90, 'mechanical'), stop(3, 15, 'planned'), stop(4, 6, 'other')];
-    expect([...hoursByCause(events)]).toEqual([
-      ['planned', 0.75],
-      ['mechanical', 1.5],
-      ['other', 0.1],
-    ]);
   });
 
   it.each([

@@ -18,13 +18,6 @@ export function downtimeTotals(events: readonly DowntimeEvent[], cause: string):
   return { events: shown, hours: minutes / 60, loss };
 }
 
-/** Hours down per cause over every stop of the period, causes in the order they first appear. */
-export function hoursByCause(events: readonly DowntimeEvent[]): ReadonlyMap<string, number> {
-  const hours = new Map<string, number>();
-  for (const event of events) hours.set(event.category, (hours.get(event.category) ?? 0) + event.minutes / 60);
-  return hours;
-}
-
 /** A tap on a cause's bar picks that cause, or clears the filter when it was already picked. */
 export function toggledCause(current: string, tapped: string): string {
   return current === tapped ? '' : tapped;

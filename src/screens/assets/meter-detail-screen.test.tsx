@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import type { DemoBackend } from '../../server';
 import type { MeterRow } from '../../server/core/records';
-import { addRow, makeMeter } from '../../server/test-builders';
+import { addRow, makeMeter } from '../../server/test-fixtures';
 import { renderScreen } from '../../testing/render-screen';
 import { MeterDetailScreen } from './meter-detail-screen';
 import { shownLater } from './shown-later';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { DemoBackend } from '../../server';
 import { DemoRegistry } from '../../server';
 import type { AssetRow } from '../../server/core/records';
-import { makeAsset } from '../../server/test-builders';
+import { makeAsset } from '../../server/test-fixtures';
 import { bumpDataRevision } from '../../client/core/providers';
 import { failingRoute } from '../../testing/client-test-support';
 import { renderScreen } from '../../testing/render-screen';

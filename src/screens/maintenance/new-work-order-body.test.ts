@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { Asset } from '../../client/core/records/machine';
-import { chooseTechnicianResult, newWorkOrderBody, noTechnician, withLookedUpName, type NewWorkOrderInput } from './new-work-order-body';
+import { newWorkOrderBody, type NewWorkOrderInput } from './new-work-order-body';
 import { technicianWorkloadColor } from './technician-workload';
 import { palette } from '../../ui/palette';
 
@@ -61,26 +61,6 @@ describe('the new work order body', () => {
     process.env.TZ = 'Asia/Jakarta';
     const built = newWorkOrderBody(input({ dueDay: new Date(2027, 2, 5) }));
     expect('body' in built && built.body.due_at).toBe('2027-03-04T17:00:00.000Z');
-  });
-});
-
-describe('the technician button', () => {
-  it('shows "#" and the id, then the name looked up for that id', () => {
-    const chosen = chooseTechnicianResult(5);
-    expect(chosen).toEqual({ id: 5, label: '#5' });
-    expect(withLookedUpName(chosen, 5, 'Derek Stanwick')).toEqual({ id: 5, label: 'Derek Stanwick' });
-  });
-
-  it('ignores a late name of an earlier choice and keeps "#id" for a name not found', () => {
-    const second = chooseTechnicianResult(6);
-    expect(withLookedUpName(second, 5, 'Derek Stanwick')).toBe(second);
-    expect(withLookedUpName(second, 6, null)).toEqual({ id: 6, label: '#6' });
-  });
-
-  it('clears id and label on "Unassigned"', () => {
-    expect(chooseTechnicianResult(-1)).toBe(noTechnician);
-    const built = newWorkOrderBody(input({ technicianId: chooseTechnicianResult(-1).id }));
-    expect('body' in built && built.body.technician_id).toBeNull();
   });
 });
 

@@ -68,23 +68,3 @@ export function newWorkOrderBody(input: NewWorkOrderInput): { readonly body: New
     },
   };
 }
-
-/** The technician button's state: the id that will be sent and what the button says of it. */
-export type TechnicianChoice = { readonly id: number | null; readonly label: string | null };
-
-export const noTechnician: TechnicianChoice = { id: null, label: null };
-
-/** After the picker: "Unassigned" clears both; a technician shows "#" and his id until his name is looked up. */
-export function chooseTechnicianResult(result: number): TechnicianChoice {
-  return result < 0 ? noTechnician : { id: result, label: `#${result}` };
-}
-
-/**
- * A looked-up name, applied only while the id looked up is still the chosen one: a slow answer for an earlier
- * choice must not label the button with a technician other than the one sent. A name missing from the list
- * keeps the provisional "#" label.
- */
-export function withLookedUpName(choice: TechnicianChoice, lookedUpId: number, name: string | null): TechnicianChoice {
-  if (choice.id !== lookedUpId || name === null) return choice;
-  return { id: choice.id, label: name };
-}

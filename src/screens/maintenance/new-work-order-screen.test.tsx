@@ -127,33 +127,22 @@ describe('the new work order form', { timeout: 30_000 }, () => {
     expect(app.messages).toEqual([]);
   });
 
-  it('labels the technician button with the name of the id it will send, never of an earlier choice', async () => {
+  it('labels the technician button with the technician picked, from the picker\'s one read, and "Unassigned" clears it', async () => {
     const app = await renderScreen(<NewWorkOrderScreen machineId={null} />);
-    const held = holdAnswers(OperationsRepository.prototype, 'listTechnicians');
-    const pick = async (name: string) => {
-      await app.user.click(screen.getByRole('button', { name: /^Unassigned \(planner assigns later\)$|^#\d+$|^[A-Z][a-z]+ [A-Z]/ }));
-      // The picker's own list.
-      await waitFor(() => expect(held.length).toBeGreaterThan(0));
-      held.shift()?.release();
+    const listed = vi.spyOn(OperationsRepository.prototype, 'listTechnicians');
+    const pick = async (label: string, name: RegExp) => {
+      await app.user.click(screen.getByRole('button', { name: label }));
       const sheet = await screen.findByRole('dialog');
-      await app.user.click(await within(sheet).findByRole('button', { name: new RegExp(name) }));
+      await app.user.click(await within(sheet).findByRole('button', { name }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     };
-    await pick('Derek Stanwick');
-    const derekId = app.backend.users.find((user) => user.name === 'Derek Stanwick')?.id;
-    expect(screen.getByRole('button', { name: `#${derekId}` })).toBeTruthy();
-    await waitFor(() => expect(held).toHaveLength(1));
-    const derekLookup = held.shift();
-    await pick('Owen Whitlock');
-    await waitFor(() => expect(held).toHaveLength(1));
-    held.shift()?.release();
+    await pick('Unassigned (planner assigns later)', /Derek Stanwick/);
+    await screen.findByRole('button', { name: 'Derek Stanwick' });
+    expect(listed).toHaveBeenCalledTimes(1);
+    await pick('Derek Stanwick', /Owen Whitlock/);
     await screen.findByRole('button', { name: 'Owen Whitlock' });
-    derekLookup?.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.getByRole('button', { name: 'Owen Whitlock' })).toBeTruthy();
-    await app.user.click(screen.getByRole('button', { name: 'Owen Whitlock' }));
-    held.shift()?.release();
-    await app.user.click(await within(await screen.findByRole('dialog')).findByRole('button', { name: 'Unassigned' }));
-    expect(await screen.findByRole('button', { name: 'Unassigned (planner assigns later)' })).toBeTruthy();
+    await pick('Owen Whitlock', /^Unassigned$/);
+    await screen.findByRole('button', { name: 'Unassigned (planner assigns later)' });
+    expect(listed).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
@@ -8,8 +8,9 @@ import PrecisionManufacturingOutlined from '@mui/icons-material/PrecisionManufac
 import { useAtomValue } from 'jotai';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import { assetsRepositoryProvider, operationsRepositoryProvider, workRepositoryProvider } from '../../client/core/providers';
+import { workRepositoryProvider } from '../../client/core/providers';
 import type { Asset } from '../../client/core/records/machine';
+import type { Technician } from '../../client/core/records/technician';
 import type { Priority } from '../../client/core/records/priority';
 import { useAction } from '../../ui/actions/use-action';
 import { categoryIcon } from '../../ui/category-icon';
@@ -24,11 +25,9 @@ import { statusColor } from '../../ui/status-color';
 import { useStillShown } from '../../ui/use-still-shown';
 import { workOrderTypeIcon } from '../../ui/work-order-type-icon';
 import { DatePickerButton } from '../../ui/forms/date-picker-button';
-import {
-  chooseTechnicianResult, newWorkOrderBody, newWorkOrderPriorities, newWorkOrderTypes, noTechnician, withLookedUpName,
-  type NewWorkOrderType, type TechnicianChoice,
-} from './new-work-order-body';
+import { newWorkOrderBody, newWorkOrderPriorities, newWorkOrderTypes, type NewWorkOrderType } from './new-work-order-body';
 import { usePickTechnician } from './pick-technician';
+import { useMachinePreselection } from './use-machine-preselection';
 
 /** A due day may be picked from today to two years ahead. */
 function dueDays(): { earliest: Date; latest: Date } {
@@ -41,58 +40,38 @@ const chipSx = { minHeight: 48, borderRadius: '24px', px: '4px' } as const;
 
 /** Raises a work order by hand; the new work order's page takes the form's place. */
 export function NewWorkOrderScreen({ machineId }: { readonly machineId: number | null }) {
-  const assets = useAtomValue(assetsRepositoryProvider);
-  const operations = useAtomValue(operationsRepositoryProvider);
   const work = useAtomValue(workRepositoryProvider);
   const action = useAction();
   const shown = useStillShown();
   const pickTechnician = usePickTechnician();
-  const [machine, setMachine] = useState<Asset | null>(null);
+  // The machine with the count of the user's own choices, which a late preselection is checked against.
+  const [chosen, setChosen] = useState<{ readonly machine: Asset | null; readonly changes: number }>({ machine: null, changes: 0 });
+  const machine = chosen.machine;
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [estimatedHours, setEstimatedHours] = useState('2');
   const [type, setType] = useState<NewWorkOrderType>('corrective');
   const [priority, setPriority] = useState<Priority>('medium');
   const [dueDay, setDueDay] = useState<Date | null>(null);
-  const [technician, setTechnician] = useState<TechnicianChoice>(noTechnician);
-  // Set once the user picks a machine: a preselection answering later must not replace that choice.
-  const machineChosen = useRef(false);
-
-  useEffect(() => {
-    if (machineId === null) return;
-    assets.getAssetDetail(machineId).then(
-      (detail) => {
-        if (shown.current && !machineChosen.current) setMachine(detail.asset);
-      },
-      // A machine that cannot be loaded leaves the form asking for one, without a message.
-      () => undefined,
-    );
-  }, [assets, machineId, shown]);
+  const [technician, setTechnician] = useState<Technician | null>(null);
+  useMachinePreselection(machineId, chosen.changes, (preselected, asked) =>
+    setChosen((current) => (current.changes === asked ? { ...current, machine: preselected } : current)),
+  );
 
   const chooseMachine = async () => {
-    const chosen = await pickMachine();
-    if (chosen === null || !shown.current) return;
-    machineChosen.current = true;
-    setMachine(chosen);
+    const picked = await pickMachine();
+    if (picked === null || !shown.current) return;
+    setChosen((current) => ({ machine: picked, changes: current.changes + 1 }));
   };
 
   const chooseTechnician = async () => {
-    const result = await pickTechnician();
-    if (result === null || !shown.current) return;
-    setTechnician(chooseTechnicianResult(result));
-    if (result <= 0) return;
-    try {
-      const technicians = await operations.listTechnicians();
-      const name = technicians.find((one) => one.id === result)?.name ?? null;
-      // Compared with the choice as it stands now: a later choice keeps its own label.
-      if (shown.current) setTechnician((current) => withLookedUpName(current, result, name));
-    } catch {
-      // The provisional "#" label stays.
-    }
+    const pick = await pickTechnician();
+    if (pick === null || !shown.current) return;
+    setTechnician(pick.technician);
   };
 
   const submit = () => {
-    const built = newWorkOrderBody({ machine, title, description, type, priority, estimatedHours, dueDay, technicianId: technician.id });
+    const built = newWorkOrderBody({ machine, title, description, type, priority, estimatedHours, dueDay, technicianId: technician?.id ?? null });
     if ('error' in built) {
       showSnack(built.error, true);
       return;
@@ -170,7 +149,7 @@ export function NewWorkOrderScreen({ machineId }: { readonly machineId: number |
         <DatePickerButton label={tr('Due: by SLA')} value={dueDay} onChange={setDueDay} {...dueDays()} />
       </Box>
       <Button variant="outlined" fullWidth startIcon={<PersonAddAlt1Outlined />} onClick={() => void chooseTechnician()} sx={wideButton}>
-        {technician.label ?? tr('Unassigned (planner assigns later)')}
+        {technician?.name ?? tr('Unassigned (planner assigns later)')}
       </Button>
       <Button variant="contained" fullWidth disabled={action.busy} onClick={submit} sx={{ minHeight: 52, mt: '8px' }}>
         {tr('Create work order')}

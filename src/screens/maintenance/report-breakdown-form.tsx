@@ -30,7 +30,8 @@ import { SectionHeader } from '../../ui/section-header';
 import { statusColor } from '../../ui/status-color';
 import { useStillShown } from '../../ui/use-still-shown';
 import {
-  breakdownSymptoms, chooseMachine, emptyReport, reportDescription, reportProblem, startOver, toggleSymptom, urgencyChoices,
+  breakdownSymptoms, chooseMachine, emptyReport, preselectMachine, reportDescription, reportProblem, startOver, toggleSymptom,
+  urgencyChoices,
   type ReportDraft,
 } from './breakdown-report';
 import { PhotoField } from './photo-field';
@@ -192,7 +193,9 @@ export function ReportBreakdownForm({ machineId = null }: { readonly machineId?:
   const [draft, setDraft] = useState<ReportDraft>(emptyReport);
   const [sent, setSent] = useState<BreakdownRequest | null>(null);
   const [round, setRound] = useState(0);
-  useMachinePreselection(machineId, draft, setDraft);
+  useMachinePreselection(machineId, draft.machineChanges, (machine, asked) =>
+    setDraft((current) => preselectMachine(current, machine, asked)),
+  );
 
   const send = () => {
     const description = reportDescription(draft, tr);

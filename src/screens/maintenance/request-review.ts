@@ -22,7 +22,3 @@ export function tickRequest(selection: readonly number[], id: number, ticked: bo
   return ticked ? [...without, id] : without;
 }
 
-/** "Unassigned" (any negative choice) sends no technician. */
-export function technicianOfChoice(choice: number): number | null {
-  return choice < 0 ? null : choice;
-}

@@ -24,7 +24,7 @@ import { GrowingList } from '../../ui/growing-list';
 import { useStillShown } from '../../ui/use-still-shown';
 import { usePickTechnician } from './pick-technician';
 import { RequestCard } from './request-card';
-import { requestStatusFilters, technicianOfChoice, tickRequest } from './request-review';
+import { requestStatusFilters, tickRequest } from './request-review';
 
 /** Approve (turn into a work order) or reject the requests given, one after another in the given order. */
 function useRequestDecisions(clearSelection: () => void) {
@@ -37,7 +37,7 @@ function useRequestDecisions(clearSelection: () => void) {
   const convert = async (ids: readonly number[]) => {
     const choice = await pickTechnician();
     if (choice === null || !shown.current) return;
-    const technicianId = technicianOfChoice(choice);
+    const technicianId = choice.technician?.id ?? null;
     await bulk.run(ids, (id) => repository().convertRequest(id, technicianId), (n) => tr('{n} request(s) turned into work orders', { n }), clearSelection);
   };
 

@@ -15,8 +15,8 @@ import type { Technician } from '../../client/core/records/technician';
 import type { CloseSheet } from '../../ui/overlays/show-app-sheet';
 import { palette } from '../../ui/palette';
 
-/** What "Unassigned" answers: the caller sends no technician. */
-export const unassignedChoice = -1;
+/** A choice made in the sheet: the technician tapped, or none for "Unassigned" (the caller sends no one). */
+export type TechnicianPick = { readonly technician: Technician | null };
 
 /** Above 80 % a technician is loaded past what a planner should add to: the bar turns red. */
 export function workloadColor(workloadPct: number): string {
@@ -58,7 +58,7 @@ function TechnicianRow({ technician, onPick }: { readonly technician: Technician
 
 type TechnicianPickerSheetProps = {
   readonly technicians: readonly Technician[];
-  readonly close: CloseSheet<number>;
+  readonly close: CloseSheet<TechnicianPick>;
 };
 
 /** "Assign to": "Unassigned" first, then every technician in the server's order; the "off" ones greyed. */
@@ -68,7 +68,7 @@ export function TechnicianPickerSheet({ technicians, close }: TechnicianPickerSh
       <Typography variant="h6" component="h2" sx={{ px: 2.5, mb: 1, fontWeight: 800 }}>
         {tr('Assign to')}
       </Typography>
-      <ListItemButton onClick={() => close(unassignedChoice)} sx={{ flexShrink: 0 }}>
+      <ListItemButton onClick={() => close({ technician: null })} sx={{ flexShrink: 0 }}>
         <ListItemIcon>
           <PersonOffOutlined />
         </ListItemIcon>
@@ -76,7 +76,7 @@ export function TechnicianPickerSheet({ technicians, close }: TechnicianPickerSh
       </ListItemButton>
       <List component="div" sx={{ overflowY: 'auto', minHeight: 0, py: 0 }}>
         {technicians.map((technician) => (
-          <TechnicianRow key={technician.id} technician={technician} onPick={() => close(technician.id)} />
+          <TechnicianRow key={technician.id} technician={technician} onPick={() => close({ technician })} />
         ))}
       </List>
     </Box>

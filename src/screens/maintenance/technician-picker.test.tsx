@@ -13,7 +13,7 @@ import { OverlayHost } from '../../ui/overlays/overlay-host';
 import { currentOverlays, removeOverlay } from '../../ui/overlays/overlay-store';
 import { messengerKey } from '../../ui/overlays/show-snack';
 import { pickTechnician } from './pick-technician';
-import { TechnicianPickerSheet } from './technician-picker-sheet';
+import { TechnicianPickerSheet, type TechnicianPick } from './technician-picker-sheet';
 
 const technician = (fields: Record<string, string | number>) =>
   Technician.fromJson({ id: 7, name: 'Rudi', availability: 'available', open_work_orders: 2, remaining_hours: 3.5, workload_pct: 40, ...fields });
@@ -98,7 +98,7 @@ describe('the "Assign to" rows', () => {
 describe('pickTechnician', { timeout: 20_000 }, () => {
   async function open(shown = { current: true }) {
     const app = await openApp();
-    let picked: Promise<number | null> = Promise.resolve(null);
+    let picked: Promise<TechnicianPick | null> = Promise.resolve(null);
     act(() => {
       picked = pickTechnician(app.store, shown);
     });
@@ -116,17 +116,17 @@ describe('pickTechnician', { timeout: 20_000 }, () => {
     const first = rows[1];
     if (!first) throw new Error('no technician row');
     await user.click(first);
-    await expect(picked()).resolves.toBe(listed[0]?.id);
+    await expect(picked()).resolves.toEqual({ technician: listed[0] });
   });
 
   it.each([
-    ['"Unassigned" answers -1', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('Unassigned')), -1],
+    ['"Unassigned" answers no technician', async (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('Unassigned')), { technician: null }],
     ['a dismissed sheet answers none', async (user: ReturnType<typeof userEvent.setup>) => user.keyboard('{Escape}'), null],
   ])('%s', async (_case, answer, expected) => {
     const { user, picked } = await open();
     await screen.findByRole('heading', { name: 'Assign to' });
     await answer(user);
-    await expect(picked()).resolves.toBe(expected);
+    await expect(picked()).resolves.toEqual(expected);
   });
 
   it('shows the error in red and answers none when the list cannot be fetched', async () => {

@@ -49,7 +49,7 @@ export function useWorkOrderChanges(user: User) {
   const assign = async (workOrder: WorkOrder) => {
     const choice = await pickTechnician();
     if (choice === null || !shown.current) return;
-    await action.run(() => repository.assign(workOrder.id, choice < 0 ? null : choice), { done: tr('Assignment updated') });
+    await action.run(() => repository.assign(workOrder.id, choice.technician?.id ?? null), { done: tr('Assignment updated') });
   };
 
   const cancel = async (workOrder: WorkOrder) => {

@@ -36,7 +36,7 @@ export function useWorkOrderBulkActions(endSelection: () => void): WorkOrderBulk
   const assignSelected = async (ids: readonly number[]) => {
     const choice = await pickTechnician();
     if (choice === null || !shown.current) return;
-    const technicianId = choice < 0 ? null : choice;
+    const technicianId = choice.technician?.id ?? null;
     await bulk.run(ids, (id) => repository.assign(id, technicianId), updated, endSelection);
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masterServer, type MasterServer } from './account-test-fixture';
+import { masterServer, type MasterServer } from '../test-fixtures';
 import { DemoRegistry } from './demo-registry';
 import type { JsonValue } from './json';
 import type { UserRow } from './records';

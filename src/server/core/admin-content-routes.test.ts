@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoMode } from './demo-backend';
-import { masterServer } from './account-test-fixture';
+import { masterServer } from '../test-fixtures';
 import { seedFaq, seedTemplates } from './seed/content-help';
 
 function contentServer(mode: DemoMode = 'en') {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masterServer } from './account-test-fixture';
+import { masterServer } from '../test-fixtures';
 import type { JsonMap } from './json';
 
 const setPermission = (s: ReturnType<typeof masterServer>, body: JsonMap) =>

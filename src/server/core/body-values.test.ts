@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseIsoDateTime, textForm } from './body-values';
+import type { JsonValue } from './json';
+import { bodyOptionalString, bodyScalarText, bodyText, parseIsoDateTime, sentNumber, sentString, textForm } from './body-values';
 
 describe('parseIsoDateTime', () => {
   it.each([
@@ -35,5 +36,35 @@ describe('textForm', () => {
     [undefined, 'null'],
   ] as const)('writes %j as %j', (value, text) => {
     expect(textForm(value)).toBe(text);
+  });
+});
+
+describe('the text readers, each with its own rule', () => {
+  const fails = 'fails';
+  const read = (reader: (body: { v?: JsonValue }, key: string) => unknown, value: JsonValue | undefined): unknown => {
+    try {
+      return reader(value === undefined ? {} : { v: value }, 'v');
+    } catch (error) {
+      if (error instanceof TypeError) return fails;
+      throw error;
+    }
+  };
+
+  // Columns: bodyText (any value as text), bodyScalarText (texts, numbers, flags), bodyOptionalString
+  // (texts only), sentString (texts only, not sent and null kept apart).
+  it.each<[string, JsonValue | undefined, unknown, unknown, unknown, unknown]>([
+    ['not sent', undefined, '', '', null, undefined],
+    ['null', null, '', '', null, null],
+    ['a text', 'Press 1', 'Press 1', 'Press 1', 'Press 1', 'Press 1'],
+    ['a number', 12, '12', '12', fails, fails],
+    ['a flag', true, 'true', 'true', fails, fails],
+    ['a list', ['a'], '["a"]', fails, fails, fails],
+  ])('%s', (_name, value, text, scalar, optional, sent) => {
+    expect([bodyText, bodyScalarText, bodyOptionalString, sentString].map((reader) => read(reader, value))).toEqual([text, scalar, optional, sent]);
+  });
+
+  it('keeps a number that was not sent apart from one sent as null, and refuses a number sent as text', () => {
+    expect([sentNumber({}, 'v'), sentNumber({ v: null }, 'v'), sentNumber({ v: 2.5 }, 'v')]).toEqual([undefined, null, 2.5]);
+    expect(() => sentNumber({ v: '2.5' }, 'v')).toThrow(TypeError);
   });
 });

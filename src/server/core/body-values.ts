@@ -1,5 +1,10 @@
-// Typed readers of request bodies shared by the routes. A value of the wrong type is a
-// plain TypeError (answered 500), never a silent coercion; texts take the values' text form.
+// The one set of typed readers of request bodies for every route. A value of the wrong type is a plain
+// TypeError (answered 500), never a silent coercion. Three families, by what a route needs:
+// - `bodyText`: any value in its text form (numbers in digits, lists and objects as JSON);
+// - `bodyScalarText` and the `bodyOptional...` readers: a value of the type asked for, numbers and flags
+//   also as text for `bodyScalarText`, anything else fails;
+// - the `sent...` readers, which answer what was sent as it was: undefined for a key not sent, null for
+//   one sent as null (a partial update leaves the first alone and clears the second).
 import type { DemoBackend } from './demo-backend';
 import { DemoError } from './demo-error';
 import type { JsonMap, JsonValue } from './json';
@@ -19,6 +24,18 @@ export function bodyText(body: JsonMap, key: string, fallback = ''): string {
   return value === undefined || value === null ? fallback : textForm(value);
 }
 
+/**
+ * A text, or a number or flag written out; `fallback` when absent or null. A list or an object fails the
+ * request rather than being stored as its JSON.
+ */
+export function bodyScalarText(body: JsonMap, key: string, fallback = ''): string {
+  const value = body[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new TypeError(`${key} must be a text`);
+}
+
 /** A text or nothing; any other type fails the request. */
 export function bodyOptionalString(body: JsonMap, key: string): string | null {
   const value = body[key];
@@ -35,23 +52,68 @@ export function bodyOptionalInt(body: JsonMap, key: string): number | null {
   return value;
 }
 
-/** A number or nothing; any other value fails the request. */
+/** A finite number or nothing; any other value fails the request. */
 export function bodyOptionalNumber(body: JsonMap, key: string): number | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') throw new TypeError(`${key} must be a number`);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new TypeError(`${key} must be a number`);
   return value;
 }
 
-/** A number cut to a whole number (0 when absent or null); a value that is no number fails the request. */
-export function bodyWholeCount(body: JsonMap, key: string): number {
-  return Math.trunc(bodyOptionalNumber(body, key) ?? 0);
+/** A number cut toward zero to a whole number, `fallback` when absent or null; a value that is no number fails the request. */
+export function bodyWholeCount(body: JsonMap, key: string, fallback = 0): number {
+  return Math.trunc(bodyOptionalNumber(body, key) ?? fallback);
 }
 
 /** An integer id for a lookup; anything else reads as -1, which no record has, so the lookup answers 404. */
 export function bodyLookupId(body: JsonMap, key: string): number {
   const value = body[key];
   return typeof value === 'number' && Number.isInteger(value) ? value : -1;
+}
+
+/** A list's `limit` query: the default when absent or not a number; below 0 counts as 0. */
+export function queryLimit(value: number | null, fallback: number): number {
+  return Math.max(0, value ?? fallback);
+}
+
+function wrongType(key: string, wanted: string): TypeError {
+  return new TypeError(`${key} must be ${wanted}`);
+}
+
+/** The text sent for a key: undefined when not sent, null when sent as null; any other type fails the request. */
+export function sentString(body: JsonMap, key: string): string | null | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'string') throw wrongType(key, 'a text');
+  return value;
+}
+
+/** The finite number sent for a key: undefined when not sent, null when sent as null. */
+export function sentNumber(body: JsonMap, key: string): number | null | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
+  return value;
+}
+
+/** The whole number sent for a key: undefined when not sent, null when sent as null. */
+export function sentInteger(body: JsonMap, key: string): number | null | undefined {
+  const value = sentNumber(body, key);
+  if (value != null && !Number.isInteger(value)) throw wrongType(key, 'a whole number');
+  return value;
+}
+
+/** The flag sent for a key: undefined when not sent, null when sent as null. */
+export function sentFlag(body: JsonMap, key: string): boolean | null | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'boolean') throw wrongType(key, 'true or false');
+  return value;
+}
+
+/** Absent and null read the same for most keys: "not given". */
+export function isGiven<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null;
 }
 
 /** The one refusal of malformed input that has no message of its own. */

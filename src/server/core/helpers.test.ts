@@ -5,7 +5,7 @@ import { DemoError } from './demo-error';
 import type { JsonValue } from './json';
 import { parseWholeNumber, realNumberText, round1, round2, roundHalfAway } from './numbers';
 import { hashPassword, verifyPassword } from './password';
-import { masterServer } from './account-test-fixture';
+import { masterServer } from '../test-fixtures';
 
 const now = new Date('2026-06-15T08:00:00.000Z');
 const backendOf = (mode: 'en' | 'id' = 'en') => new DemoBackend(mode, { clock: () => now });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masterServer } from './account-test-fixture';
+import { masterServer } from '../test-fixtures';
 import { answerDemoRequest } from './answer-demo-request';
 import { DemoConflictError, DemoError } from './demo-error';
 import { DemoRegistry } from './demo-registry';

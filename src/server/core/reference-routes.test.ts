@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { masterServer, type MasterServer } from './account-test-fixture';
+import { masterServer, type MasterServer, testServer } from '../test-fixtures';
 import { DemoRegistry } from './demo-registry';
-import { testServer } from '../test-support';
 import type { AssetRow, MeterRow } from './records';
 
 type Notice = { id: number; title: string; body: string; type: string; read: boolean; created_at: string };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { masterServer } from './account-test-fixture';
+import { masterServer } from '../test-fixtures';
 import { DemoBackend } from './demo-backend';
 import { guardOrder } from './guard';
 import { buildDemoRouter } from './route-table';

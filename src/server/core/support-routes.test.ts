@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workOrderFixture } from '../operations/work-order-test-fixtures';
+import { workOrderFixture } from '../test-fixtures';
 
 type Ticket = { id: number; number: string; subject: string; status: string; user_id: number; messages: { sender: string; text: string }[] };
 

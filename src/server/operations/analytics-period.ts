@@ -2,7 +2,7 @@
 import type { DemoBackend } from '../core/demo-backend';
 import type { DemoRequest } from '../core/demo-request';
 import type { WorkOrderRow } from '../core/records';
-import { storesInvalidInput } from './stock-body-values';
+import { invalidInput } from '../core/body-values';
 
 const dayMs = 86_400_000;
 
@@ -39,6 +39,6 @@ const maxPeriodDays = 3650;
 /** The `days` query of a figure: the default when absent or not a number; outside 1..3650 refused. */
 export function periodDays(backend: DemoBackend, req: DemoRequest, fallback: number): number {
   const days = req.queryInt('days') ?? fallback;
-  if (days < 1 || days > maxPeriodDays) throw storesInvalidInput(backend);
+  if (days < 1 || days > maxPeriodDays) throw invalidInput(backend);
   return days;
 }

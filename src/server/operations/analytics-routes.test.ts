@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DowntimeRow, WorkOrderRow } from '../core/records';
-import { makeAsset, makeStop, makeWorkOrder } from '../test-builders';
-import { daysAgo, hoursAgo, storesServer } from './stock-test-fixture';
+import { daysAgo, hoursAgo, makeAsset, makeStop, makeWorkOrder, storesServer } from '../test-fixtures';
 
 /**
  * Four machines (two A-critical) over two 10-day periods. Worked by hand:

@@ -5,8 +5,8 @@ import { assetStatsFor, assetStatsJson, badActorRows } from './analytics-machine
 import { computeKpiSets, kpiDeltaKeys, kpiDeltaPct } from './analytics-kpis';
 import { failureParetoRows } from './analytics-pareto';
 import { periodDays } from './analytics-period';
-import { queryLimit } from './stock-body-values';
 import { isActiveWorkOrderStatus } from './work-order-records';
+import { queryLimit } from '../core/body-values';
 
 export const getKpis: DemoHandler = (backend, req) => {
   const days = periodDays(backend, req, 30);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { closeDowntimeEvent, downtimeJson, downtimeLossCost, openAssetDowntime } from './downtime-records';
-import { workOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture } from '../test-fixtures';
 
 describe('downtimeLossCost', () => {
   it.each([

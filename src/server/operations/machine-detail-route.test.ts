@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { dayMs, hourMs, machineFixture, machineFixtureNow } from './machine-test-fixtures';
+import { dayMs, fixtureNow, hourMs, machineFixture } from '../test-fixtures';
 
 type Row = Record<string, unknown>;
 type Detail = { asset: Row; stats: Row; work_orders: Row[]; meters: Row[]; alerts: Row[]; pm_schedules: Row[]; parts: Row[]; qr_payload: string };
-const now = machineFixtureNow.getTime();
+const now = fixtureNow.getTime();
 
 describe('GET /assets/{id}', () => {
   function plant() {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetRow } from '../core/records';
-import { machineFixture } from './machine-test-fixtures';
+import { machineFixture } from '../test-fixtures';
 
 type Imported = Pick<AssetRow, 'name' | 'category' | 'zone_id' | 'criticality' | 'make' | 'model'>;
 const header = 'name,category,zone,criticality,make,model';

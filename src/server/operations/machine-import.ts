@@ -5,7 +5,7 @@ import type { DemoHandler } from '../core/demo-router';
 import type { UserRow, ZoneRow } from '../core/records';
 import { assetCodeSequence, storeNewAsset } from './machine-records';
 import { readImportLines } from './import-lines';
-import { bodyText } from './machine-body-values';
+import { bodyOptionalString } from '../core/body-values';
 
 /** More machine lines than this are refused whole: a paste that large is a mistake, not a plant. */
 export const maxImportLines = 1000;
@@ -79,4 +79,4 @@ export function importAssetsFromCsv(backend: DemoBackend, actor: UserRow, csv: s
 }
 
 export const importAssets: DemoHandler = (backend, req) =>
-  importAssetsFromCsv(backend, req.caller, bodyText(req.bodyAsMap(), 'csv') ?? '');
+  importAssetsFromCsv(backend, req.caller, bodyOptionalString(req.bodyAsMap(), 'csv') ?? '');

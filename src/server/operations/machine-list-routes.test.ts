@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { machineFixture } from './machine-test-fixtures';
+import { machineFixture } from '../test-fixtures';
 
 type Row = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DowntimeRow } from '../core/records';
-import { machineFixture, machineFixtureNow } from './machine-test-fixtures';
+import { fixtureNow, machineFixture } from '../test-fixtures';
 
 type Row = Record<string, unknown>;
 
@@ -112,7 +112,7 @@ describe('DELETE /assets/{id}', () => {
   const downtime = (assetId: number): DowntimeRow => ({
     id: 1,
     asset_id: assetId,
-    started_at: machineFixtureNow,
+    started_at: fixtureNow,
     ended_at: null,
     minutes: 0,
     category: 'mechanical',
@@ -131,12 +131,12 @@ describe('DELETE /assets/{id}', () => {
     {
       name: 'an alert',
       link: (f, id) =>
-        void f.backend.alerts.push({ id: 1, meter_id: 9, asset_id: id, level: 'warn', value: 1, raised_at: machineFixtureNow, acknowledged: false, ack_by: null, work_order_id: null }),
+        void f.backend.alerts.push({ id: 1, meter_id: 9, asset_id: id, level: 'warn', value: 1, raised_at: fixtureNow, acknowledged: false, ack_by: null, work_order_id: null }),
     },
     {
       name: 'a breakdown request',
       link: (f, id) =>
-        void f.backend.requests.push({ id: 1, number: 'MR-0001', asset_id: id, requested_by: f.operator.id, description: 'Noise', priority: 'high', status: 'new', stopped: false, has_photo: false, reject_reason: null, work_order_id: null, created_at: machineFixtureNow }),
+        void f.backend.requests.push({ id: 1, number: 'MR-0001', asset_id: id, requested_by: f.operator.id, description: 'Noise', priority: 'high', status: 'new', stopped: false, has_photo: false, reject_reason: null, work_order_id: null, created_at: fixtureNow }),
     },
   ])('keeps a machine that has $name (409)', ({ link }) => {
     for (const [mode, detail] of [

@@ -6,7 +6,7 @@ import type { JsonMap } from '../core/json';
 import type { AssetRow } from '../core/records';
 import { assetJson, zoneByCode } from './machine-json';
 import { assetCodeSequence, storeNewAsset } from './machine-records';
-import { bodyNumber, bodyText, bodyTextForm, isGiven } from './machine-body-values';
+import { bodyScalarText, isGiven, sentNumber, sentString } from '../core/body-values';
 
 const minNameLength = 2;
 
@@ -21,26 +21,26 @@ function checkedAssetName(backend: DemoBackend, raw: string): string {
 
 export const createAsset: DemoHandler = (backend, req) => {
   const body = req.bodyAsMap();
-  const name = checkedAssetName(backend, bodyTextForm(body, 'name'));
-  const zone = zoneByCode(backend, bodyText(body, 'zone_code'));
-  const mapX = bodyNumber(body, 'map_x');
-  const mapY = bodyNumber(body, 'map_y');
+  const name = checkedAssetName(backend, bodyScalarText(body, 'name'));
+  const zone = zoneByCode(backend, sentString(body, 'zone_code'));
+  const mapX = sentNumber(body, 'map_x');
+  const mapY = sentNumber(body, 'map_y');
   const asset = storeNewAsset(
     backend,
     {
       name,
-      category: bodyText(body, 'category') ?? 'other',
+      category: sentString(body, 'category') ?? 'other',
       zone_id: zone?.id ?? null,
-      criticality: bodyText(body, 'criticality') ?? 'C',
-      status: bodyText(body, 'status') ?? 'running',
-      make: bodyText(body, 'make') ?? null,
-      model: bodyText(body, 'model') ?? null,
-      serial: bodyText(body, 'serial') ?? null,
-      installed_on: bodyText(body, 'installed_on') ?? null,
-      warranty_until: bodyText(body, 'warranty_until') ?? null,
-      purchase_cost: bodyNumber(body, 'purchase_cost') ?? 0,
-      run_hours: bodyNumber(body, 'run_hours') ?? 0,
-      notes: bodyText(body, 'notes') ?? null,
+      criticality: sentString(body, 'criticality') ?? 'C',
+      status: sentString(body, 'status') ?? 'running',
+      make: sentString(body, 'make') ?? null,
+      model: sentString(body, 'model') ?? null,
+      serial: sentString(body, 'serial') ?? null,
+      installed_on: sentString(body, 'installed_on') ?? null,
+      warranty_until: sentString(body, 'warranty_until') ?? null,
+      purchase_cost: sentNumber(body, 'purchase_cost') ?? 0,
+      run_hours: sentNumber(body, 'run_hours') ?? 0,
+      notes: sentString(body, 'notes') ?? null,
       ...(isGiven(mapX) ? { map_x: mapX } : {}),
       ...(isGiven(mapY) ? { map_y: mapY } : {}),
     },
@@ -55,15 +55,15 @@ type AssetChanges = Partial<Pick<AssetRow, 'name' | 'category' | 'criticality' |
 /** Every changed value read and checked before any is stored: a refused change leaves the machine as it was. */
 function readAssetChanges(backend: DemoBackend, body: JsonMap): AssetChanges {
   const changes: AssetChanges = {};
-  if (isGiven(body.name)) changes.name = checkedAssetName(backend, bodyTextForm(body, 'name'));
+  if (isGiven(body.name)) changes.name = checkedAssetName(backend, bodyScalarText(body, 'name'));
   for (const key of ['category', 'criticality', 'status', 'make', 'model', 'notes'] as const) {
-    const value = bodyText(body, key);
+    const value = sentString(body, key);
     if (isGiven(value)) changes[key] = value;
   }
-  const runHours = bodyNumber(body, 'run_hours');
+  const runHours = sentNumber(body, 'run_hours');
   if (isGiven(runHours)) changes.run_hours = runHours;
   // A zone code that names no zone (or null) clears the zone.
-  if ('zone_code' in body) changes.zone_id = zoneByCode(backend, bodyText(body, 'zone_code'))?.id ?? null;
+  if ('zone_code' in body) changes.zone_id = zoneByCode(backend, sentString(body, 'zone_code'))?.id ?? null;
   return changes;
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { MeterLevel } from '../core/records';
-import { dayMs, machineFixture, machineFixtureNow } from './machine-test-fixtures';
+import { dayMs, fixtureNow, machineFixture } from '../test-fixtures';
 
 type Row = Record<string, unknown>;
-const now = machineFixtureNow.getTime();
+const now = fixtureNow.getTime();
 
 describe('POST /meters/{id}/readings', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('POST /meters/{id}/readings', () => {
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ value, level });
     expect(f.backend.alerts).toHaveLength(alerts);
-    expect(f.backend.meterReadings.get(meter.id)).toEqual([{ value, read_at: machineFixtureNow }]);
+    expect(f.backend.meterReadings.get(meter.id)).toEqual([{ value, read_at: fixtureNow }]);
     expect(f.backend.auditLog.at(-1)).toMatchObject({ action: 'Meter reading', detail: 'Spindle vibration', user: 'Tina Tech' });
   });
 
@@ -34,7 +34,7 @@ describe('POST /meters/{id}/readings', () => {
       unit: 'mm/s',
       level: 'warn',
       value: 5,
-      raised_at: machineFixtureNow.toISOString(),
+      raised_at: fixtureNow.toISOString(),
       acknowledged: false,
       work_order_id: null,
     });

@@ -4,9 +4,9 @@ import { DemoError } from '../core/demo-error';
 import type { DemoHandler } from '../core/demo-router';
 import type { MeterRow } from '../core/records';
 import { firstRowById } from './machine-json';
-import { bodyNumber, bodyText, isGiven } from './machine-body-values';
 import { alertJson, meterJson } from './meter-json';
 import { readingLevel, recordMeterReading } from './meter-reading';
+import { isGiven, sentNumber, sentString } from '../core/body-values';
 
 export { acknowledgeAlert, createAlertWorkOrder, listAlerts } from './meter-alert-routes';
 
@@ -27,18 +27,18 @@ export const listMeters: DemoHandler = (backend, req) => {
 
 export const createMeter: DemoHandler = (backend, req) => {
   const body = req.bodyAsMap();
-  const asset = backend.findAssetOr404(bodyNumber(body, 'asset_id') ?? -1);
-  const warn = bodyNumber(body, 'warn') ?? null;
-  const crit = bodyNumber(body, 'crit') ?? null;
+  const asset = backend.findAssetOr404(sentNumber(body, 'asset_id') ?? -1);
+  const warn = sentNumber(body, 'warn') ?? null;
+  const crit = sentNumber(body, 'crit') ?? null;
   if (warn !== null && crit !== null && warn >= crit) {
     throw new DemoError(422, backend.textForMode('Batas kritis harus di atas batas peringatan', 'Critical must be above warning'));
   }
   const meter: MeterRow = {
     id: backend.nextId(backend.meters),
     asset_id: asset.id,
-    name: bodyText(body, 'name') ?? null,
-    kind: bodyText(body, 'kind') ?? null,
-    unit: bodyText(body, 'unit') ?? null,
+    name: sentString(body, 'name') ?? null,
+    kind: sentString(body, 'kind') ?? null,
+    unit: sentString(body, 'unit') ?? null,
     warn,
     crit,
   };
@@ -59,7 +59,7 @@ export const listMeterReadings: DemoHandler = (backend, req) => {
 
 export const addMeterReading: DemoHandler = (backend, req) => {
   const meter = findMeterOr404(backend, req.pathInt('id'));
-  const value = bodyNumber(req.bodyAsMap(), 'value');
+  const value = sentNumber(req.bodyAsMap(), 'value');
   if (!isGiven(value)) throw new DemoError(422, backend.textForMode('Nilai wajib diisi', 'Value is required'));
   const alert = recordMeterReading(backend, meter, req.caller, value);
   return { value, level: readingLevel(meter, value), alert: alert ? alertJson(backend, alert) : null };
@@ -68,8 +68,8 @@ export const addMeterReading: DemoHandler = (backend, req) => {
 export const setMeterThresholds: DemoHandler = (backend, req) => {
   const meter = findMeterOr404(backend, req.pathInt('id'));
   const body = req.bodyAsMap();
-  const warn = bodyNumber(body, 'warn');
-  const crit = bodyNumber(body, 'crit');
+  const warn = sentNumber(body, 'warn');
+  const crit = sentNumber(body, 'crit');
   if (!isGiven(warn) || !isGiven(crit)) throw new DemoError(422, backend.textForMode('Batas wajib diisi', 'Thresholds are required'));
   if (warn >= crit) {
     throw new DemoError(422, backend.textForMode('Batas kritis harus di atas batas peringatan', 'critical must be above warning'));

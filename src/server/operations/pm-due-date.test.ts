@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localCalendarDaysBetween, pmDueInDays, pmNextDueAt } from './pm-due-date';
-import { dayMs, machineFixture, machineFixtureNow } from './machine-test-fixtures';
+import { dayMs, fixtureNow, machineFixture } from '../test-fixtures';
 
-const now = machineFixtureNow.getTime();
+const now = fixtureNow.getTime();
 const minuteMs = 60_000;
 
 describe('pmNextDueAt', () => {

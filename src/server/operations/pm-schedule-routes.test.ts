@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { dayMs, hourMs, machineFixture, machineFixtureNow } from './machine-test-fixtures';
+import { dayMs, fixtureNow, hourMs, machineFixture } from '../test-fixtures';
 
-const now = machineFixtureNow.getTime();
+const now = fixtureNow.getTime();
 type Row = Record<string, unknown>;
 const daysAgo = (n: number) => new Date(now - n * dayMs);
 
@@ -77,7 +77,7 @@ describe('POST /pm-schedules', () => {
     const res = f.call('POST', '/pm-schedules', { as: 'planner', body: { asset_id: machine.id, name: '  Grease rails  ', interval: 14 } });
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ code: 'PM-001', name: 'Grease rails', kind: 'time', est_hours: 2, priority: 'medium', active: true, technician_id: null, due_in_days: 14 });
-    expect(f.backend.pmSchedules[0]).toMatchObject({ last_done_hours: 321, last_done_at: machineFixtureNow });
+    expect(f.backend.pmSchedules[0]).toMatchObject({ last_done_hours: 321, last_done_at: fixtureNow });
     expect(f.backend.auditLog.at(-1)).toMatchObject({ action: 'Create PM schedule', detail: 'PM-001' });
   });
 

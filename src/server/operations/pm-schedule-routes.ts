@@ -4,13 +4,12 @@ import { DemoError } from '../core/demo-error';
 import type { DemoHandler } from '../core/demo-router';
 import type { JsonMap } from '../core/json';
 import type { PmScheduleRow } from '../core/records';
-import { bodyFlag, bodyInteger, bodyNumber, bodyText, bodyTextForm, isGiven } from './machine-body-values';
 import { nextRecordCode } from './machine-record-code';
 import { generateDuePmWorkOrders, generatePmWorkOrder } from './pm-generate';
 import { buildPmScheduleIndex, pmScheduleJson } from './pm-schedule-json';
-import { invalidInput } from '../core/body-values';
 import { isWorkOrderPriority, type WorkOrderPriority } from './work-order-records';
 import { workOrderJson } from './work-order-json';
+import { bodyScalarText, invalidInput, isGiven, sentFlag, sentInteger, sentNumber, sentString } from '../core/body-values';
 
 const defaultGenerateDays = 7;
 
@@ -51,21 +50,21 @@ export const listPmSchedules: DemoHandler = (backend, req) => {
 
 export const createPmSchedule: DemoHandler = (backend, req) => {
   const body = req.bodyAsMap();
-  const asset = backend.findAssetOr404(bodyNumber(body, 'asset_id') ?? -1);
-  const name = checkedPlanName(backend, bodyTextForm(body, 'name'));
-  const interval = checkedInterval(backend, bodyNumber(body, 'interval') ?? 0);
-  const priority = checkedPriority(backend, bodyText(body, 'priority') ?? 'medium');
+  const asset = backend.findAssetOr404(sentNumber(body, 'asset_id') ?? -1);
+  const name = checkedPlanName(backend, bodyScalarText(body, 'name'));
+  const interval = checkedInterval(backend, sentNumber(body, 'interval') ?? 0);
+  const priority = checkedPriority(backend, sentString(body, 'priority') ?? 'medium');
   const schedule: PmScheduleRow = {
     id: backend.nextId(backend.pmSchedules),
     code: nextRecordCode('PM-', backend.pmSchedules),
     asset_id: asset.id,
     name,
-    kind: bodyText(body, 'kind') ?? 'time',
+    kind: sentString(body, 'kind') ?? 'time',
     interval,
-    est_hours: bodyNumber(body, 'est_hours') ?? 2.0,
+    est_hours: sentNumber(body, 'est_hours') ?? 2.0,
     priority,
-    active: bodyFlag(body, 'active') !== false,
-    technician_id: bodyInteger(body, 'technician_id') ?? null,
+    active: sentFlag(body, 'active') !== false,
+    technician_id: sentInteger(body, 'technician_id') ?? null,
     last_done_at: backend.nowUtc(),
     last_done_hours: asset.run_hours,
   };
@@ -79,17 +78,17 @@ type PlanChanges = Partial<Pick<PmScheduleRow, 'name' | 'interval' | 'est_hours'
 /** The creation checks applied to each value sent; nothing is stored until all of them pass. */
 function readPlanChanges(backend: DemoBackend, body: JsonMap): PlanChanges {
   const changes: PlanChanges = {};
-  if (isGiven(body.name)) changes.name = checkedPlanName(backend, bodyTextForm(body, 'name'));
-  const interval = bodyNumber(body, 'interval');
+  if (isGiven(body.name)) changes.name = checkedPlanName(backend, bodyScalarText(body, 'name'));
+  const interval = sentNumber(body, 'interval');
   if (isGiven(interval)) changes.interval = checkedInterval(backend, interval);
-  const estHours = bodyNumber(body, 'est_hours');
+  const estHours = sentNumber(body, 'est_hours');
   if (isGiven(estHours)) changes.est_hours = estHours;
-  const priority = bodyText(body, 'priority');
+  const priority = sentString(body, 'priority');
   if (isGiven(priority)) changes.priority = checkedPriority(backend, priority);
   // Null means "not sent" here: a plan's technician is changed, never cleared, by this route.
-  const technicianId = bodyInteger(body, 'technician_id');
+  const technicianId = sentInteger(body, 'technician_id');
   if (isGiven(technicianId)) changes.technician_id = technicianId;
-  const active = bodyFlag(body, 'active');
+  const active = sentFlag(body, 'active');
   if (isGiven(active)) changes.active = active;
   return changes;
 }

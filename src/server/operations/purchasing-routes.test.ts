@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PurchaseOrderStatus } from '../core/records';
-import { makePart, makePurchaseOrder } from '../test-builders';
-import { daysAgo, hoursAgo, storesServer } from './stock-test-fixture';
+import { daysAgo, hoursAgo, makePart, makePurchaseOrder, storesServer } from '../test-fixtures';
 
 type OrderAnswer = { id: number; number: string; status: string; total: number; paid: boolean };
 

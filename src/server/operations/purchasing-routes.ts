@@ -7,9 +7,9 @@ import {
   newPurchaseOrderStatuses, purchaseOrderJson,
 } from './purchasing-orders';
 import { mockPayPurchaseOrder } from './purchasing-payment';
-import { storesInvalidInput, storesLookupId, storesText, storesWhole } from './stock-body-values';
 import { indexById } from './stock-json';
 import { findSparePartOr404 } from './stock-movement';
+import { bodyLookupId, bodyScalarText, bodyWholeCount, invalidInput } from '../core/body-values';
 
 export const listPurchaseOrders: DemoHandler = (backend, req) => {
   const status = req.queryText('status');
@@ -24,12 +24,12 @@ export const listPurchaseOrders: DemoHandler = (backend, req) => {
 
 export const createPurchaseOrder: DemoHandler = (backend, req) => {
   const body = req.bodyAsMap();
-  const part = findSparePartOr404(backend, storesLookupId(body, 'part_id'));
-  const qty = storesWhole(body, 'qty', 0);
+  const part = findSparePartOr404(backend, bodyLookupId(body, 'part_id'));
+  const qty = bodyWholeCount(body, 'qty', 0);
   if (qty < 1) throw new DemoError(422, backend.textForMode('Jumlah harus lebih dari 0', 'Quantity must be above 0'));
-  const status = storesText(body, 'status', 'draft');
+  const status = bodyScalarText(body, 'status', 'draft');
   // A later status would skip the move that books the goods, so an order starts as a draft or as ordered.
-  if (!isNewPurchaseOrderStatus(status)) throw storesInvalidInput(backend);
+  if (!isNewPurchaseOrderStatus(status)) throw invalidInput(backend);
   return purchaseOrderJson(backend, createPurchaseOrderRecord(backend, part, qty, req.caller, status));
 };
 
@@ -44,7 +44,7 @@ export const autoReorder: DemoHandler = (backend, req) => {
 
 export const changePurchaseOrderStatus: DemoHandler = (backend, req) => {
   const order = findPurchaseOrderOr404(backend, req.pathInt('id'));
-  const status = storesText(req.bodyAsMap(), 'status');
+  const status = bodyScalarText(req.bodyAsMap(), 'status');
   return purchaseOrderJson(backend, applyPurchaseOrderTransition(backend, order, status, req.caller));
 };
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { csvCell, csvDocument, real, type CsvValue } from './report-csv';
-import { makeAsset, makePart, makeStop, makeWorkOrder } from '../test-builders';
-import { daysAgo, storesServer } from './stock-test-fixture';
+import { daysAgo, makeAsset, makePart, makeStop, makeWorkOrder, storesServer } from '../test-fixtures';
 
 const bom = '\uFEFF';
 

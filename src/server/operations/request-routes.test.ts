@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoMode } from '../core/demo-backend';
 import type { JsonMap } from '../core/json';
-import { workOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture } from '../test-fixtures';
 
 type RequestAnswer = { id: number; number: string; status: string; requester: string; asset_name: string; reject_reason: string | null };
 type WorkOrderAnswer = { id: number; number: string; type: string; title: string; description: string; status: string; technician_id: number | null };

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StockMovementRow, StockMovementType } from '../core/records';
-import { makePart } from '../test-builders';
-import { hoursAgo, storesServer } from './stock-test-fixture';
+import { hoursAgo, makePart, storesServer } from '../test-fixtures';
 
 type PartAnswer = { id: number; sku: string; name: string; stock: number; low: boolean; supplier_name: string | null };
 

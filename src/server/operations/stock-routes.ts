@@ -4,11 +4,9 @@ import { DemoConflictError, DemoError } from '../core/demo-error';
 import type { DemoHandler } from '../core/demo-router';
 import type { JsonMap } from '../core/json';
 import type { SparePartRow, SupplierRow } from '../core/records';
-import {
-  queryLimit, storesInvalidInput, storesOptionalId, storesOptionalText, storesReal, storesText, storesWhole,
-} from './stock-body-values';
 import { indexById, sparePartJson, stockMovementJson } from './stock-json';
 import { findSparePartOr404, recordStockMovement } from './stock-movement';
+import { bodyOptionalInt, bodyOptionalNumber, bodyOptionalString, bodyScalarText, bodyWholeCount, invalidInput, queryLimit } from '../core/body-values';
 
 /** Plain code-unit order, the same in both modes. */
 export function compareText(a: string, b: string): number {
@@ -48,7 +46,7 @@ function adjustmentChange(backend: DemoBackend, part: SparePartRow, type: Adjust
       if (qty < 1) throw new DemoError(422, backend.textForMode('Jumlah harus lebih dari 0', 'Quantity must be above 0'));
       return type === 'in' ? qty : -qty;
     case 'adjust':
-      if (qty < 0) throw storesInvalidInput(backend);
+      if (qty < 0) throw invalidInput(backend);
       return qty - part.stock;
   }
 }
@@ -57,10 +55,10 @@ export const adjustSparePartStock: DemoHandler = (backend, req) => {
   const part = findSparePartOr404(backend, req.pathInt('id'));
   const body = req.bodyAsMap();
   // A body without a type is a stock count.
-  const type = storesText(body, 'type', 'adjust');
-  if (!isAdjustType(type)) throw storesInvalidInput(backend);
-  const qty = storesWhole(body, 'qty', 0);
-  const note = storesText(body, 'note');
+  const type = bodyScalarText(body, 'type', 'adjust');
+  if (!isAdjustType(type)) throw invalidInput(backend);
+  const qty = bodyWholeCount(body, 'qty', 0);
+  const note = bodyScalarText(body, 'note');
   const change = adjustmentChange(backend, part, type, qty);
   recordStockMovement(backend, part, change, type, req.caller, note);
   return sparePartJson(backend, part);
@@ -69,21 +67,21 @@ export const adjustSparePartStock: DemoHandler = (backend, req) => {
 /** Every number of a new part, read before anything is stored; negative amounts are refused. */
 function newPartNumbers(backend: DemoBackend, body: JsonMap) {
   const numbers = {
-    unit_cost: storesReal(body, 'unit_cost', 0),
-    stock: storesWhole(body, 'stock', 0),
-    min_stock: storesWhole(body, 'min_stock', 0),
-    max_stock: storesWhole(body, 'max_stock', 10),
-    lead_days: storesWhole(body, 'lead_days', 7),
+    unit_cost: bodyOptionalNumber(body, 'unit_cost') ?? 0,
+    stock: bodyWholeCount(body, 'stock', 0),
+    min_stock: bodyWholeCount(body, 'min_stock', 0),
+    max_stock: bodyWholeCount(body, 'max_stock', 10),
+    lead_days: bodyWholeCount(body, 'lead_days', 7),
   };
   if (numbers.unit_cost < 0 || numbers.stock < 0 || numbers.min_stock < 0 || numbers.max_stock < 0) {
-    throw storesInvalidInput(backend);
+    throw invalidInput(backend);
   }
   return numbers;
 }
 
 export const createSparePart: DemoHandler = (backend, req) => {
   const body = req.bodyAsMap();
-  const name = storesText(body, 'name').trim();
+  const name = bodyScalarText(body, 'name').trim();
   if (name.length < 2) throw new DemoError(422, backend.textForMode('Nama minimal 2 karakter', 'Name needs at least 2 characters'));
   const sentSku = body['sku'];
   const sku = typeof sentSku === 'string' && sentSku !== '' ? sentSku : `SKU-${backend.spareParts.length * 7 + 9100}`;
@@ -91,9 +89,9 @@ export const createSparePart: DemoHandler = (backend, req) => {
     throw new DemoConflictError(409, backend.textForMode('SKU sudah ada', 'SKU already exists'));
   }
   const numbers = newPartNumbers(backend, body);
-  const category = storesOptionalText(body, 'category');
-  const supplierId = storesOptionalId(body, 'supplier_id');
-  const bin = storesOptionalText(body, 'bin');
+  const category = bodyOptionalString(body, 'category');
+  const supplierId = bodyOptionalInt(body, 'supplier_id');
+  const bin = bodyOptionalString(body, 'bin');
   const part: SparePartRow = {
     id: backend.nextId(backend.spareParts),
     sku,
@@ -129,18 +127,18 @@ export const listSuppliers: DemoHandler = (backend) =>
 
 export const createSupplier: DemoHandler = (backend, req) => {
   const body = req.bodyAsMap();
-  const name = storesText(body, 'name').trim();
+  const name = bodyScalarText(body, 'name').trim();
   if (name.length < 2) {
     throw new DemoError(422, backend.textForMode('Nama pemasok minimal 2 karakter', 'Supplier name needs at least 2 characters'));
   }
   const supplier: SupplierRow = {
     id: backend.nextId(backend.suppliers),
     name,
-    city: storesOptionalText(body, 'city'),
-    address: storesOptionalText(body, 'address'),
-    email: storesOptionalText(body, 'email'),
-    phone: storesOptionalText(body, 'phone'),
-    lead_days: storesWhole(body, 'lead_days', 7),
+    city: bodyOptionalString(body, 'city'),
+    address: bodyOptionalString(body, 'address'),
+    email: bodyOptionalString(body, 'email'),
+    phone: bodyOptionalString(body, 'phone'),
+    lead_days: bodyWholeCount(body, 'lead_days', 7),
     rating: 4.0,
   };
   backend.suppliers.push(supplier);

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkOrderStatus } from '../core/records';
-import { dayMs, machineFixture, machineFixtureNow } from './machine-test-fixtures';
+import { dayMs, fixtureNow, machineFixture } from '../test-fixtures';
 
 type Row = Record<string, unknown>;
-const now = machineFixtureNow.getTime();
+const now = fixtureNow.getTime();
 
 describe('GET /technicians', () => {
   it.each([

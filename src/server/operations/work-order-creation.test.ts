@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture } from '../test-fixtures';
 
 const base = { asset_id: 1, title: 'Replace bearing' };
 

@@ -4,7 +4,7 @@ import { DemoError } from '../core/demo-error';
 import { workOrderJson } from './work-order-json';
 import { createWorkOrderRecord, isOverdueWorkOrder, slaHoursFor } from './work-order-records';
 import { alertToInspectionWorkOrder } from './work-order-from-alert';
-import { TestClock, workOrderFixture } from './work-order-test-fixtures';
+import { TestClock, workOrderFixture } from '../test-fixtures';
 
 function refusal(run: () => unknown): { code: number; message: string } {
   try {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WorkOrderRow, WorkOrderStatus } from '../core/records';
-import { workOrderFixture, type WorkOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture, type WorkOrderFixture } from '../test-fixtures';
 
 type Listed = { number: string }[];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testServer } from '../test-support';
+import { testServer } from '../test-fixtures';
 
 type Row = { id: number; number?: string; status?: string };
 

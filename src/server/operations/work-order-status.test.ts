@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { workOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture } from '../test-fixtures';
 
 describe('POST /work-orders/{id}/status', () => {
   it('moves the work order and answers it with the note', () => {

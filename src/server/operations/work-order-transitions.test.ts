@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DemoError } from '../core/demo-error';
 import type { WorkOrderStatus } from '../core/records';
 import { openAssetDowntime } from './downtime-records';
-import { workOrderFixture, type WorkOrderFixture } from './work-order-test-fixtures';
+import { workOrderFixture, type WorkOrderFixture } from '../test-fixtures';
 import { accrueRunTime, applyWorkOrderTransition, isBreakdownWork, workOrderTransitions } from './work-order-transitions';
 
 const statuses = ['open', 'assigned', 'in_progress', 'on_hold', 'completed', 'closed', 'cancelled'] as const;

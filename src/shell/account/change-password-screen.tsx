@@ -4,12 +4,11 @@ import KeyOutlined from '@mui/icons-material/KeyOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { tr } from '../../client/core/i18n/tr';
 import { authRepositoryProvider } from '../../client/core/providers/auth-repository-provider';
-import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { IconTextField } from '../../ui/forms/icon-text-field';
 import { PageForm, SubmitButton } from '../../ui/forms/page-form';
-import { useBusyAction } from '../../ui/forms/use-busy-action';
+import { useAction } from '../../ui/actions/use-action';
 import { passwordChangeProblem, type PasswordChangeProblem } from './password-change';
 
 function problemMessage(problem: Exclude<PasswordChangeProblem, null>): string {
@@ -26,8 +25,7 @@ function problemMessage(problem: Exclude<PasswordChangeProblem, null>): string {
 /** Changes the signed-in user's password; the texts go exactly as typed. */
 export function ChangePasswordScreen() {
   const repository = useAtomValue(authRepositoryProvider);
-  const navigation = useAppNavigation();
-  const { busy, shown, run } = useBusyAction();
+  const action = useAction();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeated, setRepeated] = useState('');
@@ -38,10 +36,10 @@ export function ChangePasswordScreen() {
       showSnack(problemMessage(problem), true);
       return;
     }
-    await run(async () => {
-      await repository.changePassword(current, next);
-      showSnack(tr('Password changed'));
-      if (shown.current) navigation.pop();
+    await action.run(() => repository.changePassword(current, next), {
+      bump: false,
+      done: tr('Password changed'),
+      navigate: (_answer, navigation) => navigation.pop(),
     });
   };
 
@@ -75,7 +73,7 @@ export function ChangePasswordScreen() {
           required
           autoComplete="new-password"
         />
-        <SubmitButton busy={busy}>{tr('Change password')}</SubmitButton>
+        <SubmitButton busy={action.busy}>{tr('Change password')}</SubmitButton>
       </PageForm>
     </PageScaffold>
   );

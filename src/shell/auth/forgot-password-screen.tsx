@@ -6,18 +6,16 @@ import Pin from '@mui/icons-material/Pin';
 import Lock from '@mui/icons-material/Lock';
 import { tr } from '../../client/core/i18n/tr';
 import { authRepositoryProvider } from '../../client/core/providers';
-import { useAppNavigation } from '../../ui/navigation';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { IconTextField } from '../../ui/forms/icon-text-field';
 import { PageForm, SubmitButton } from '../../ui/forms/page-form';
-import { useBusyAction } from '../../ui/forms/use-busy-action';
+import { useAction } from '../../ui/actions/use-action';
 
 /** Password reset in two steps: ask for a code, then send it with the new password. */
 export function ForgotPasswordScreen() {
   const repository = useAtomValue(authRepositoryProvider);
-  const navigation = useAppNavigation();
-  const { busy, shown, run } = useBusyAction();
+  const action = useAction();
   const [username, setUsername] = useState('');
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
@@ -26,20 +24,22 @@ export function ForgotPasswordScreen() {
   const sendCode = async () => {
     const name = username.trim();
     if (name === '') return;
-    await run(async () => {
-      const demoCode = await repository.forgotPassword(name);
-      if (!shown.current) return;
-      setCodeSent(true);
-      showSnack(demoCode === null ? tr('If the account exists, a reset code was sent') : tr('Demo: use the code {code}', { code: demoCode }));
+    await action.run(() => repository.forgotPassword(name), {
+      bump: false,
+      onDone: (demoCode) => {
+        setCodeSent(true);
+        showSnack(demoCode === null ? tr('If the account exists, a reset code was sent') : tr('Demo: use the code {code}', { code: demoCode }));
+      },
     });
   };
 
-  const resetPassword = () =>
-    run(async () => {
-      await repository.resetPassword(username.trim(), code.trim(), newPassword);
-      showSnack(tr('Password changed. Sign in with the new one.'));
-      if (shown.current) navigation.go('/login');
+  const resetPassword = async () => {
+    await action.run(() => repository.resetPassword(username.trim(), code.trim(), newPassword), {
+      bump: false,
+      done: tr('Password changed. Sign in with the new one.'),
+      navigate: (_answer, navigation) => navigation.go('/login'),
     });
+  };
 
   return (
     <PageScaffold title={tr('Reset password')}>
@@ -73,7 +73,7 @@ export function ForgotPasswordScreen() {
             />
           </>
         )}
-        <SubmitButton busy={busy}>{codeSent ? tr('Change password') : tr('Send code')}</SubmitButton>
+        <SubmitButton busy={action.busy}>{codeSent ? tr('Change password') : tr('Send code')}</SubmitButton>
       </PageForm>
     </PageScaffold>
   );

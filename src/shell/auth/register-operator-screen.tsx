@@ -6,29 +6,27 @@ import Phone from '@mui/icons-material/Phone';
 import Lock from '@mui/icons-material/Lock';
 import { tr } from '../../client/core/i18n/tr';
 import { useAuthController } from '../../client/core/providers';
-import { useAppNavigation } from '../../ui/navigation';
-import { showSnack } from '../../ui/overlays/show-snack';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { IconTextField } from '../../ui/forms/icon-text-field';
 import { PageForm, SubmitButton } from '../../ui/forms/page-form';
-import { useBusyAction } from '../../ui/forms/use-busy-action';
+import { useAction } from '../../ui/actions/use-action';
 
 /** Self-registration as an operator; the server's rules decide, and their message is shown. */
 export function RegisterOperatorScreen() {
   const auth = useAuthController();
-  const navigation = useAppNavigation();
-  const { busy, shown, run } = useBusyAction();
+  const action = useAction();
   const [name, setName] = useState('');
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [phone, setPhone] = useState('');
 
-  const createAccount = () =>
-    run(async () => {
-      await auth.register(name, username, password, phone);
-      showSnack(tr('Account created. Welcome!'));
-      if (shown.current) navigation.go('/home');
+  const createAccount = async () => {
+    await action.run(() => auth.register(name, username, password, phone), {
+      bump: false,
+      done: tr('Account created. Welcome!'),
+      navigate: (_user, navigation) => navigation.go('/home'),
     });
+  };
 
   return (
     <PageScaffold title={tr('Create an operator account')}>
@@ -49,7 +47,7 @@ export function RegisterOperatorScreen() {
           autoComplete="new-password"
           required
         />
-        <SubmitButton busy={busy}>{tr('Create account')}</SubmitButton>
+        <SubmitButton busy={action.busy}>{tr('Create account')}</SubmitButton>
       </PageForm>
     </PageScaffold>
   );

@@ -22,7 +22,7 @@ import { useAppNavigation } from '../../ui/navigation';
 import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
 import { preloadHome } from '../home/preload-home';
-import { useBusyAction } from '../../ui/forms/use-busy-action';
+import { useAction } from '../../ui/actions/use-action';
 import { demoAccounts } from './demo-accounts';
 import { useReleaseLazyCodeWhenShown } from '../first-run/release-lazy-code';
 
@@ -36,7 +36,8 @@ export function SignInScreen() {
   const brand = useBrandName();
   const profile = useBusinessProfile().data;
   const language = useSettings().language;
-  const { busy, shown, run } = useBusyAction();
+  const action = useAction();
+  const busy = action.busy;
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [hidden, setHidden] = useState(true);
@@ -45,21 +46,23 @@ export function SignInScreen() {
 
   const signIn = (givenUsername?: string, givenPassword?: string) => {
     setError(null);
-    // The failure shows inside the card, not in the message bar.
-    return run(async () => {
-      const signedIn = await auth.login(givenUsername ?? username, givenPassword ?? password);
-      if (!shown.current) return;
-      // The home data is asked for while the home page renders, not after.
-      const user = auth.state.user;
-      if (signedIn && user !== null) {
+    // Nothing is shown yet for the revision to refresh. The failure shows inside the card, not in the
+    // message bar.
+    return action.run(() => auth.login(givenUsername ?? username, givenPassword ?? password), {
+      bump: false,
+      onError: setError,
+      onDone: (signedIn) => {
+        // The home data is asked for while the home page renders, not after.
+        const user = auth.state.user;
+        if (!signedIn || user === null) return;
         // Its code came with the home page's, on the form's first touch; a failed download is the home
         // page's to report.
         void import('../home/home-tab-queries')
           .then((home) => home.prefetchHomeData(store, user))
           .catch(() => undefined);
-      }
-      navigation.go(signedIn ? '/home' : '/otp');
-    }, setError);
+      },
+      navigate: (signedIn, nav) => nav.go(signedIn ? '/home' : '/otp'),
+    });
   };
 
   // The brand colour itself, in both themes: the dark theme's lightened primary would wash out the white texts.

@@ -8,23 +8,24 @@ import { useAuthController, useAuthState } from '../../client/core/providers';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { PageForm } from '../../ui/forms/page-form';
-import { useBusyAction } from '../../ui/forms/use-busy-action';
+import { useAction } from '../../ui/actions/use-action';
 
 /** The second sign-in step: the 6-digit code (the demo server discloses it). */
 export function TwoFactorScreen() {
   const auth = useAuthController();
   const { demoCode } = useAuthState();
   const navigation = useAppNavigation();
-  const { busy, shown, run } = useBusyAction();
+  const action = useAction();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
 
-  const verify = () => {
+  const verify = async () => {
     setError(null);
-    return run(async () => {
-      await auth.verifyOtp(code);
-      if (shown.current) navigation.go('/home');
-    }, setError);
+    await action.run(() => auth.verifyOtp(code), {
+      bump: false,
+      onError: setError,
+      navigate: (_user, nav) => nav.go('/home'),
+    });
   };
 
   return (
@@ -49,7 +50,7 @@ export function TwoFactorScreen() {
         {error !== null && (
           <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mt: 1.5 }}>{error}</Typography>
         )}
-        <Button type="submit" variant="contained" fullWidth disabled={busy} sx={{ mt: 2, height: 52 }}>{tr('Verify')}</Button>
+        <Button type="submit" variant="contained" fullWidth disabled={action.busy} sx={{ mt: 2, height: 52 }}>{tr('Verify')}</Button>
         <Button sx={{ mt: 1 }} onClick={() => navigation.go('/login')}>{tr('Back to sign in')}</Button>
       </PageForm>
     </PageScaffold>

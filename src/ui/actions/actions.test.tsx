@@ -84,6 +84,44 @@ describe('the action helper', { timeout: 20_000 }, () => {
   });
 });
 
+/** A sign-in-like form: no revision raised, the refusal shown in the form itself. */
+function InlineForm({ call }: { readonly call: () => Promise<string> }) {
+  const action = useAction();
+  const [error, setError] = useState<string | null>(null);
+  return (
+    <>
+      <button type="button" disabled={action.busy} onClick={() => void action.run(call, { bump: false, onError: setError, done: 'Signed in' })}>
+        Go
+      </button>
+      {error !== null && <p role="alert">{error}</p>}
+    </>
+  );
+}
+
+describe('the action helper for a form that keeps its refusal', { timeout: 20_000 }, () => {
+  it.each([
+    { outcome: 'taken', call: () => Promise.resolve('ok'), messages: [{ text: 'Signed in', error: false }], alert: null },
+    { outcome: 'refused', call: () => Promise.reject(refused()), messages: [], alert: 'Work order already closed' },
+  ])('raises no revision and shows a refusal in the form, not the message bar ($outcome)', async ({ call, messages, alert }) => {
+    const app = await renderScreen(<InlineForm call={call} />);
+    const before = app.store.get(dataRevisionProvider);
+    await app.user.click(screen.getByRole('button', { name: 'Go' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Go' })).toHaveProperty('disabled', false));
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(alert);
+    expect(app.messages).toEqual(messages);
+    expect(app.store.get(dataRevisionProvider)).toBe(before);
+  });
+
+  it('drops a refusal that arrives after the form was left', async () => {
+    const call = deferred<string>();
+    const app = await renderScreen(<InlineForm call={() => call.promise} />);
+    await app.user.click(screen.getByRole('button', { name: 'Go' }));
+    app.unmount();
+    await act(async () => call.reject(refused()));
+    expect(app.messages).toEqual([]);
+  });
+});
+
 /** Two items' buttons on one runner, each disabled while its own call runs. */
 function ItemButtons({ calls }: { readonly calls: Record<string, Array<ReturnType<typeof deferred<string>>>> }) {
   const action = useAction();

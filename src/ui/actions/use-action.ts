@@ -1,6 +1,7 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '../../client/core/errors/error-message';
-import { useBumpDataRevision } from '../../client/core/providers';
+// Not the providers' index: the sign-in page uses this, and the index would bring every data query into its code.
+import { useBumpDataRevision } from '../../client/core/providers/app-hooks';
 import { NavigationContext, useIsTopPage, type AppNavigation } from '../navigation';
 import { showSnack } from '../overlays/show-snack';
 import { useStillShown } from '../use-still-shown';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Asset } from '../../client/core/records/machine';
 import { SparePart } from '../../client/core/records/stores';
-import { palette } from '../palette';
-import { canPickPart, filterMachines, filterSpareParts, pickerSearchText, stockChipColor } from './picker-filters';
+import { canPickPart, filterMachines, filterSpareParts, pickerSearchText } from './picker-filters';
 
 const machines = [
   Asset.fromJson({ id: 1, code: 'AST-001', name: 'CNC Lathe' }),
@@ -56,12 +55,10 @@ describe('spare-part picker filter', () => {
   });
 
   it.each([
-    [{ stock: 0, low: true }, palette.red, false],
-    [{ stock: 0, low: false }, palette.red, false],
-    [{ stock: 1, low: true }, palette.amber, true],
-    [{ stock: 5, low: false }, palette.green, true],
-  ])('a part with %j gets %s and can be picked: %s', (part, color, pickable) => {
-    expect(stockChipColor(part)).toBe(color);
+    [{ stock: 0 }, false],
+    [{ stock: 1 }, true],
+    [{ stock: 5 }, true],
+  ])('a part with %j can be picked: %s', (part, pickable) => {
     expect(canPickPart(part)).toBe(pickable);
   });
 });

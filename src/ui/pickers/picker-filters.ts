@@ -1,6 +1,5 @@
 import type { Asset } from '../../client/core/records/machine';
 import type { SparePart } from '../../client/core/records/stores';
-import { palette, type PaletteColor } from '../palette';
 
 /** The search text as the pickers keep it: lower-cased, not trimmed (a typed blank narrows the list). */
 export function pickerSearchText(typed: string): string {
@@ -25,12 +24,6 @@ export function filterSpareParts(
   const suggested = new Set(suggestedIds);
   const matching = search === '' ? [...parts] : parts.filter((part) => `${part.name} ${part.sku}`.toLowerCase().includes(search));
   return matching.sort((a, b) => Number(suggested.has(b.id)) - Number(suggested.has(a.id)));
-}
-
-/** Red when nothing is left, amber when the part is flagged low, else green. */
-export function stockChipColor(part: Pick<SparePart, 'stock' | 'low'>): PaletteColor {
-  if (part.stock <= 0) return palette.red;
-  return part.low ? palette.amber : palette.green;
 }
 
 /** Only a part with at least one in stock can be taken. */

@@ -10,7 +10,8 @@ import { useSpareParts } from '../../client/core/providers/operations-queries';
 import type { SparePart } from '../../client/core/records/stores';
 import type { CloseSheet } from '../overlays/show-app-sheet';
 import { TintChip } from '../tint-chip';
-import { canPickPart, filterSpareParts, pickerSearchText, stockChipColor } from './picker-filters';
+import { stockChipColor } from '../stock-colors';
+import { canPickPart, filterSpareParts, pickerSearchText } from './picker-filters';
 import { PickerSheetLayout } from './picker-sheet-layout';
 
 type SparePartPickerProps = { readonly suggestedIds: readonly number[]; readonly close: CloseSheet<SparePart> };

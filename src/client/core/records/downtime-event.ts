@@ -31,3 +31,10 @@ export const DowntimeEvent = {
     ongoing: isTrue(json['ongoing']),
   }),
 };
+
+/** Hours down per cause, causes in the order they are first met (the dashboard's chart and the downtime log's bars). */
+export function hoursByCause(events: readonly DowntimeEvent[]): [string, number][] {
+  const hours = new Map<string, number>();
+  for (const event of events) hours.set(event.category, (hours.get(event.category) ?? 0) + event.minutes / 60);
+  return [...hours];
+}

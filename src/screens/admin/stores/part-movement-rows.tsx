@@ -13,7 +13,7 @@ import { paths } from '../../../ui/routes/paths';
 import { tr } from '../../../client/core/i18n/tr';
 import { useCurrentUser } from '../../../client/core/providers';
 import type { StockMovement } from '../../../client/core/records/stores';
-import { legibleColor } from './legible-color';
+import { readableTone } from '../../../ui/readable-color';
 import { movementColor, movementDetailSubtitle, movementDetailTitle } from './movement-texts';
 
 // A part's page lists its newest movements only; the log has the rest.
@@ -29,7 +29,7 @@ function MovementIcon({ movement }: { readonly movement: StockMovement }) {
         backgroundColor: withOpacity(color, 0.13), display: 'flex', alignItems: 'center', justifyContent: 'center',
       }}
     >
-      <Icon sx={(theme) => ({ fontSize: 18, color: legibleColor(theme, color, 3) })} />
+      <Icon sx={(theme) => ({ fontSize: 18, color: readableTone(theme, color, 0, 3) })} />
     </Box>
   );
 }

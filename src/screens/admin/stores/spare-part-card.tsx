@@ -8,7 +8,8 @@ import { formatMoney } from '../../../client/core/format';
 import { tr } from '../../../client/core/i18n/tr';
 import type { SparePart } from '../../../client/core/records/stores';
 import { StockBar } from './stock-bar';
-import { stockBarValue, stockChipColor, stockLevelColor } from './stock-look';
+import { stockChipColor, stockLevelColor } from '../../../ui/stock-colors';
+import { stockBarValue } from './stock-look';
 
 /** The card line of SKU, category, bin and unit cost; absent texts read "-". */
 export function sparePartCardLine(part: SparePart): string {

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoMode } from '../demo-backend';
-import { fixedNow, testServer } from '../../test-support';
+import { fixtureNow, testServer } from '../../test-fixtures';
 import { auditActionTexts, sampleFaq } from './content-tables';
 import { seededPastWorkOrders } from './request-seed-lists';
 
 const modes: DemoMode[] = ['en', 'id'];
 const dayMs = 86_400_000;
 const hourMs = 3_600_000;
-const before = (ms: number) => new Date(fixedNow.getTime() - ms);
+const before = (ms: number) => new Date(fixtureNow.getTime() - ms);
 
 describe.each(modes)('the sample help content (%s)', (mode) => {
   it('holds the five FAQ entries with ids 1 to 5 and the four templates in their order, without ids', () => {
@@ -70,9 +70,9 @@ describe.each(modes)('the sample notifications (%s)', (mode) => {
   it('tell the technicians of the first eight past jobs that have one, and end with the current assignments', () => {
     const { backend } = testServer(mode);
     const assigned = seededPastWorkOrders(backend).slice(0, 8).filter((w) => w.technician_id !== null);
-    const notices = backend.notifications.filter((n) => n.type === 'wo' && n.created_at < fixedNow);
+    const notices = backend.notifications.filter((n) => n.type === 'wo' && n.created_at < fixtureNow);
     expect(notices.map((n) => n.body).sort()).toEqual(assigned.map((w) => `${w.number} - ${w.title}`).sort());
-    for (const n of notices) expect(fixedNow.getTime() - n.created_at.getTime()).toBeLessThanOrEqual(30 * hourMs);
+    for (const n of notices) expect(fixtureNow.getTime() - n.created_at.getTime()).toBeLessThanOrEqual(30 * hourMs);
     const current = backend.workOrders.slice(-6).filter((w) => w.technician_id !== null).map((w) => w.number);
     expect(backend.notifications.slice(-4).map((n) => n.body.split(' - ')[0]).sort()).toEqual(current.sort());
     expect(backend.notifications).toHaveLength(4 + assigned.length + 4);
@@ -93,7 +93,7 @@ describe.each(modes)('the sample audit log (%s)', (mode) => {
   });
 
   it('is listed newest first, with later changes above the sample entries', () => {
-    let now = fixedNow.getTime();
+    let now = fixtureNow.getTime();
     const s = testServer(mode, () => new Date(now));
     now += 60_000;
     s.call('POST', '/admin/business-profile/logo', { as: 'admin' });

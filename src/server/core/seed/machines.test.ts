@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DemoBackend, type DemoMode } from '../demo-backend';
-import { fixedNow, testServer } from '../../test-support';
+import { fixtureNow, testServer } from '../../test-fixtures';
 import { seedMasterRecords } from './master-records';
 import { seedMachines } from './machines';
 import type { SeedContext } from './seed-sample-data';
@@ -10,7 +10,7 @@ const hourMs = 3_600_000;
 
 /** The plant as this step leaves it: master records, then machines, meters and plans. */
 function seededMachines(mode: DemoMode) {
-  const backend = new DemoBackend(mode, { clock: () => fixedNow });
+  const backend = new DemoBackend(mode, { clock: () => fixtureNow });
   const ctx: SeedContext = { backend, seedNow: backend.nowUtc() };
   seedMasterRecords(ctx);
   seedMachines(ctx);
@@ -58,7 +58,7 @@ describe.each(modes)('sample machines, meters and plans (%s)', (mode) => {
   });
 
   it('starts every machine running, with notes null, run hours 4000 to 38000 and dates in range', () => {
-    const today = new Date(fixedNow.getFullYear(), fixedNow.getMonth(), fixedNow.getDate()).getTime();
+    const today = new Date(fixtureNow.getFullYear(), fixtureNow.getMonth(), fixtureNow.getDate()).getTime();
     for (const asset of backend.assets) {
       expect(asset).toMatchObject({ status: 'running', notes: null });
       expect(Number.isInteger(asset.run_hours) && asset.run_hours >= 4000 && asset.run_hours <= 38000).toBe(true);
@@ -81,7 +81,7 @@ describe.each(modes)('sample machines, meters and plans (%s)', (mode) => {
       const readings = backend.meterReadings.get(meter.id)!;
       readings.forEach((reading, j) => {
         expect(Math.round(reading.value * 100) / 100).toBe(reading.value);
-        expect(reading.read_at.getTime()).toBe(fixedNow.getTime() - (30 - j) * dayMs - hourMs);
+        expect(reading.read_at.getTime()).toBe(fixtureNow.getTime() - (30 - j) * dayMs - hourMs);
       });
     }
     // Meter 3 climbs 0.09 a day from about 3.4: past its warning limit by the end of the month.
@@ -119,7 +119,7 @@ describe.each(modes)('sample machines, meters and plans (%s)', (mode) => {
       const runHours = backend.assets[plan.asset_id - 1]!.run_hours;
       if (plan.kind === 'time') {
         expect(plan.last_done_hours).toBe(0);
-        const daysBack = (fixedNow.getTime() - plan.last_done_at!.getTime()) / dayMs;
+        const daysBack = (fixtureNow.getTime() - plan.last_done_at!.getTime()) / dayMs;
         expect(Number.isInteger(daysBack) && daysBack >= 2 && daysBack <= plan.interval + 6).toBe(true);
       } else {
         expect(plan.last_done_at).toBeNull();
@@ -134,8 +134,8 @@ describe.each(modes)('sample machines, meters and plans (%s)', (mode) => {
 
 describe('seed draws', () => {
   it('draws in the fixed order: two per machine, one per reading, one per plan', () => {
-    const backend = new DemoBackend('en', { clock: () => fixedNow });
-    const ctx: SeedContext = { backend, seedNow: fixedNow };
+    const backend = new DemoBackend('en', { clock: () => fixtureNow });
+    const ctx: SeedContext = { backend, seedNow: fixtureNow };
     seedMasterRecords(ctx);
     const calls: (number | 'double')[] = [];
     const random = backend.seededRandom;

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { masterServer } from '../account-test-fixture';
-import { testServer } from '../../test-support';
+import { masterServer, testServer } from '../../test-fixtures';
 import { DemoBackend, type DemoMode } from '../demo-backend';
 import { sampleBusinessProfile, seedMasterRecords } from './master-records';
 import { moneyFromIdr, randomBetween, weightedPick } from './seed-random';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DemoMode } from '../demo-backend';
 import { round2 } from '../numbers';
-import { fixedNow, testServer } from '../../test-support';
+import { fixtureNow, testServer } from '../../test-fixtures';
 import { sampleSpareParts } from './master-parts';
 import { sampleRequestStatus } from './request-breakdowns';
 import { samplePurchaseOrderStatus } from './request-stores-history';
@@ -10,7 +10,7 @@ import { pastWorkOrderCount } from './work-history';
 const modes: DemoMode[] = ['en', 'id'];
 const dayMs = 86_400_000;
 const hourMs = 3_600_000;
-const ageMs = (at: Date) => fixedNow.getTime() - at.getTime();
+const ageMs = (at: Date) => fixtureNow.getTime() - at.getTime();
 
 describe.each(modes)('the sample breakdown requests (%s)', (mode) => {
   it('are MR-0001 to MR-0028 with their statuses by position', () => {
@@ -110,7 +110,7 @@ describe.each(modes)('the sample stores history (%s)', (mode) => {
       expect(o.qty >= 2 && o.qty <= 12).toBe(true);
       const days = ageMs(o.created_at) / dayMs;
       expect(o.status === 'received' ? days >= 8 && days <= 120 : days >= 0 && days <= 7).toBe(true);
-      const etaDays = -ageMs(o.eta ?? fixedNow) / dayMs;
+      const etaDays = -ageMs(o.eta ?? fixtureNow) / dayMs;
       expect(etaDays >= 1 && etaDays <= 6).toBe(true);
     });
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedNow, testServer } from '../../test-support';
+import { fixtureNow, testServer } from '../../test-fixtures';
 import { DemoBackend } from '../demo-backend';
 import { round2 } from '../numbers';
 import { seedMachines } from './machines';
@@ -9,7 +9,7 @@ import { seedPastWorkOrders } from './work-past-orders';
 const minuteMs = 60_000;
 const hourMs = 3_600_000;
 const dayMs = 86_400_000;
-const latest = fixedNow.getTime() - 5 * minuteMs;
+const latest = fixtureNow.getTime() - 5 * minuteMs;
 const modes = ['en', 'id'] as const;
 
 function plant(mode: 'en' | 'id') {
@@ -28,7 +28,7 @@ describe.each(modes)('sample work history (%s)', (mode) => {
   it('dates past work within its age and never at or after the seed time, nor ending before it started', () => {
     const { past } = plant(mode);
     past.forEach((w, k) => {
-      const age = (fixedNow.getTime() - w.created_at.getTime()) / dayMs;
+      const age = (fixtureNow.getTime() - w.created_at.getTime()) / dayMs;
       if (k <= 8) expect(age).toBeLessThanOrEqual(10.25);
       else expect(age).toBeGreaterThanOrEqual(9.75);
       expect(age).toBeLessThanOrEqual(178.25);
@@ -128,12 +128,12 @@ describe.each(modes)('sample work history (%s)', (mode) => {
       ['corrective', 'high', 'on_hold', 6],
     ]);
     const [first, , , fourth, fifth, sixth] = current;
-    expect(first?.run_started_at).toEqual(fixedNow);
-    expect(fourth?.run_started_at).toEqual(fixedNow);
+    expect(first?.run_started_at).toEqual(fixtureNow);
+    expect(fourth?.run_started_at).toEqual(fixtureNow);
     expect(sixth?.run_started_at).toBeNull();
-    expect(first?.due_at?.getTime()).toBe(fixedNow.getTime() + hourMs);
-    expect(fifth?.due_at?.getTime()).toBe(fixedNow.getTime() - 46 * hourMs);
-    expect(sixth?.started_at?.getTime()).toBe(fixedNow.getTime() - 95 * hourMs);
+    expect(first?.due_at?.getTime()).toBe(fixtureNow.getTime() + hourMs);
+    expect(fifth?.due_at?.getTime()).toBe(fixtureNow.getTime() - 46 * hourMs);
+    expect(sixth?.started_at?.getTime()).toBe(fixtureNow.getTime() - 95 * hourMs);
 
     const status = (code: string) => backend.assets.find((a) => a.code === code)?.status;
     expect([status('AST-005'), status('AST-002'), status('AST-023'), status('AST-020')]).toEqual(['down', 'down', 'maint', 'idle']);
@@ -141,7 +141,7 @@ describe.each(modes)('sample work history (%s)', (mode) => {
     const open = backend.downtimeEvents.filter((e) => e.ended_at === null);
     expect(open.map((e) => [e.asset_id, e.work_order_id, e.failure_code])).toEqual([[5, 85, 'HYD'], [2, null, null]]);
     expect(open[0]?.note).toBe(first?.title);
-    expect(open[1]?.started_at.getTime()).toBe(fixedNow.getTime() - 4 * dayMs);
+    expect(open[1]?.started_at.getTime()).toBe(fixtureNow.getTime() - 4 * dayMs);
   });
 });
 
@@ -163,8 +163,8 @@ describe('with a generator that puts work at the seed time', () => {
   };
 
   it('keeps every start and end within the history', () => {
-    const backend = new DemoBackend('en', { clock: () => fixedNow });
-    const ctx = { backend, seedNow: fixedNow };
+    const backend = new DemoBackend('en', { clock: () => fixtureNow });
+    const ctx = { backend, seedNow: fixtureNow };
     seedMasterRecords(ctx);
     seedMachines(ctx);
     Object.defineProperty(backend, 'seededRandom', { value: lateDraws });

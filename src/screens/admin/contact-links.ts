@@ -1,4 +1,4 @@
-/** The dial link of a phone number as written: blanks dropped, "+", brackets and hyphens kept. */
+/** The dial link of a phone number as written: blanks dropped, "+", brackets and hyphens kept (the dialer reads them). */
 export function phoneLink(phone: string): string {
   return `tel:${phone.replace(/\s+/g, '')}`;
 }
