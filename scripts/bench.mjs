@@ -2,23 +2,19 @@
 // `npm run bench -- --smoke`: every browser benchmark once, without targets (CI's check that each page still
 // runs). Exits non-zero when any benchmark failed: a page that did not show, a page error, a missing figure.
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const smoke = process.argv.includes('--smoke');
 
-const browserBenches = [
-  'ui-bench.mjs',
-  'charts-and-lists-bench.mjs',
-  'stores-bench.mjs',
-  'maintenance-bench.mjs',
-  'monitoring-bench.mjs',
-  'requests-bench.mjs',
-  'work-orders-bench.mjs',
-  'administration-bench.mjs',
-  'machines-bench.mjs',
-];
+// Every folder of bench/ holding a `bench.mjs` is a browser benchmark (bench/README.md, "Layout").
+const benchDir = join(root, 'bench');
+const browserBenches = readdirSync(benchDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && existsSync(join(benchDir, entry.name, 'bench.mjs')))
+  .map((entry) => join(entry.name, 'bench.mjs'))
+  .sort();
 
 function run(command, args) {
   const result = spawnSync(command, args, {
@@ -32,7 +28,9 @@ function run(command, args) {
 
 const startedAt = Date.now();
 const failed = [];
-if (!smoke && run('npx', ['vitest', 'run', '--config', 'bench/vitest.bench.config.ts']) !== 0) failed.push('server benchmark');
+// A scheme that finds nothing must not pass as a run in which nothing failed.
+if (browserBenches.length === 0) failed.push('browser benchmarks (none found in bench/)');
+if (!smoke && run('npx', ['vitest', 'run', '--config', 'bench/server/vitest.bench.config.ts']) !== 0) failed.push('server benchmark');
 for (const bench of browserBenches) {
   if (run(process.execPath, [join(root, 'bench', bench)]) !== 0) failed.push(bench);
 }
