@@ -176,7 +176,7 @@ test('an operator opens a ticket and replies once on a double tap; a planner see
 
   // Signed out and in within the page: a reload would start a fresh sample plant without the ticket.
   await openInApp(page, '/home');
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByRole('button', { name: '(planner)' }).click();
   await expect(page).toHaveURL(/\/home$/);

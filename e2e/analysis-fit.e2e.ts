@@ -6,7 +6,7 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`the dashboard, analysis, reports, profile, about and print pages fit in the ${scheme} theme`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await signInAs(page, 'admin');
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Overview' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Overview' }).click();
     await expect(page.getByText('Work orders by status')).toBeVisible();
     await checkScreen(page, 'overview');
     const pages: [string, string][] = [

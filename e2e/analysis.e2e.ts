@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openInApp, signInAs, test } from './support';
 
 async function openOverview(page: Page) {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Overview' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Overview' }).click();
   await expect(page.getByRole('heading', { name: 'Plant performance' })).toBeVisible();
 }
 

@@ -4,7 +4,7 @@ import { checkScreen, expect, openInApp, signInAs, test } from './support';
 const message = (page: Page, text: string | RegExp) => page.locator('.MuiSnackbar-root').getByText(text);
 
 async function openTab(page: Page, label: string) {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: label, exact: true }).click();
 }
 
 /** A finger drawn across the pad: a line of several points. */

@@ -4,7 +4,7 @@ import { expect, openInApp, signInAs, test } from './support';
 const snack = (page: Page) => page.locator('.MuiSnackbar-root');
 
 async function openTab(page: Page, label: string) {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('navigation').getByRole('button', { name: label, exact: true }).click();
 }
 
 /**

@@ -5,7 +5,7 @@ import { checkScreen, expect, signInAs, test } from './support';
 test.use({ viewport: { width: 360, height: 740 } });
 
 async function openFromMenu(page: Page, entry: string) {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
@@ -39,7 +39,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     test('scan tab and meters list', async ({ page }) => {
       await signInAs(page, 'technician');
-      await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Scan' }).click();
+      await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
       await expect(page.getByRole('button', { name: 'Tap to simulate a scan' })).toBeVisible();
       await checkScreen(page, 'scan tab');
       await openFromMenu(page, 'Meters');

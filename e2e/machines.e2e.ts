@@ -4,7 +4,7 @@ import { expect, signInAs, test, type DemoRole } from './support';
 /** Signs in and opens a page of the module menu by a tap, as a user would. */
 async function openFromMenu(page: Page, role: DemoRole, entry: string) {
   await signInAs(page, role);
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
@@ -94,7 +94,7 @@ test('the QR label shows the brand, code and name, and copies exactly the code',
 
 test('the Scan tab opens machines by a typed code, a recent code and a simulated scan', async ({ page }) => {
   await signInAs(page, 'technician');
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Scan' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Scan' }).click();
   const field = page.getByRole('textbox', { name: 'Or type the machine code' });
   await field.fill(' ast-001 ');
   await page.getByRole('button', { name: 'Open', exact: true }).click();

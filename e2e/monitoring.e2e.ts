@@ -93,7 +93,7 @@ test('an operator sees only "See trend" on the alerts', async ({ page }) => {
 test('a manager taps a machine on the plant floor and opens the andon board, which refreshes every 15 s', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-02T08:00:00') });
   await signInAs(page, 'manager');
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Plant floor' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Plant floor' }).click();
   const dots = page.locator('[data-testid^="machine-dot-"] circle:last-child');
   await expect(dots.first()).toBeVisible();
   await expect(page.getByTestId('floor-legend')).toContainText(/Running \d+/);

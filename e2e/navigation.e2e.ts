@@ -16,12 +16,12 @@ test('a placeholder page shows its title and a back arrow home', async ({ page }
   await expect(page.getByRole('heading', { name: 'Work order' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('.MuiBottomNavigationAction-label').first()).toHaveText('Overview');
+  await expect(page.getByRole('navigation').getByRole('button').first()).toHaveText('Overview');
 });
 
 test('a pushed page keeps the page below with its tab, and the browser back pops it', async ({ page }) => {
   await signInAs(page, 'admin');
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   const menu = page.locator('[data-scroll-body], div').filter({ has: page.getByRole('button', { name: 'My account' }) }).last();
   await page.getByRole('button', { name: 'My account' }).scrollIntoViewIfNeeded();
   const scrolled = await menu.evaluate((element) => element.scrollTop);
@@ -36,7 +36,7 @@ test('a pushed page keeps the page below with its tab, and the browser back pops
 for (const [entry, path] of [['My account', '/account'], ['Security and data', '/security']] as const) {
   test(`the pushed ${path} page covers the menu below it, unread badge included`, async ({ page }) => {
     await signInAs(page, 'admin');
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: entry }).scrollIntoViewIfNeeded();
     const badge = page.locator('.MuiListItemButton-root', { hasText: 'Notifications' }).locator('.MuiBadge-badge');
     await expect(badge).toBeVisible();

@@ -4,7 +4,7 @@ test.describe('a page whose code failed to download', () => {
   test('"Try again" loads the code again, and the records changed before are still there', async ({ page }) => {
     await signInAs(page, 'technician');
     // A change made in this page's life: a reload would start a fresh demo plant without it.
-    await page.locator('.MuiBottomNavigation-root').getByText('More', { exact: true }).click();
+    await page.getByRole('navigation').getByText('More', { exact: true }).click();
     await page.getByText('Security and data', { exact: true }).click();
     const toggle = page.getByRole('switch', { name: 'Two-factor sign-in' });
     await toggle.click();
@@ -14,7 +14,7 @@ test.describe('a page whose code failed to download', () => {
 
     // The first download of the account page's code fails.
     const connection = await offlineFor(page, '**/assets/account-screen-*.js');
-    await page.locator('.MuiBottomNavigation-root').getByText('More', { exact: true }).click();
+    await page.getByRole('navigation').getByText('More', { exact: true }).click();
     await page.getByText('My account', { exact: true }).click();
     await expect(page).toHaveURL(/\/account$/);
     await expect(page.getByText('Could not load this')).toBeVisible();
@@ -41,7 +41,7 @@ test.describe('a page whose code failed to download', () => {
 
     connection.reconnect();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
+    await expect(page.getByRole('navigation')).toBeVisible();
     await expect(page.getByText('Could not load this')).toHaveCount(0);
   });
 });

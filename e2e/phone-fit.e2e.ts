@@ -11,7 +11,7 @@ type Both = readonly [en: string, id: string];
 const overviewChart: Both = ['Work orders by status', 'Perintah kerja per status'];
 
 async function openTab(page: Page, language: Language, [en, id]: Both) {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: language === 'en' ? en : id }).click();
+  await page.getByRole('navigation').getByRole('button', { name: language === 'en' ? en : id }).click();
 }
 
 /** Waits until no list or card of the shown screens is still loading. */
@@ -67,7 +67,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.getByRole('button', { name: say(['Back', 'Kembali']) }).click();
         await page.getByRole('button', { name: say(['Switch view', 'Ganti tampilan']) }).click();
         await page.getByRole('menuitem', { name: say(['Home', 'Beranda']) }).click();
-        await expect(page.locator('.MuiBottomNavigation-root').getByRole('button', { name: say(['Scan', 'Pindai']) })).toBeVisible();
+        await expect(page.getByRole('navigation').getByRole('button', { name: say(['Scan', 'Pindai']) })).toBeVisible();
         await settled(page);
         await checkScreen(page, 'manager home view');
       });

@@ -81,7 +81,7 @@ for (const { role, tabs, homeView, menu } of cases) {
     expect(await tabLabels(page)).toEqual(tabs);
     await expect(page.getByRole('button', { name: 'Switch view' })).toHaveCount(homeView ? 1 : 0);
 
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
     // The last group is drawn with the rest: once its last entry shows, every group can be read.
     await expect(page.getByRole('button', { name: 'My account' })).toBeVisible();
     const shown: Record<string, string[]> = {};
@@ -103,7 +103,7 @@ for (const { role, tabs, homeView, menu } of cases) {
 
 test('a menu entry opens its page on top and back returns to the menu', async ({ page }) => {
   await signInAs(page, 'planner');
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Andon board' }).click();
   await expect(page.getByRole('heading', { name: 'Andon board' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

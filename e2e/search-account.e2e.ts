@@ -16,7 +16,7 @@ function section(page: Page, title: string) {
 }
 
 async function openMenuEntry(page: Page, entry: string) {
-  await page.locator('.MuiBottomNavigation-root').getByText('More', { exact: true }).click();
+  await page.getByRole('navigation').getByText('More', { exact: true }).click();
   await page.getByText(entry, { exact: true }).click();
 }
 

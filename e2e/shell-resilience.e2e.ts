@@ -93,7 +93,7 @@ test.describe('code that cannot be downloaded', () => {
 test.describe('Back with an overlay open', () => {
   test('closes a form sheet, and the supplier is not created', async ({ page }) => {
     await signInAs(page, 'storekeeper');
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Spare parts' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Spare parts' }).click();
     await page.getByRole('button', { name: 'Suppliers' }).click();
     await expect(heading(page, 'Suppliers')).toBeVisible();
     await page.getByRole('button', { name: 'New supplier' }).click();
@@ -144,14 +144,14 @@ test.describe('Back with an overlay open', () => {
 test.describe('taps faster than the pages', () => {
   test('a double tap on a card and a triple tap on a tile push one page each', async ({ page }) => {
     await signInAs(page, 'planner');
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Work orders' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Work orders' }).click();
     const card = topPage(page).getByText(/^WO-\d{4}$/).first();
     await card.dblclick();
     await expect(heading(page, /^WO-\d{4}$/)).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/home$/);
 
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Overview' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Overview' }).click();
     const tile = topPage(page).getByRole('button', { name: /Overdue/ }).first();
     await tile.click({ clickCount: 3 });
     await expect(heading(page, 'Work orders')).toBeVisible();
@@ -162,7 +162,7 @@ test.describe('taps faster than the pages', () => {
 
   test('three taps on the back arrow from two pages deep end on home, still in the app', async ({ page }) => {
     await signInAs(page, 'planner');
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Work orders' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Work orders' }).click();
     await topPage(page).getByText(/^WO-\d{4}$/).first().click();
     await expect(heading(page, /^WO-\d{4}$/)).toBeVisible();
     await topPage(page).getByRole('button', { name: 'Print' }).click();
@@ -184,7 +184,7 @@ test.describe('taps faster than the pages', () => {
 
 test('after a record was made, a reload asks before leaving', async ({ page }) => {
   await signInAs(page, 'storekeeper');
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Spare parts' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Spare parts' }).click();
   await page.getByRole('button', { name: 'Suppliers' }).click();
   await page.getByRole('button', { name: 'New supplier' }).click();
   await sheet(page).getByRole('textbox', { name: /^Name/ }).fill('Kept Seals Ltd');
@@ -211,7 +211,7 @@ async function refusedInSheet(page: Page, field: Locator, text: string, message:
 test.describe('absurd numbers are refused by their field before anything is sent', () => {
   test('a unit cost of 400 digits, a stock "In" of 1e20 and a lead time of -4', async ({ page }) => {
     await signInAs(page, 'storekeeper');
-    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Spare parts' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Spare parts' }).click();
     await page.getByRole('button', { name: 'New part' }).first().click();
     await sheet(page).getByRole('textbox', { name: /^Name/ }).fill('Huge Bearing');
     await refusedInSheet(page, sheet(page).getByRole('textbox', { name: /^Unit cost/ }), '9'.repeat(400), 'Unit cost is too large');

@@ -57,7 +57,7 @@ test('a profile the administrator saved shows on the sign-in screen after signin
   await expect(page.getByText('Business profile saved. It is applied everywhere.')).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('Acme Works');

@@ -36,7 +36,7 @@ test('two-factor sign-in with the code the screen shows', async ({ page }) => {
   await twoFactor.click();
   await expect(page.getByText('Two-factor is on')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByRole('button', { name: '(manager)' }).click();
   await expect(page).toHaveURL(/\/otp$/);
@@ -63,7 +63,7 @@ test('registering an operator signs him in', async ({ page }) => {
   await expect(page.getByText('Account created. Welcome!')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByText('Nina Field · Machine operator').or(page.getByText(/^Nina Field · /))).toBeVisible();
-  expect(await page.locator('.MuiBottomNavigationAction-label').allInnerTexts()).toContain('Reports');
+  expect(await page.getByRole('navigation').getByRole('button').allInnerTexts()).toContain('Reports');
 });
 
 test('a registration the server refuses shows its message', async ({ page }) => {
@@ -102,12 +102,12 @@ test('signing out from the menu goes to sign-in and the next user starts on his 
   await signInAs(page, 'planner');
   await page.getByRole('button', { name: 'Switch view' }).click();
   await page.getByRole('menuitem', { name: 'Home' }).click();
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Sign out' }).click();
   await expect(page).toHaveURL(/\/login$/);
   await openInApp(page, '/home');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByRole('button', { name: '(planner)' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('.MuiBottomNavigationAction-label').first()).toHaveText('Overview');
+  await expect(page.getByRole('navigation').getByRole('button').first()).toHaveText('Overview');
 });

@@ -4,7 +4,7 @@ import { checkScreen, expect, openInApp, signInAs, test } from './support';
 const snack = (page: Page) => page.locator('.MuiSnackbar-root');
 
 async function openPartsTab(page: Page) {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'Spare parts' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Spare parts' }).click();
   await expect(page.getByRole('group', { name: 'Parts' })).toBeVisible();
 }
 
@@ -96,7 +96,7 @@ test('"Order more" drafts an order that is placed and received into stock', asyn
 
 test('a manager pays a supplier after a simulated decline', async ({ page }) => {
   await signInAs(page, 'manager');
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Purchase orders' }).click();
   await expect(page).toHaveURL(/\/pos$/);
   await page.getByRole('button', { name: 'Ordered', exact: true }).click();

@@ -58,12 +58,12 @@ export async function signInAs(page: Page, role: DemoRole, options: StartOptions
   await openSignIn(page, options);
   await page.getByRole('button', { name: `(${role})` }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('navigation').or(page.locator('.MuiBottomNavigation-root'))).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible();
 }
 
 /** The bottom navigation's tab labels, in order. */
 export async function tabLabels(page: Page): Promise<string[]> {
-  return page.locator('.MuiBottomNavigation-root .MuiBottomNavigationAction-label').allInnerTexts();
+  return page.getByRole('navigation').getByRole('button').allInnerTexts();
 }
 
 /**

@@ -5,7 +5,7 @@ import { checkScreen, expect, openInApp, signInAs, test } from './support';
 test.use({ viewport: { width: 360, height: 740 } });
 
 async function openTab(page: Page, label: string) {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: label }).click();
+  await page.getByRole('navigation').getByRole('button', { name: label }).click();
 }
 
 for (const scheme of ['light', 'dark'] as const) {

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 const toggle = (page: Page, name: RegExp) => page.getByRole('button', { name });
 
 async function openJobsTab(page: Page, label = 'Jobs') {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: label }).click();
+  await page.getByRole('navigation').getByRole('button', { name: label }).click();
 }
 
 test('a technician takes a pool job, which moves to his own list', async ({ page }) => {
