@@ -47,14 +47,22 @@ function userOf(server: MasterServer, username: string): UserRow {
   return user;
 }
 
-const pairOf = (user: UserRow) => ({
-  access_token: `demo.${user.id}.a`,
-  refresh_token: `demo.${user.id}.r`,
-  token_type: 'bearer',
-  role: user.role,
-  user_id: user.id,
-  name: user.name,
-});
+const pairKeys = ['access_token', 'refresh_token', 'token_type', 'role', 'user_id', 'name'];
+
+/** Checks a token pair by what it does: its access token acts as the user, its refresh token renews it. */
+function expectPairOf(server: MasterServer, body: unknown, user: UserRow) {
+  expect(Object.keys(body as object)).toEqual(pairKeys);
+  expect(body).toMatchObject({ token_type: 'bearer', role: user.role, user_id: user.id, name: user.name });
+  const { access_token, refresh_token } = body as { access_token: string; refresh_token: string };
+  expect(server.call('GET', '/me', { authorization: `Bearer ${access_token}` })).toMatchObject({
+    status: 200,
+    body: { id: user.id, username: user.username },
+  });
+  const renewed = server.call('POST', '/auth/refresh', { body: { refresh_token } });
+  expect(renewed.status).toBe(200);
+  expect(Object.keys(renewed.body as object)).toEqual(pairKeys);
+  expect(renewed.body).toMatchObject({ user_id: user.id, role: user.role, name: user.name });
+}
 
 const login = (server: MasterServer, username: string, password: JsonValue) =>
   server.call('POST', '/auth/login', { body: { username, password } });
@@ -68,9 +76,8 @@ describe.each(modes)('sign-in in mode %s', (mode) => {
     const server = masterServer(mode);
     const { status, body } = login(server, 'planner', 'planner');
     expect(status).toBe(200);
-    expect(body).toEqual(pairOf(userOf(server, 'planner')));
-    expect(Object.keys(body as object)).toEqual(['access_token', 'refresh_token', 'token_type', 'role', 'user_id', 'name']);
     expect(lastAudit(server)).toMatchObject({ user: userOf(server, 'planner').name, action: t.login, detail: 'planner' });
+    expectPairOf(server, body, userOf(server, 'planner'));
   });
 
   it('finds the user written with capitals and surrounding spaces', () => {
@@ -130,7 +137,9 @@ describe.each(modes)('the second sign-in step in mode %s', (mode) => {
 
   it('answers the token pair for the code, ends the pending step and writes the audit entry', () => {
     const server = pending();
-    expect(verify(server, 'Manager ', '408317')).toEqual({ status: 200, body: pairOf(userOf(server, 'manager')) });
+    const verified = verify(server, 'Manager ', '408317');
+    expect(verified.status).toBe(200);
+    expectPairOf(server, verified.body, userOf(server, 'manager'));
     expect(server.backend.pendingOtpUsers.size).toBe(0);
     expect(lastAudit(server)).toMatchObject({ user: userOf(server, 'manager').name, action: t.login2fa, detail: 'manager' });
   });
@@ -162,7 +171,9 @@ describe.each(modes)('token renewal in mode %s', (mode) => {
 
   it('answers the same pair again, without an audit entry', () => {
     const server = masterServer(mode);
-    expect(refresh(server, 'demo.5.r')).toEqual({ status: 200, body: pairOf(userOf(server, 'technician')) });
+    const renewed = refresh(server, 'demo.5.r');
+    expect(renewed.status).toBe(200);
+    expectPairOf(server, renewed.body, userOf(server, 'technician'));
     expect(server.backend.auditLog).toEqual([]);
   });
 
@@ -194,7 +205,7 @@ describe.each(modes)('registration in mode %s', (mode) => {
     const { status, body } = register(server, { name: '  Sam Lee ', username: ' SamL ', password: ' pw 1', phone: '0812' });
     expect(status).toBe(200);
     const user = userOf(server, 'saml');
-    expect(body).toEqual(pairOf(user));
+    expectPairOf(server, body, user);
     expect(user).toEqual({
       id: 17,
       username: 'saml',
