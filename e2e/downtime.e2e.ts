@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { checkScreen, expect, openInApp, signInAs, test } from './support';
 
-const snack = (page: Page) => page.locator('.MuiSnackbar-root');
+// Only confirmations show here, which the message bar announces as a status.
+const snack = (page: Page) => page.getByRole('status');
 const tile = (page: Page, label: string) => page.getByRole('group', { name: label });
 
 async function openLog(page: Page) {

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openInApp, signInAs, test } from './support';
 
-const snack = (page: Page) => page.locator('.MuiSnackbar-root');
+// The message bar announces a confirmation as a status and a refusal as an alert.
+const snack = (page: Page) => page.getByRole('status').or(page.getByRole('alert'));
 const cards = (page: Page) => page.getByText(/^WO-\d{4}$/);
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
 
