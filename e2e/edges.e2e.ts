@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openInApp, signInAs, test } from './support';
 
-const snack = (page: Page) => page.locator('.MuiSnackbar-root');
+// The message bar announces a confirmation as a status and a refusal as an alert.
+const snack = (page: Page) => page.getByRole('status').or(page.getByRole('alert'));
 
 async function openTab(page: Page, label: string) {
   await page.getByRole('navigation').getByRole('button', { name: label, exact: true }).click();

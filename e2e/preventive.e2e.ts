@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen, expect, openInApp, signInAs, test } from './support';
 
-const snack = (page: Page) => page.locator('.MuiSnackbar-root');
+// The message bar announces a confirmation as a status and a refusal as an alert.
+const snack = (page: Page) => page.getByRole('status').or(page.getByRole('alert'));
 const badge = /^(\d+ days overdue|Due today|In \d+ days|Paused)$/;
 
 /** Days until due as a badge says it, paused plans first as the list orders them (they sort by their own days). */
