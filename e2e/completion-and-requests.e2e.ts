@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkScreen, expect, openInApp, signInAs, test } from './support';
 
-const message = (page: Page, text: string | RegExp) => page.locator('.MuiSnackbar-root').getByText(text);
+// The message bar announces a confirmation as a status and a refusal as an alert.
+const message = (page: Page, text: string | RegExp) => page.getByRole('status').or(page.getByRole('alert')).getByText(text);
 
 async function openTab(page: Page, label: string) {
   await page.getByRole('navigation').getByRole('button', { name: label, exact: true }).click();
