@@ -75,6 +75,8 @@ export async function openInApp(page: Page, path: string) {
     history.pushState(null, '', target);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+  // The page left stays (taking no taps) until the new page's code is in; a journey acts on the new one.
+  await expect(page.locator('[data-page-leaving]')).toHaveCount(0);
 }
 
 /** One finding of a screen check, short enough to read in a failed test's diff. */

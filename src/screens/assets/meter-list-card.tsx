@@ -42,7 +42,8 @@ export function MeterListCard({ meter }: { readonly meter: Meter }) {
           <Typography {...freeText} sx={{ fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
           <Typography {...freeText} sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>{meter.assetName}</Typography>
           {meter.lastAt !== null && (
-            <Typography sx={{ fontSize: 11.5, color: 'text.secondary', ...oneLine }}>{formatDateAndTime(meter.lastAt)}</Typography>
+            // The time of the last reading is a value: on a narrow card it wraps rather than losing its hour.
+            <Typography sx={{ fontSize: 11.5, color: 'text.secondary' }}>{formatDateAndTime(meter.lastAt)}</Typography>
           )}
         </Box>
         <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>

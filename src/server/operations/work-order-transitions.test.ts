@@ -7,15 +7,14 @@ import { accrueRunTime, applyWorkOrderTransition, isBreakdownWork } from './work
 
 const statuses = ['open', 'assigned', 'in_progress', 'on_hold', 'completed', 'closed', 'cancelled'] as const;
 
-const allowed: Record<string, readonly string[]> = {
-  open: ['assigned', 'in_progress', 'cancelled'],
-  assigned: ['open', 'in_progress', 'cancelled'],
-  in_progress: ['on_hold', 'completed', 'cancelled'],
-  on_hold: ['in_progress', 'completed', 'cancelled'],
-  completed: ['closed', 'in_progress'],
-  closed: [],
-  cancelled: [],
-};
+// The life of a work order as a planner knows it; closed, cancelled and unknown statuses are final.
+const allowedMoves = new Set([
+  'open -> assigned', 'open -> in_progress', 'open -> cancelled',
+  'assigned -> open', 'assigned -> in_progress', 'assigned -> cancelled',
+  'in_progress -> on_hold', 'in_progress -> completed', 'in_progress -> cancelled',
+  'on_hold -> in_progress', 'on_hold -> completed', 'on_hold -> cancelled',
+  'completed -> closed', 'completed -> in_progress',
+]);
 
 const everyMove = [...statuses, 'draft'].flatMap((from) => [...statuses, 'null'].map((to) => ({ from, to })));
 
@@ -35,7 +34,7 @@ describe('the transition table', () => {
     const f = workOrderFixture();
     // "draft" stands for a stored status outside the vocabulary: it allows no move.
     const wo = f.workOrder({ type: 'preventive' }, { status: from as WorkOrderStatus });
-    if (allowed[from]?.includes(to)) {
+    if (allowedMoves.has(`${from} -> ${to}`)) {
       applyWorkOrderTransition(f.backend, wo, to, f.planner, '');
       expect(wo.status).toBe(to);
       expect(wo.notes.at(-1)?.text).toBe(`Status: ${to}.`);

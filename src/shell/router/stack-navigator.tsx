@@ -79,12 +79,15 @@ const slideIn = keyframes`
 
 type GuardOutcome = { readonly target: string | null; readonly error: unknown };
 
-type PageLayerProps = { readonly depth: number; readonly top: boolean; readonly children: ReactNode };
+/** `leaving`: the location has moved on and this page only stays while the next one's code arrives. */
+type PageLayerProps = { readonly depth: number; readonly top: boolean; readonly leaving: boolean; readonly children: ReactNode };
 
-function PageLayer({ depth, top, children }: PageLayerProps) {
+function PageLayer({ depth, top, leaving, children }: PageLayerProps) {
   return (
     <Box
-      inert={!top}
+      // A page being left takes no more taps: one would act on a page the user has already moved on from.
+      inert={!top || leaving}
+      data-page-leaving={leaving ? '' : undefined}
       aria-hidden={!top}
       data-page-layer={depth}
       sx={{
@@ -227,7 +230,7 @@ export function StackNavigator() {
           const { pathname, search } = splitPath(entry.path);
           const page = pageOf(matchAppRoute(routes, pathname, search), whole);
           return (
-            <PageLayer key={entry.key} depth={index} top={index === shown.length - 1}>
+            <PageLayer key={entry.key} depth={index} top={index === shown.length - 1} leaving={holding}>
               <ModeKeyedPage>
                 <PageErrorBoundary>
                   <Suspense fallback={null}>{page}</Suspense>
