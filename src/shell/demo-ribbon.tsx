@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { tr } from '../client/core/i18n/tr';
 import { useKeyboardInset } from '../ui/keyboard-inset';
+import { typeScale } from '../ui/theme/type-scale';
 
 /** The diagonal "DEMO" band across the top end corner, above everything, never in the way of a tap. */
 function CornerBanner() {
@@ -18,7 +19,7 @@ function CornerBanner() {
           transform: 'rotate(45deg)',
           backgroundColor: '#C62828',
           color: '#FFFFFF',
-          fontSize: 10.2,
+          fontSize: typeScale.ribbon,
           fontWeight: 900,
           lineHeight: 1,
           textAlign: 'center',
@@ -53,7 +54,7 @@ export function DemoRibbon({ children }: { readonly children: ReactNode }) {
             px: '8px',
             pt: '3px',
             pb: 'calc(3px + env(safe-area-inset-bottom))',
-            fontSize: 11,
+            fontSize: typeScale.micro,
             fontWeight: 500,
             lineHeight: 1.2,
             textAlign: 'center',

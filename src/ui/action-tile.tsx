@@ -21,10 +21,9 @@ type ActionTileProps = {
  */
 function Subtitle({ text }: { readonly text: string }) {
   const [first = '', ...rest] = text.split('\n');
-  const muted = { fontSize: 12.5, color: 'text.secondary' } as const;
-  if (rest.length === 0) return <Typography {...freeText} sx={{ ...muted, ...twoLines }}>{text}</Typography>;
+  if (rest.length === 0) return <Typography variant="cardMeta" {...freeText} sx={{ color: 'text.secondary', ...twoLines }}>{text}</Typography>;
   return (
-    <Typography component="div" sx={muted}>
+    <Typography variant="cardMeta" component="div" sx={{ color: 'text.secondary' }}>
       <Box {...freeText} sx={oneLine}>{first}</Box>
       <Box sx={{ overflowWrap: 'anywhere' }}>{rest.join(' ')}</Box>
     </Typography>
@@ -50,7 +49,7 @@ export function ActionTile({ icon: Icon, title, subtitle, trailing, onTap, color
             justifyContent: 'center',
           }}
         >
-          <Icon sx={{ fontSize: 20, color: shade }} />
+          <Icon fontSize="tile" sx={{ color: shade }} />
         </Box>
         <Box sx={{ width: 12, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { tapTarget } from './theme/tap-target';
 
 export type RowChip = {
   readonly key: string;
@@ -66,7 +67,7 @@ export function ChipRow({ chips, label, flow, look = 'outlined', size, reach, ch
           variant={look === 'filled' || pressed ? 'filled' : 'outlined'}
           aria-pressed={chip.pressed}
           onClick={chip.onPress}
-          sx={[{ flexShrink: 0, minWidth: 48 }, reachSx, ...asList(chipSx), fillSx, ...asList(chip.sx)]}
+          sx={[{ flexShrink: 0, minWidth: tapTarget }, reachSx, ...asList(chipSx), fillSx, ...asList(chip.sx)]}
         />
         );
       })}

@@ -1,4 +1,5 @@
 import { ChipRow } from './chip-row';
+import { typeScale } from './theme/type-scale';
 
 export type ChoiceChip = { readonly value: string; readonly label: string };
 
@@ -19,7 +20,7 @@ export function ChoiceChips({ chips, selected, onSelect, onReselect, label }: Ch
       label={label}
       flow="scroll"
       sx={{ gap: 1, px: 2, py: '4px' }}
-      chipSx={{ height: 48, borderRadius: '24px', fontWeight: 600, fontSize: 13.5 }}
+      chipSx={{ height: 48, borderRadius: '24px', fontWeight: 600, fontSize: typeScale.cardBody }}
       chips={chips.map((chip) => {
         const pressed = chip.value === selected;
         return { key: chip.value, label: chip.label, pressed, onPress: () => (pressed ? onReselect?.() : onSelect(chip.value)) };

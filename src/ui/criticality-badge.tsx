@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { palette, withOpacity } from './palette';
 import { useReadableTone } from './readable-color';
+import { typeScale } from './theme/type-scale';
 
 export function criticalityColor(letter: string): string {
   if (letter === 'A') return palette.red;
@@ -25,7 +26,7 @@ export function CriticalityBadge({ letter }: { readonly letter: string }) {
         border: `1.2px solid ${color}`,
         backgroundColor: withOpacity(color, 0.14),
         color: ink,
-        fontSize: 11.5,
+        fontSize: typeScale.detail,
         fontWeight: 900,
         display: 'inline-flex',
         alignItems: 'center',

@@ -28,7 +28,7 @@ export function EmptyState({ title, message, icon: Icon, actionLabel, onAction }
             justifyContent: 'center',
           })}
         >
-          <Icon sx={{ fontSize: 40, color: 'primary.main' }} />
+          <Icon fontSize="empty" sx={{ color: 'primary.main' }} />
         </Box>
         <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 700, mt: 2 }}>{title}</Typography>
         {message != null && <Typography sx={{ color: 'text.secondary', mt: '6px' }}>{message}</Typography>}

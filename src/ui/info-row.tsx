@@ -16,15 +16,15 @@ type InfoRowProps = {
 export function InfoRow({ label, value, emphasised = false, valueColor }: InfoRowProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', py: '5px' }}>
-      <Typography sx={{ flex: 4, fontSize: 13.5, color: 'text.secondary', minWidth: 0, overflowWrap: 'break-word' }}><KeepWhole text={label} /></Typography>
+      <Typography variant="cardBody" sx={{ flex: 4, color: 'text.secondary', minWidth: 0, overflowWrap: 'break-word' }}><KeepWhole text={label} /></Typography>
       <Typography
+        variant={emphasised ? 'emphasis' : 'rowText'}
         sx={{
           flex: 6,
           textAlign: 'right',
           minWidth: 0,
           overflowWrap: 'break-word',
           color: valueColor ?? 'text.primary',
-          fontSize: emphasised ? 16 : 14,
           fontWeight: emphasised ? 800 : 500,
         }}
       >

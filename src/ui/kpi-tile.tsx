@@ -40,22 +40,23 @@ export function KpiTile({ label, value, change = null, trend, icon: Icon, color,
       <CardActionArea onClick={onTap ?? undefined} disabled={!onTap} sx={{ height: '100%' }}>
         <Box sx={{ p: '14px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Icon sx={{ fontSize: 17, color: shade }} />
+            <Icon fontSize="cardMark" sx={{ color: shade }} />
             <Box sx={{ width: 6 }} />
             <Typography
-              sx={{ fontSize: 12.5, fontWeight: 600, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+              variant="cardMeta"
+              sx={{ fontWeight: 600, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
             >
               {label}
             </Typography>
           </Box>
-          <Typography sx={{ fontSize: 21, fontWeight: 800, mt: '6px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
+          <Typography variant="kpiValue" sx={{ fontWeight: 800, mt: '6px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
             {value}
           </Typography>
           {change !== null && (
             <Box sx={{ display: 'flex', alignItems: 'center', mt: '2px', color: changeColor }} data-testid="kpi-change">
-              <Arrow sx={{ fontSize: 13 }} data-testid={change < 0 ? 'arrow-down' : 'arrow-up'} />
+              <Arrow fontSize="inText" data-testid={change < 0 ? 'arrow-down' : 'arrow-up'} />
               <Box sx={{ width: 2 }} />
-              <Typography sx={{ fontSize: 12, fontWeight: 700, color: changeColor }}>{formatPercent(Math.abs(change), 1)}</Typography>
+              <Typography variant="label" sx={{ fontWeight: 700, color: changeColor }}>{formatPercent(Math.abs(change), 1)}</Typography>
             </Box>
           )}
           {trend && trend.length > 1 && (

@@ -35,8 +35,8 @@ export function ListCard({ title, subtitle, leading, trailing, onTap }: ListCard
         {leading}
         <Box sx={{ width: 12, flexShrink: 0 }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography {...freeText} sx={{ fontSize: 14.5, fontWeight: 700, ...twoLines }}>{title}</Typography>
-          <Typography {...freeText} sx={{ fontSize: 12.5, color: 'text.secondary', mt: '2px', ...twoLines }}>{subtitle}</Typography>
+          <Typography variant="cardTitle" {...freeText} sx={{ fontWeight: 700, ...twoLines }}>{title}</Typography>
+          <Typography variant="cardMeta" {...freeText} sx={{ color: 'text.secondary', mt: '2px', ...twoLines }}>{subtitle}</Typography>
         </Box>
         <Box sx={{ width: 10, flexShrink: 0 }} />
         {trailing}

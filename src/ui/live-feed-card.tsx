@@ -22,12 +22,12 @@ function FeedRows({ notifications }: { readonly notifications: readonly Notifica
     return (
       <Box key={`${index}-${notification.title}`} sx={{ display: 'flex', alignItems: 'center', py: '6px', gap: '12px' }}>
         <Avatar sx={(theme) => ({ width: 32, height: 32, backgroundColor: alpha(theme.palette.primary.main, 0.12) })}>
-          <Icon sx={{ fontSize: 17, color: 'primary.main' }} />
+          <Icon fontSize="cardMark" sx={{ color: 'primary.main' }} />
         </Avatar>
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Typography {...freeText} sx={{ fontSize: 14, fontWeight: notification.read ? 500 : 800, ...oneLine }}>{notification.title}</Typography>
+          <Typography variant="rowText" {...freeText} sx={{ fontWeight: notification.read ? 500 : 800, ...oneLine }}>{notification.title}</Typography>
           {/* A long body gives way; the time beside it stays whole. */}
-          <Typography component="div" sx={{ fontSize: 12.5, color: 'text.secondary', display: 'flex', minWidth: 0 }}>
+          <Typography variant="cardMeta" component="div" sx={{ color: 'text.secondary', display: 'flex', minWidth: 0 }}>
             <Box component="span" {...freeText} sx={{ minWidth: 0, ...oneLine }}>{notification.body}</Box>
             <Box component="span" sx={{ flexShrink: 0, whiteSpace: 'pre' }}>{` · ${time}`}</Box>
           </Typography>

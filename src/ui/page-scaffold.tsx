@@ -42,7 +42,7 @@ export function PageScaffold({ title, children, actions, floating, showBack = tr
             </IconButton>
           )}
           {/* A long title takes a second line rather than lose its end ("Preventive maintenance" at 360 px). */}
-          <Typography component="h1" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 700, lineHeight: 1.15, ...twoLines }}>
+          <Typography variant="pageTitle" component="h1" sx={{ flex: 1, minWidth: 0, fontWeight: 700, lineHeight: 1.15, ...twoLines }}>
             {ownTitle ?? title}
           </Typography>
           {actions}

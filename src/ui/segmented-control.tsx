@@ -4,6 +4,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useTheme } from '@mui/material/styles';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useReadableTone } from './readable-color';
+import { typeScale } from './theme/type-scale';
 
 export type Segment<T extends string | number> = {
   readonly value: T;
@@ -43,18 +44,17 @@ export function SegmentedControl<T extends string | number>({ segments, selected
           // Both states in readable tones: the selected one of the primary colour, the others the muted text
           // colour rather than the toolkit's fainter default.
           sx={{
-            minHeight: 48,
             minWidth: 0,
             gap: '6px',
             textTransform: 'none',
             fontWeight: 600,
-            fontSize: 13.5,
+            fontSize: typeScale.cardBody,
             lineHeight: 1.25,
             '&.Mui-selected': { color: selectedText },
             '&&:not(.Mui-selected)': { color: 'text.secondary' },
           }}
         >
-          {segment.icon !== undefined && createElement(segment.icon, { sx: { fontSize: 18 } })}
+          {segment.icon !== undefined && createElement(segment.icon, { fontSize: 'row' })}
           {segment.label}
         </ToggleButton>
       ))}

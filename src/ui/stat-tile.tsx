@@ -8,6 +8,7 @@ import { oneLine } from './list-card';
 import { useTextMeasure } from './measure-text';
 import { useReadableTone } from './readable-color';
 import { fitWordsSize } from './text-fit';
+import { typeScale } from './theme/type-scale';
 
 type StatTileProps = {
   readonly label: string;
@@ -19,7 +20,7 @@ type StatTileProps = {
 /** Characters a value may have at full size: a third of a 360 px row holds about this many. */
 const fullSizeChars = 7;
 /** The label's size, and the smallest it shrinks to so that its longest word stays whole in a narrow tile. */
-const labelSize = 11.5;
+const labelSize = typeScale.detail;
 const labelFloor = 9;
 const sidePadding = 8;
 
@@ -40,9 +41,9 @@ export function StatTile({ label, value, icon: Icon, color }: StatTileProps) {
         role="group"
         aria-label={label}
       >
-        <Icon sx={{ fontSize: 18, color: ink }} />
+        <Icon fontSize="row" sx={{ color: ink }} />
         {/* Long values ("132,5 jam", "Rp116,4jt") and labels stay whole in a third of a phone's width. */}
-        <Typography sx={{ fontSize: value.length > fullSizeChars ? 14 : 17, lineHeight: '24px', fontWeight: 800, color: ink, mt: '4px', ...oneLine }}>
+        <Typography variant={value.length > fullSizeChars ? 'rowText' : 'headline'} sx={{ lineHeight: '24px', fontWeight: 800, color: ink, mt: '4px', ...oneLine }}>
           {value}
         </Typography>
         {/* The label names the figure: it wraps at blanks and shrinks, never cut. */}

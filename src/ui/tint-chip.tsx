@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useReadableTone } from './readable-color';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { typeScale } from './theme/type-scale';
 
 type TintChipProps = {
   readonly label: string;
@@ -33,10 +34,10 @@ export function TintChip({ label, color, icon: Icon, ground }: TintChipProps) {
         flexShrink: 1,
       }}
     >
-      {Icon && <Icon sx={{ fontSize: 13, mr: '4px', color: ink }} />}
+      {Icon && <Icon fontSize="inText" sx={{ mr: '4px', color: ink }} />}
       <Box
         component="span"
-        sx={{ fontSize: 12, fontWeight: 700, lineHeight: 1.35, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        sx={{ fontSize: typeScale.label, fontWeight: 700, lineHeight: 1.35, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >
         {label}
       </Box>

@@ -57,17 +57,17 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
         <TapArea onTap={onTap} sx={contentSx}>
           {/* The number stays whole; the chips move under it when the row is too narrow for all three. */}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px' }}>
-            {createElement(workOrderTypeIcon(workOrder.type), { sx: { fontSize: 16, color: 'primary.main' } })}
+            {createElement(workOrderTypeIcon(workOrder.type), { fontSize: 'chip', sx: { color: 'primary.main' } })}
             <Typography sx={{ fontWeight: 700, flex: '1 0 auto', whiteSpace: 'nowrap' }}>{workOrder.number}</Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ml: 'auto', minWidth: 0 }}>
               <PriorityChip priorityKey={workOrder.priority} />
               <StatusChip statusKey={workOrder.status} />
             </Box>
           </Box>
-          <Typography {...freeText} sx={{ fontSize: 14.5, fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
+          <Typography variant="cardTitle" {...freeText} sx={{ fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', color: 'text.secondary' }}>
-            <FactoryOutlined sx={{ fontSize: 14 }} />
-            <Typography {...freeText} sx={{ fontSize: 12.5, ml: '4px', color: 'text.secondary', ...oneLine }}>
+            <FactoryOutlined fontSize="meta" />
+            <Typography variant="cardMeta" {...freeText} sx={{ ml: '4px', color: 'text.secondary', ...oneLine }}>
               {`${workOrder.assetName} · ${workOrder.technicianName ?? tr('Unassigned')}`}
             </Typography>
           </Box>
@@ -80,8 +80,8 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
             />
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
-            <Typography sx={{ fontSize: 12, color: 'text.secondary', flex: 1 }}>{keyLabel(workOrder.type)}</Typography>
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: late ? lateText : 'text.secondary' }}>{dueText}</Typography>
+            <Typography variant="label" sx={{ color: 'text.secondary', flex: 1 }}>{keyLabel(workOrder.type)}</Typography>
+            <Typography variant="label" sx={{ fontWeight: 700, color: late ? lateText : 'text.secondary' }}>{dueText}</Typography>
           </Box>
         </TapArea>
       </Box>

@@ -26,6 +26,7 @@ import { PlantLogo } from '../../ui/plant-logo';
 import { SectionHeader } from '../../ui/section-header';
 import { entryLink, linkEntries, linkTarget } from './about-links';
 import { emailLink, phoneLink } from './contact-links';
+import { tapTarget } from '../../ui/theme/tap-target';
 
 /** Opens a contact link in another app; an empty text does nothing, a refused one says so. */
 export function openLink(text: string): void {
@@ -48,9 +49,9 @@ function ContactRow({ icon: Icon, text, subtitle, onTap }: ContactRowProps) {
     </>
   );
   return onTap ? (
-    <ListItem disablePadding><ListItemButton onClick={onTap} sx={{ minHeight: 48 }}>{content}</ListItemButton></ListItem>
+    <ListItem disablePadding><ListItemButton onClick={onTap}>{content}</ListItemButton></ListItem>
   ) : (
-    <ListItem sx={{ minHeight: 48 }}>{content}</ListItem>
+    <ListItem sx={{ minHeight: tapTarget }}>{content}</ListItem>
   );
 }
 
@@ -80,8 +81,8 @@ export function AboutScreen() {
   return (
     <Box sx={{ p: 2, pb: 12 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}><PlantLogo size={72} /></Box>
-      <Typography component="h2" sx={{ mt: '10px', textAlign: 'center', fontWeight: 800, fontSize: 20 }}>{profile.name}</Typography>
-      {profile.legalName !== '' && <Typography sx={{ textAlign: 'center', fontSize: 13 }}>{profile.legalName}</Typography>}
+      <Typography variant="profileTitle" component="h2" sx={{ mt: '10px', textAlign: 'center', fontWeight: 800 }}>{profile.name}</Typography>
+      {profile.legalName !== '' && <Typography variant="note" sx={{ textAlign: 'center' }}>{profile.legalName}</Typography>}
       {profile.tagline !== '' && <Typography sx={{ mt: '6px', textAlign: 'center' }}>{profile.tagline}</Typography>}
       <Card sx={{ mt: '14px' }}>
         <List disablePadding>
@@ -98,10 +99,9 @@ export function AboutScreen() {
           {links.map((entry) => (
             <Chip
               key={entry.field}
-              icon={<LinkIcon sx={{ fontSize: 16 }} />}
+              icon={<LinkIcon fontSize="chip" />}
               label={entry.label}
               onClick={() => openLink(entryLink(entry, profile))}
-              sx={{ minHeight: 48, borderRadius: 24 }}
             />
           ))}
         </Box>
@@ -109,11 +109,11 @@ export function AboutScreen() {
       {profile.terms !== '' && (
         <>
           <SectionHeader title="Terms" margins={{ left: 0, right: 0, top: 16, bottom: 4 }} />
-          <Typography sx={{ fontSize: 13, whiteSpace: 'pre-line' }}>{profile.terms}</Typography>
+          <Typography variant="note" sx={{ whiteSpace: 'pre-line' }}>{profile.terms}</Typography>
         </>
       )}
       {profile.footerNote !== '' && (
-        <Typography sx={{ mt: '14px', textAlign: 'center', fontSize: 13, whiteSpace: 'pre-line', color: 'text.secondary' }}>{profile.footerNote}</Typography>
+        <Typography variant="note" sx={{ mt: '14px', textAlign: 'center', whiteSpace: 'pre-line', color: 'text.secondary' }}>{profile.footerNote}</Typography>
       )}
     </Box>
   );

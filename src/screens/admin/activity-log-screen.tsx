@@ -11,6 +11,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { useAuditLog } from '../../client/core/providers';
 import type { AuditEntry } from '../../client/core/records/admin';
 import { auditEntryMatches } from './search-match';
+import { typeScale } from '../../ui/theme/type-scale';
 
 /** The newest entries of the server's audit log, searched on the device. */
 export function ActivityLogScreen() {
@@ -39,7 +40,7 @@ function AuditRow({ entry }: { readonly entry: AuditEntry }) {
   return (
     <ListItem component="div" alignItems="flex-start" sx={{ px: 2 }}>
       <ListItemAvatar sx={{ minWidth: 44, mt: '6px' }}>
-        <Avatar sx={{ width: 32, height: 32, fontSize: 14, fontWeight: 700, bgcolor: 'primary.main', color: 'primary.contrastText' }}>
+        <Avatar sx={{ width: 32, height: 32, fontSize: typeScale.rowText, fontWeight: 700, bgcolor: 'primary.main', color: 'primary.contrastText' }}>
           {first}
         </Avatar>
       </ListItemAvatar>

@@ -20,6 +20,7 @@ import { SegmentedControl } from '../../ui/segmented-control';
 import { TintChip } from '../../ui/tint-chip';
 import { analysisPeriods, badActorCost, badActorShares, codesForEightyPercent, failureRecommendation, selectedParetoRow, type AnalysisPeriod } from './failure-analysis-logic';
 import { ParetoChart } from './pareto-chart';
+import { typeScale } from '../../ui/theme/type-scale';
 
 function ParetoSection({ rows, code, onCode }: { readonly rows: readonly ParetoRow[]; readonly code: string | null; readonly onCode: (code: string) => void }) {
   const selected = selectedParetoRow(rows, code);
@@ -34,16 +35,16 @@ function ParetoSection({ rows, code, onCode }: { readonly rows: readonly ParetoR
             <TintChip label={selected.code} />
             <Typography sx={{ fontWeight: 700 }}>{selected.name}</Typography>
           </Box>
-          <Typography sx={{ mt: 1, fontSize: 13.5 }}>
+          <Typography variant="cardBody" sx={{ mt: 1 }}>
             {`${selected.count} ${tr('failures')} · ${formatHours(selected.downtimeHours)} ${tr('downtime')} · ${formatPercent(selected.cumulativePct)} ${tr('cumulative')}`}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1, mt: 1, alignItems: 'flex-start' }}>
-            <LightbulbOutlined sx={{ color: palette.amber, fontSize: 20 }} />
-            <Typography sx={{ fontSize: 13.5 }}>{tr(failureRecommendation(selected.code))}</Typography>
+            <LightbulbOutlined fontSize="tile" sx={{ color: palette.amber }} />
+            <Typography variant="cardBody">{tr(failureRecommendation(selected.code))}</Typography>
           </Box>
         </AppCard>
       )}
-      <Typography sx={{ px: 2, py: 1, color: 'text.secondary', fontSize: 13.5 }}>
+      <Typography variant="cardBody" sx={{ px: 2, py: 1, color: 'text.secondary' }}>
         {tr('{n} failure code(s) cause about 80% of the failures.', { n: codesForEightyPercent(rows) })}
       </Typography>
     </>
@@ -57,7 +58,7 @@ function BadActorCard({ actor, place, share }: { readonly actor: BadActor; reado
   return (
     <AppCard margin={insets(16, 4)} onTap={() => navigation.push(paths.asset(actor.assetId))}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
-        <Box sx={{ width: 26, height: 26, borderRadius: '50%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: `${palette.red}21`, color: placeInk, fontSize: 12, fontWeight: 900 }}>
+        <Box sx={{ width: 26, height: 26, borderRadius: '50%', flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundColor: `${palette.red}21`, color: placeInk, fontSize: typeScale.label, fontWeight: 900 }}>
           {place}
         </Box>
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 700, overflowWrap: 'anywhere' }}>{actor.name}</Typography>
@@ -69,7 +70,7 @@ function BadActorCard({ actor, place, share }: { readonly actor: BadActor; reado
         aria-label={actor.name}
         sx={{ mt: 1, height: 6, borderRadius: 4, backgroundColor: 'action.hover', '& .MuiLinearProgress-bar': { backgroundColor: palette.red, borderRadius: 4 } }}
       />
-      <Typography sx={{ mt: 1, fontSize: 12.5, color: 'text.secondary' }}>
+      <Typography variant="cardMeta" sx={{ mt: 1, color: 'text.secondary' }}>
         {`${actor.failures} ${tr('failures')} · MTBF ${formatHours(actor.mtbfHours)} · MTTR ${formatHours(actor.mttrHours)} · ${formatHours(actor.downtimeHours)} ${tr('down')}`}
       </Typography>
     </AppCard>

@@ -103,7 +103,7 @@ function FaqCard({ entry, onDelete, deleting }: FaqCardProps) {
         <Typography sx={{ color: 'text.secondary', whiteSpace: 'pre-line' }}>{entry.answer}</Typography>
         {onDelete !== null && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-            <Button color="error" startIcon={<DeleteOutlined sx={{ fontSize: 18 }} />} onClick={onDelete} disabled={deleting}>
+            <Button color="error" startIcon={<DeleteOutlined fontSize="row" />} onClick={onDelete} disabled={deleting}>
               {tr('Delete')}
             </Button>
           </Box>

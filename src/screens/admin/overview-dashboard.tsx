@@ -47,6 +47,7 @@ import {
   causePalette, dashboardBanner, dashboardPeriods, dashboardSeries, paretoPeriodOf, statusCounts, type DashboardPeriod,
 } from './dashboard-figures';
 import { ParetoChart } from './pareto-chart';
+import { typeScale } from '../../ui/theme/type-scale';
 
 /** A list's rows for the figures drawn from it, none while a new period's answer is awaited or before any. */
 function rowsOf<T>(query: UseQueryResult<T[]>): readonly T[] | null {
@@ -119,7 +120,7 @@ function KpiTiles({ kpis, period, workOrders, downtime }: {
     <>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px', px: 2, mt: 1.5 }}>{tiles}</Box>
       {kpis.previous !== null && (
-        <Typography sx={{ px: 2, mt: 1, fontSize: 12.5, color: 'text.secondary' }}>{tr('Compared with the previous {n} days', { n: period })}</Typography>
+        <Typography variant="cardMeta" sx={{ px: 2, mt: 1, color: 'text.secondary' }}>{tr('Compared with the previous {n} days', { n: period })}</Typography>
       )}
     </>
   );
@@ -142,7 +143,7 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
   return (
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 2, flexWrap: 'wrap' }}>
-        <Typography component="h2" sx={{ flex: 1, fontWeight: 800, fontSize: 18 }}>{tr('Plant performance')}</Typography>
+        <Typography variant="pageTitle" component="h2" sx={{ flex: 1, fontWeight: 800 }}>{tr('Plant performance')}</Typography>
         <SegmentedControl segments={dashboardPeriods.map((days) => ({ value: days, label: `${days}${tr('d')}` }))} selected={period} onChange={onPeriod} />
       </Box>
       {banner !== null && (
@@ -197,7 +198,7 @@ function DashboardBody({ kpis, period, onPeriod }: DashboardBodyProps) {
               <>
                 <AnimatedLineChart values={series.created} color={palette.amber} />
                 <AnimatedLineChart values={series.completed} color={palette.green} />
-                <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 1, fontSize: 12.5 }}>
+                <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, mt: 1, fontSize: typeScale.cardMeta }}>
                   <Box sx={{ display: 'inline-flex', alignItems: 'center' }}><Dot color={palette.amber} />{tr('Created')}</Box>
                   <Box sx={{ display: 'inline-flex', alignItems: 'center' }}><Dot color={palette.green} />{tr('Completed')}</Box>
                 </Box>
@@ -253,7 +254,7 @@ function DowntimeCauses({ causes }: { readonly causes: ReturnType<typeof hoursBy
   return (
     <>
       <ShareBar segments={causes.map(([cause, hours], index) => [keyLabel(cause), hours, causePalette[index % causePalette.length] ?? palette.slate] as const)} />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '14px', rowGap: '4px', mt: '10px', fontSize: 12.5 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '14px', rowGap: '4px', mt: '10px', fontSize: typeScale.cardMeta }}>
         {causes.map(([cause, hours], index) => (
           <Box key={cause} sx={{ display: 'inline-flex', alignItems: 'center' }}>
             <Dot color={causePalette[index % causePalette.length] ?? palette.slate} />

@@ -122,7 +122,7 @@ export function PlantSettingsScreen() {
                 <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 800, ...oneLine }}>{template.name}</Typography>
                 <TintChip label={template.channel} />
               </Box>
-              <Typography sx={{ mt: '4px', fontSize: 13.5, color: 'text.secondary', ...threeLines }}>{template.body}</Typography>
+              <Typography variant="cardBody" sx={{ mt: '4px', color: 'text.secondary', ...threeLines }}>{template.body}</Typography>
             </AppCard>
           ))}
         </Box>

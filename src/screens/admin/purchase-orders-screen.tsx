@@ -73,9 +73,9 @@ function OrderCard({ order, buttons, busy, onMove, onPay }: OrderCardProps) {
         <StatusChip statusKey={order.status} />
       </Box>
       <Typography sx={{ fontWeight: 600, mt: '4px', overflowWrap: 'break-word' }}><KeepWhole text={`${order.qty} x ${order.partName}`} /></Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 13.5, overflowWrap: 'anywhere' }}>{purchaseOrderLine(order)}</Typography>
+      <Typography variant="cardBody" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>{purchaseOrderLine(order)}</Typography>
       {buttons.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '8px', '& .MuiButton-root': { minHeight: 48 } }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '8px' }}>
           {buttons.map(button)}
         </Box>
       )}

@@ -19,6 +19,8 @@ import { showSnack } from '../../ui/overlays/show-snack';
 import { SectionHeader } from '../../ui/section-header';
 import { SegmentedControl } from '../../ui/segmented-control';
 import { latestRequest, reportKinds, reportPeriods, reportPreview, storedReport, type ReportKind, type ReportPeriod } from './reports-logic';
+import { typeScale } from '../../ui/theme/type-scale';
+import { tapTarget } from '../../ui/theme/tap-target';
 
 const kindInfo: Record<ReportKind, { readonly title: string; readonly description: string; readonly icon: SvgIconComponent }> = {
   'work-orders': { title: 'Work orders', description: 'Every work order with technician, hours and cost', icon: AssignmentOutlined },
@@ -82,7 +84,7 @@ export function ReportsScreen() {
               <Icon sx={{ color: 'primary.main' }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography sx={{ fontWeight: 700 }}>{tr(info.title)}</Typography>
-                <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{tr(info.description)}</Typography>
+                <Typography variant="cardMeta" sx={{ color: 'text.secondary' }}>{tr(info.description)}</Typography>
               </Box>
               {loading(each) ? <CircularProgress size={20} aria-label={tr('Loading')} /> : <ChevronRight sx={{ color: 'text.secondary' }} />}
             </Box>
@@ -98,15 +100,15 @@ export function ReportsScreen() {
                 component="button"
                 type="button"
                 onClick={() => void copyText(csv, tr('CSV copied to the clipboard'))}
-                sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, minHeight: 48, px: 1, border: 0, background: 'none', color: 'primary.main', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}
+                sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, minHeight: tapTarget, px: 1, border: 0, background: 'none', color: 'primary.main', font: 'inherit', fontWeight: 600, cursor: 'pointer' }}
               >
-                <ContentCopy sx={{ fontSize: 18 }} />
+                <ContentCopy fontSize="row" />
                 {tr('Copy CSV')}
               </Box>
             }
           />
           <AppCard margin={insets(16, 4)}>
-            <Box component="pre" sx={{ m: 0, fontFamily: 'monospace', fontSize: 11.5, whiteSpace: 'pre', overflowX: 'auto', userSelect: 'text' }}>
+            <Box component="pre" sx={{ m: 0, fontFamily: 'monospace', fontSize: typeScale.detail, whiteSpace: 'pre', overflowX: 'auto', userSelect: 'text' }}>
               {preview.text}
             </Box>
           </AppCard>

@@ -14,6 +14,7 @@ import type { PermissionMatrix } from '../../client/core/records/admin';
 import { isRole, type Role } from '../../client/core/records/user';
 import { moduleIcon } from './permissions/module-icons';
 import { allowedModuleCount, editableRoles, firstEditedRole, isModuleAllowed } from './permissions/role-modules';
+import { tapTarget } from '../../ui/theme/tap-target';
 
 /** One role's modules at a time; every switch shows the last fetched matrix, never a state of its own. */
 export function RolePermissionsScreen() {
@@ -30,7 +31,7 @@ export function RolePermissionsScreen() {
       data={(loaded) => (
         <Box sx={{ pt: 1 }}>
           <ChoiceChips chips={chips} selected={role} onSelect={(key) => isRole(key) && setRole(key)} label={tr('Role')} />
-          <Typography sx={{ px: 2, py: 1.25, fontSize: 13, color: 'text.secondary' }}>
+          <Typography variant="note" sx={{ px: 2, py: 1.25, color: 'text.secondary' }}>
             {tr('{n} of {total} modules allowed. The admin always has every module.', {
               n: allowedModuleCount(loaded, role),
               total: loaded.modules.length,
@@ -58,7 +59,7 @@ function ModuleSwitch({ matrix, role, module, disabled, onChange }: ModuleSwitch
   const label = keyLabel(module);
   return (
     <AppCard padding={insets(14, 4)} margin={insets(16, 4)}>
-      <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: 48, cursor: 'pointer' }}>
+      <Box component="label" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minHeight: tapTarget, cursor: 'pointer' }}>
         {createElement(moduleIcon(module), { sx: { color: 'primary.main' } })}
         <Typography sx={{ flex: 1, minWidth: 0, fontWeight: 600 }}>{label}</Typography>
         <Switch

@@ -72,7 +72,7 @@ export function SettingsScreen() {
           })}
         </List>
       </AppCard>
-      <Typography sx={{ px: 2, pt: 0.5, fontSize: 12.5, color: 'text.secondary' }}>
+      <Typography variant="cardMeta" sx={{ px: 2, pt: 0.5, color: 'text.secondary' }}>
         {tr('In the demo, switching the language also switches the sample plant: brand, names, currency and prices.')}
       </Typography>
       <SectionHeader title={tr('Appearance')} />

@@ -64,11 +64,11 @@ export function SparePartDetailScreen({ id }: SparePartDetailScreenProps) {
         return (
           <Box sx={{ pt: '8px' }}>
             <AppCard>
-              <Typography sx={{ fontSize: 19, fontWeight: 900, overflowWrap: 'anywhere' }}>{shown.name}</Typography>
+              <Typography variant="recordTitle" sx={{ fontWeight: 900, overflowWrap: 'anywhere' }}>{shown.name}</Typography>
               <Typography sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>{`${shown.sku} · ${shown.category ?? '-'}`}</Typography>
               <Box sx={{ height: 12 }} />
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '6px' }}>
-                <Typography sx={(theme) => ({ fontSize: 44, fontWeight: 900, lineHeight: 1.1, color: readableTone(theme, color, 0, 3) })}>
+                <Typography variant="stockValue" sx={(theme) => ({ fontWeight: 900, lineHeight: 1.1, color: readableTone(theme, color, 0, 3) })}>
                   {shown.stock}
                 </Typography>
                 <Typography sx={{ color: 'text.secondary', minWidth: 0 }}>

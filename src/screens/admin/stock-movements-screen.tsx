@@ -32,7 +32,7 @@ function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement;
             display: 'flex', alignItems: 'center', justifyContent: 'center',
           }}
         >
-          <Icon sx={(theme) => ({ fontSize: 20, color: readableTone(theme, color, 0, 3) })} />
+          <Icon fontSize="tile" sx={(theme) => ({ color: readableTone(theme, color, 0, 3) })} />
         </Box>
         <ListItemText
           primary={movement.partName}
@@ -45,7 +45,7 @@ function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement;
           slotProps={{ primary: { sx: { fontWeight: 600, overflowWrap: 'anywhere' } } }}
           sx={{ minWidth: 0 }}
         />
-        <Typography sx={(theme) => ({ fontSize: 17, fontWeight: 800, color: readableTone(theme, color, 0), flexShrink: 0 })}>
+        <Typography variant="headline" sx={(theme) => ({ fontWeight: 800, color: readableTone(theme, color, 0), flexShrink: 0 })}>
           {movementLogQuantity(movement)}
         </Typography>
       </ListItemButton>

@@ -24,15 +24,15 @@ function SupplierCard({ supplier }: { readonly supplier: Supplier }) {
   return (
     <AppCard padding={{ left: 16, right: 16, top: 14, bottom: 6 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Typography sx={{ fontSize: 15.5, fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{supplier.name}</Typography>
-        <Star sx={{ fontSize: 18, color: palette.amber }} />
+        <Typography variant="listTitle" sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{supplier.name}</Typography>
+        <Star fontSize="row" sx={{ color: palette.amber }} />
         <Typography sx={{ fontWeight: 600 }}>{formatDecimal(supplier.rating)}</Typography>
       </Box>
-      <Typography sx={{ color: 'text.secondary', fontSize: 13.5, overflowWrap: 'anywhere' }}>
+      <Typography variant="cardBody" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>
         {`${supplier.city ?? '-'} · ${tr('Lead time {n} days', { n: supplier.leadDays })}`}
       </Typography>
       {supplier.address !== null && (
-        <Typography sx={{ color: 'text.secondary', fontSize: 12.5, mt: '2px', overflowWrap: 'anywhere' }}>{supplier.address}</Typography>
+        <Typography variant="cardMeta" sx={{ color: 'text.secondary', mt: '2px', overflowWrap: 'anywhere' }}>{supplier.address}</Typography>
       )}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', mt: '4px', ml: '-8px' }}>
         {hasContact(supplier.phone) && (

@@ -49,7 +49,7 @@ function TicketThread({ ticket, viewer }: { readonly ticket: SupportTicket; read
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, m: '14px' }}>
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 800, overflowWrap: 'anywhere' }}>
+        <Typography variant="emphasis" sx={{ flex: 1, minWidth: 0, fontWeight: 800, overflowWrap: 'anywhere' }}>
           {`${ticket.number} · ${ticket.subject}`}
         </Typography>
         <StatusChip statusKey={ticket.status} />
@@ -104,11 +104,11 @@ function MessageBubble({ message, own }: { readonly message: TicketMessage; read
         })}
       >
         {/* On the tinted bubble the light theme's primary falls short of 4.5:1; its darker shade reads. */}
-        <Typography sx={(theme) => ({ fontSize: 11.5, fontWeight: 700, color: theme.palette.mode === 'light' ? 'primary.dark' : 'primary.main' })}>
+        <Typography variant="detail" sx={(theme) => ({ fontWeight: 700, color: theme.palette.mode === 'light' ? 'primary.dark' : 'primary.main' })}>
           {isSupportMessage(message) ? tr('Support') : tr('Requester')}
         </Typography>
         <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{message.text}</Typography>
-        <Typography sx={{ mt: '4px', fontSize: 11.5, color: 'text.secondary' }}>{time}</Typography>
+        <Typography variant="detail" sx={{ mt: '4px', color: 'text.secondary' }}>{time}</Typography>
       </Box>
     </Box>
   );

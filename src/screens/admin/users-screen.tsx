@@ -21,6 +21,7 @@ import type { User } from '../../client/core/records/user';
 import { allRoles } from './users/role-order';
 import { editUserBody, editUserFields, newUserBody, newUserFields } from './users/user-forms';
 import { usersFilter, type UsersFilterState } from './users/users-filter';
+import { typeScale } from '../../ui/theme/type-scale';
 
 /** The administrator's accounts: search, role chips, one row per user; rows open the edit form. */
 export function UsersScreen() {
@@ -78,7 +79,7 @@ function UserRow({ user, onTap }: { readonly user: User; readonly onTap: () => v
     <ListCard
       title={user.name}
       subtitle={`@${user.username} · ${user.email === '' ? '-' : user.email}`}
-      leading={<Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: 15, fontWeight: 700 }}>{initialsOf(user)}</Avatar>}
+      leading={<Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: typeScale.lead, fontWeight: 700 }}>{initialsOf(user)}</Avatar>}
       trailing={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0, maxWidth: '40%' }}>
           <TintChip label={keyLabel(user.role)} />

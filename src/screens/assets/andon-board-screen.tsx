@@ -59,16 +59,17 @@ function AndonTile({ machine }: { readonly machine: Asset }) {
       }}
     >
       <Typography
-        sx={{ fontSize: 13, fontWeight: 800, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+        variant="note"
+        sx={{ fontWeight: 800, lineHeight: 1.25, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
       >
         {machine.name}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-        <Typography sx={{ fontSize: 11, fontWeight: 900, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <Typography variant="micro" sx={{ fontWeight: 900, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {keyLabel(machine.status).toUpperCase()}
         </Typography>
         {/* Brighter than the name's white at 70 %, which reads below 4.5:1 on the amber and slate tiles. */}
-        <Typography sx={{ fontSize: 11, color: withOpacity('#FFFFFF', 0.92), flexShrink: 0 }}>{openWorkText(machine.openWorkOrders)}</Typography>
+        <Typography variant="micro" sx={{ color: withOpacity('#FFFFFF', 0.92), flexShrink: 0 }}>{openWorkText(machine.openWorkOrders)}</Typography>
       </Box>
     </ButtonBase>
   );
@@ -82,7 +83,7 @@ function Board({ machines, updatedAt }: { readonly machines: readonly Asset[]; r
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <Box sx={{ mx: 2, my: '10px', p: '12px', borderRadius: '12px', backgroundColor: banner.color }}>
-        <Typography sx={{ color: '#FFFFFF', fontSize: 18, fontWeight: 900, textAlign: 'center' }}>
+        <Typography variant="pageTitle" sx={{ color: '#FFFFFF', fontWeight: 900, textAlign: 'center' }}>
           {banner.down === 0 ? tr('All machines running') : tr('{n} machine(s) down', { n: banner.down })}
         </Typography>
       </Box>
@@ -95,7 +96,7 @@ function Board({ machines, updatedAt }: { readonly machines: readonly Asset[]; r
           <AndonTile key={machine.id} machine={machine} />
         ))}
       </Box>
-      <Typography sx={{ color: withOpacity('#FFFFFF', 0.54), fontSize: 12, p: '8px' }} data-updated-at={updatedAt.getTime()}>
+      <Typography variant="label" sx={{ color: withOpacity('#FFFFFF', 0.54), p: '8px' }} data-updated-at={updatedAt.getTime()}>
         {tr('Updated {time}', { time: formatTime(updatedAt) })}
       </Typography>
     </Box>

@@ -46,13 +46,13 @@ export function DowntimeEventCard({ event, onEnd }: DowntimeEventCardProps) {
           <TintChip label={formatMinutes(event.minutes)} color={palette.amber} />
         )}
       </Box>
-      <Typography sx={{ mt: '4px', fontSize: 12.5, color: 'text.secondary' }}>{causeLine(event)}</Typography>
-      {event.note !== null && event.note !== '' && <Typography sx={{ fontSize: 13.5, mt: '4px', ...twoLines }}>{event.note}</Typography>}
+      <Typography variant="cardMeta" sx={{ mt: '4px', color: 'text.secondary' }}>{causeLine(event)}</Typography>
+      {event.note !== null && event.note !== '' && <Typography variant="cardBody" sx={{ mt: '4px', ...twoLines }}>{event.note}</Typography>}
       <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', minHeight: event.ongoing && onEnd ? 48 : 0 }}>
-        <Typography sx={{ fontSize: 12.5, fontWeight: 700, flex: 1 }}>{`${tr('Loss')}: ${formatMoney(event.lossCost)}`}</Typography>
+        <Typography variant="cardMeta" sx={{ fontWeight: 700, flex: 1 }}>{`${tr('Loss')}: ${formatMoney(event.lossCost)}`}</Typography>
         {event.ongoing && onEnd && (
           <Button
-            startIcon={busyIcon(onEnd.ending(event), <PlayCircleOutline sx={{ fontSize: 18 }} />)}
+            startIcon={busyIcon(onEnd.ending(event), <PlayCircleOutline fontSize="row" />)}
             disabled={onEnd.ending(event)}
             onClick={() => onEnd.end(event)}
           >

@@ -20,6 +20,7 @@ import { GrowingList } from '../../ui/growing-list';
 import { causeBarLabel, causeColor } from './downtime-causes';
 import { downtimeTotals, toggledCause } from './downtime-totals';
 import { DowntimeEventCard, type EndStop } from './downtime-event-card';
+import { iconSize } from '../../ui/theme/icon-sizes';
 
 const periods = [7, 30, 90] as const;
 /** The days a list looks back. */
@@ -67,7 +68,7 @@ export function DowntimeLogBody({ events, period, onPeriod, cause, onCause, onEn
       </AppCard>
       {cause !== '' && (
         <Box sx={{ px: '16px', pt: '4px' }}>
-          <Chip label={keyLabel(cause)} onDelete={() => onCause('')} sx={{ height: 48, borderRadius: '24px', '& .MuiChip-deleteIcon': { fontSize: 22 } }} />
+          <Chip label={keyLabel(cause)} onDelete={() => onCause('')} sx={{ height: 48, borderRadius: '24px', '& .MuiChip-deleteIcon': { fontSize: iconSize.list } }} />
         </Box>
       )}
       {totals.events.length === 0 ? (

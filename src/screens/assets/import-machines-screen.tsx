@@ -12,6 +12,7 @@ import { useStillShown } from '../../ui/use-still-shown';
 import { importedMessage, sampleMachineCsv, shownRowCount } from './import-row-count';
 import { readClipboardText } from './read-clipboard-text';
 import { OutlinedTextField } from '../../ui/outlined-text-field';
+import { typeScale } from '../../ui/theme/type-scale';
 
 /** Registers many machines from pasted CSV text; the server reads the columns and answers how many it made. */
 export function ImportAssetsScreen() {
@@ -44,7 +45,7 @@ export function ImportAssetsScreen() {
         onChange={setCsv}
         slotProps={{
           htmlInput: { 'aria-label': tr('Import machines (CSV)'), spellCheck: false, autoCapitalize: 'off', autoCorrect: 'off' },
-          input: { sx: { fontFamily: 'ui-monospace, SFMono-Regular, Menlo, Consolas, monospace', fontSize: 13 } },
+          input: { sx: { fontFamily: 'ui-monospace, SFMono-Regular, Menlo, Consolas, monospace', fontSize: typeScale.note } },
         }}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '8px' }}>

@@ -38,11 +38,11 @@ export function MachineCard({ asset }: { readonly asset: Asset }) {
             justifyContent: 'center',
           }}
         >
-          {createElement(categoryIcon(asset.category), { sx: { color: iconInk, fontSize: 24 } })}
+          {createElement(categoryIcon(asset.category), { fontSize: 'machine', sx: { color: iconInk } })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, ml: '12px' }}>
-          <Typography {...freeText} sx={{ fontSize: 14.5, fontWeight: 700, ...oneLine }}>{asset.name}</Typography>
-          <Typography {...freeText} sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>
+          <Typography variant="cardTitle" {...freeText} sx={{ fontWeight: 700, ...oneLine }}>{asset.name}</Typography>
+          <Typography variant="cardMeta" {...freeText} sx={{ color: 'text.secondary', ...oneLine }}>
             {`${asset.code} · ${asset.zoneName ?? '-'}`}
           </Typography>
         </Box>

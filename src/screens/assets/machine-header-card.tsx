@@ -42,11 +42,11 @@ export function MachineHeaderCard({ asset, now }: { readonly asset: Asset; reado
             justifyContent: 'center',
           }}
         >
-          {createElement(categoryIcon(asset.category), { sx: { color: iconInk, fontSize: 28 } })}
+          {createElement(categoryIcon(asset.category), { fontSize: 'header', sx: { color: iconInk } })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>{asset.name}</Typography>
-          <Typography sx={{ fontSize: 13, color: 'text.secondary', ...oneLine }}>{`${asset.code} · ${asset.zoneName ?? '-'}`}</Typography>
+          <Typography variant="pageTitle" component="h2" sx={{ fontWeight: 900, overflowWrap: 'anywhere' }}>{asset.name}</Typography>
+          <Typography variant="note" sx={{ color: 'text.secondary', ...oneLine }}>{`${asset.code} · ${asset.zoneName ?? '-'}`}</Typography>
         </Box>
         <CriticalityBadge letter={asset.criticality} />
       </Box>

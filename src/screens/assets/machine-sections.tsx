@@ -82,7 +82,7 @@ export function RecentAlerts({ alerts }: { readonly alerts: readonly MeterAlert[
               primary={`${alert.meterName}: ${formatDecimal(alert.value)} ${alert.unit}`}
               secondary={`${keyLabel(alert.level)} · ${alert.raisedAt === null ? '' : formatDateAndTime(alert.raisedAt)}`}
             />
-            {alert.acknowledged && <CheckCircle sx={{ color: palette.green, fontSize: 20 }} />}
+            {alert.acknowledged && <CheckCircle fontSize="tile" sx={{ color: palette.green }} />}
           </ListItem>
         ))}
       </List>
@@ -138,7 +138,7 @@ export function LinkedParts({ parts, onOpen }: LinkedPartsProps) {
             <ListItem key={part.id}>{content}</ListItem>
           ) : (
             <ListItem key={part.id} disablePadding>
-              <ListItemButton onClick={() => onOpen(part)} sx={{ minHeight: 48 }}>{content}</ListItemButton>
+              <ListItemButton onClick={() => onOpen(part)}>{content}</ListItemButton>
             </ListItem>
           );
         })}

@@ -14,7 +14,7 @@ import { machineStates, type MachineState } from './add-machine-body';
 export function pickMachineState(present: string): Promise<MachineState | null> {
   return showAppSheet<MachineState>((close) => (
     <Box sx={{ pb: 2 }}>
-      <Typography component="h2" sx={{ fontWeight: 800, fontSize: 17, px: 3, pb: 1 }}>{tr('Machine state')}</Typography>
+      <Typography variant="headline" component="h2" sx={{ fontWeight: 800, px: 3, pb: 1 }}>{tr('Machine state')}</Typography>
       <List disablePadding>
         {machineStates.map((state) => (
           <ListItemButton key={state} onClick={() => close(state)} selected={state === present} sx={{ minHeight: 52, px: 3 }}>

@@ -42,7 +42,7 @@ export function MeterAlertCard({ alert, user }: { readonly alert: MeterAlert; re
       <Typography sx={{ mt: '4px', overflowWrap: 'anywhere' }}>
         {`${alert.meterName}: ${formatDecimal(alert.value)} ${alert.unit}`}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{formatDateAndTime(alert.raisedAt)}</Typography>
+      <Typography variant="label" sx={{ color: 'text.secondary' }}>{formatDateAndTime(alert.raisedAt)}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', mt: '6px' }}>
         <Button onClick={() => navigation.push(paths.meter(alert.meterId))}>
           {tr('See trend')}

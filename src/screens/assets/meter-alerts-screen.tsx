@@ -20,7 +20,7 @@ function AlertList({ alerts, filter, user }: { readonly alerts: readonly MeterAl
   if (shown.length === 0) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', gap: '10px', p: 3 }}>
-        <VerifiedOutlined sx={{ fontSize: 56, color: palette.green }} />
+        <VerifiedOutlined fontSize="hero" sx={{ color: palette.green }} />
         <Typography>{tr('No alerts here')}</Typography>
       </Box>
     );

@@ -28,6 +28,7 @@ import { isCounterMeter } from './meter-row';
 import { readingMessage } from './meter-reading-message';
 import { MeterTrendChart } from './meter-trend-chart';
 import { OutlinedTextField } from '../../ui/outlined-text-field';
+import { tapTarget } from '../../ui/theme/tap-target';
 
 /** How many of the newest readings the list shows. */
 const listedReadings = 12;
@@ -39,13 +40,13 @@ function MeterHeader({ meter, readings }: { readonly meter: Meter; readonly read
   const counter = isCounterMeter(meter);
   return (
     <AppCard>
-      <Typography sx={{ fontSize: 18, fontWeight: 900, overflowWrap: 'anywhere' }}>{meter.name}</Typography>
+      <Typography variant="pageTitle" sx={{ fontWeight: 900, overflowWrap: 'anywhere' }}>{meter.name}</Typography>
       <Typography sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>{meter.assetName}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '6px', mt: '4px' }}>
-        <Typography sx={{ fontSize: 42, fontWeight: 900, lineHeight: 1.1, color }}>
+        <Typography variant="readingValue" sx={{ fontWeight: 900, lineHeight: 1.1, color }}>
           {meter.lastValue === null ? '-' : formatDecimal(meter.lastValue)}
         </Typography>
-        <Typography sx={{ fontSize: 18, mb: '8px', flex: 1, minWidth: 0, ...oneLine }}>{meter.unit}</Typography>
+        <Typography variant="pageTitle" sx={{ mb: '8px', flex: 1, minWidth: 0, ...oneLine }}>{meter.unit}</Typography>
         {!counter && (
           <Box sx={{ mb: '10px' }}>
             <TintChip label={keyLabel(meter.level)} color={color} />
@@ -53,7 +54,7 @@ function MeterHeader({ meter, readings }: { readonly meter: Meter; readonly read
         )}
       </Box>
       {!counter && (
-        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="cardMeta" sx={{ color: 'text.secondary' }}>
           {`${tr('Warning')} ${limitText(meter.warn)} · ${tr('Critical')} ${limitText(meter.crit)} ${meter.unit}`}
         </Typography>
       )}
@@ -76,11 +77,11 @@ function MeterHeader({ meter, readings }: { readonly meter: Meter; readonly read
 function ReadingRows({ readings, unit }: { readonly readings: readonly MeterReading[]; readonly unit: string }) {
   const newest = readings.slice(-listedReadings).reverse();
   return newest.map((reading, index) => (
-    <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: 2, py: '6px', minHeight: 48 }}>
-      <HistoryOutlined sx={{ fontSize: 18, color: 'text.secondary' }} />
+    <Box key={index} sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: 2, py: '6px', minHeight: tapTarget }}>
+      <HistoryOutlined fontSize="row" sx={{ color: 'text.secondary' }} />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14.5 }}>{`${formatDecimal(reading.value)} ${unit}`}</Typography>
-        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="cardTitle">{`${formatDecimal(reading.value)} ${unit}`}</Typography>
+        <Typography variant="cardMeta" sx={{ color: 'text.secondary' }}>
           {reading.readAt === null ? '' : `${formatDate(reading.readAt)}, ${formatTime(reading.readAt)}`}
         </Typography>
       </Box>

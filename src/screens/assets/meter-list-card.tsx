@@ -36,18 +36,18 @@ export function MeterListCard({ meter }: { readonly meter: Meter }) {
             justifyContent: 'center',
           }}
         >
-          {createElement(meterKindIcon(meter.kind), { sx: { color: iconInk, fontSize: 22 } })}
+          {createElement(meterKindIcon(meter.kind), { fontSize: 'list', sx: { color: iconInk } })}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, mx: '12px' }}>
           <Typography {...freeText} sx={{ fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
-          <Typography {...freeText} sx={{ fontSize: 12.5, color: 'text.secondary', ...oneLine }}>{meter.assetName}</Typography>
+          <Typography variant="cardMeta" {...freeText} sx={{ color: 'text.secondary', ...oneLine }}>{meter.assetName}</Typography>
           {meter.lastAt !== null && (
             // The time of the last reading is a value: on a narrow card it wraps rather than losing its hour.
-            <Typography sx={{ fontSize: 11.5, color: 'text.secondary' }}>{formatDateAndTime(meter.lastAt)}</Typography>
+            <Typography variant="detail" sx={{ color: 'text.secondary' }}>{formatDateAndTime(meter.lastAt)}</Typography>
           )}
         </Box>
         <Box sx={{ flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px' }}>
-          <Typography sx={{ fontSize: 17, fontWeight: 900, color: ink, whiteSpace: 'nowrap' }}>{meterValueText(meter)}</Typography>
+          <Typography variant="headline" sx={{ fontWeight: 900, color: ink, whiteSpace: 'nowrap' }}>{meterValueText(meter)}</Typography>
           {!isCounterMeter(meter) && <TintChip label={keyLabel(meter.level)} color={color} />}
         </Box>
       </Box>

@@ -31,9 +31,9 @@ export function MeterRow({ meter }: { readonly meter: Meter }) {
   return (
     <AppCard padding={insets(14, 12)} margin={insets(16, 4)} onTap={() => navigation.push(paths.meter(meter.id))}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
-        <MonitorHeartOutlined sx={{ color: ink, fontSize: 22, flexShrink: 0 }} />
+        <MonitorHeartOutlined fontSize="list" sx={{ color: ink, flexShrink: 0 }} />
         <Typography {...freeText} sx={{ flex: 1, minWidth: 0, fontWeight: 700, ...oneLine }}>{meter.name}</Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 900, color: ink, flexShrink: 0 }}>{meterValueText(meter)}</Typography>
+        <Typography variant="emphasis" sx={{ fontWeight: 900, color: ink, flexShrink: 0 }}>{meterValueText(meter)}</Typography>
         {isCounterMeter(meter) ? (
           <TintChip label={tr('Counter')} color={palette.slate} />
         ) : (

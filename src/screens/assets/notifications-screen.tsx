@@ -26,8 +26,8 @@ function NotificationRow({ notification }: { readonly notification: Notification
         </Avatar>
         <Box sx={{ minWidth: 0, flex: 1 }}>
           <Typography sx={{ fontWeight: unread ? 900 : 500, overflowWrap: 'anywhere' }}>{notification.title}</Typography>
-          <Typography sx={{ fontSize: 13.5, color: 'text.secondary', overflowWrap: 'anywhere' }}>{notification.body}</Typography>
-          <Typography sx={{ fontSize: 13.5, color: 'text.secondary' }}>{formatDateAndTime(notification.createdAt)}</Typography>
+          <Typography variant="cardBody" sx={{ color: 'text.secondary', overflowWrap: 'anywhere' }}>{notification.body}</Typography>
+          <Typography variant="cardBody" sx={{ color: 'text.secondary' }}>{formatDateAndTime(notification.createdAt)}</Typography>
         </Box>
       </Box>
     </Card>

@@ -52,7 +52,7 @@ function Floor({ machines, zones, selectedId, onSelect }: FloorProps) {
           {floorLegend(machines).map(({ status, count }) => (
             <Box key={status} sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
               <Box sx={{ width: 11, height: 11, borderRadius: '50%', backgroundColor: statusColor(status) }} />
-              <Typography sx={{ fontSize: 12.5, fontWeight: 600 }}>{`${keyLabel(status)} ${count}`}</Typography>
+              <Typography variant="cardMeta" sx={{ fontWeight: 600 }}>{`${keyLabel(status)} ${count}`}</Typography>
             </Box>
           ))}
         </Box>

@@ -33,15 +33,15 @@ function Label({ detail, brand }: { readonly detail: AssetDetail; readonly brand
       }}
     >
       {/* A long business name wraps inside the label, so a printed label is never cut at its edge. */}
-      <Typography sx={{ fontSize: 12, fontWeight: 800, letterSpacing: '2px', color: black(0.54), maxWidth: '100%', overflowWrap: 'anywhere' }}>
+      <Typography variant="label" sx={{ fontWeight: 800, letterSpacing: '2px', color: black(0.54), maxWidth: '100%', overflowWrap: 'anywhere' }}>
         {brand.toUpperCase()}
       </Typography>
       <Box sx={{ height: 8 }} />
       <QrCodeImage text={qrPayloadOf(detail)} size={210} quietZone={10} />
       <Box sx={{ height: 8 }} />
-      <Typography sx={{ fontSize: 24, fontWeight: 900, letterSpacing: '1px', color: '#000000' }}>{asset.code}</Typography>
+      <Typography variant="labelCode" sx={{ fontWeight: 900, letterSpacing: '1px', color: '#000000' }}>{asset.code}</Typography>
       <Typography sx={{ fontWeight: 600, color: black(0.87), overflowWrap: 'anywhere' }}>{asset.name}</Typography>
-      <Typography sx={{ fontSize: 12, color: black(0.54), minHeight: '1.5em' }}>{asset.zoneName ?? ''}</Typography>
+      <Typography variant="label" sx={{ color: black(0.54), minHeight: '1.5em' }}>{asset.zoneName ?? ''}</Typography>
     </Box>
   );
 }

@@ -38,7 +38,7 @@ function Viewfinder({ busy, onTap }: ViewfinderProps) {
           justifyContent: 'center',
         }}
       >
-        <QrCode2 sx={{ fontSize: 96, color: 'rgba(255, 255, 255, 0.24)' }} />
+        <QrCode2 fontSize="scan" sx={{ color: 'rgba(255, 255, 255, 0.24)' }} />
         <Typography sx={{ fontWeight: 700, color: 'rgba(255, 255, 255, 0.7)', mt: 1 }}>{tr('Tap to simulate a scan')}</Typography>
         <Box
           aria-hidden

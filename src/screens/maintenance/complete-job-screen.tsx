@@ -57,7 +57,7 @@ function CompleteJobForm({ workOrder, draft, change }: FormProps) {
 
   return (
     <Box sx={{ p: 2, pb: '96px', display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography sx={{ fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
+      <Typography variant="emphasis" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         {`${workOrder.number} · ${workOrder.title}`}
       </Typography>
       <OutlinedTextField

@@ -17,7 +17,7 @@ function FailureCodeSheet({ codes, close }: { readonly codes: readonly FailureCo
       </Typography>
       <List sx={{ overflowY: 'auto', minHeight: 0, py: 0 }}>
         {codes.map((code) => (
-          <ListItemButton key={code.code} onClick={() => close(code.code)} sx={{ gap: 1.5, minHeight: 48 }}>
+          <ListItemButton key={code.code} onClick={() => close(code.code)} sx={{ gap: 1.5 }}>
             <TintChip label={code.code} />
             <ListItemText primary={code.name} />
           </ListItemButton>

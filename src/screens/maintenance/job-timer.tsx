@@ -19,7 +19,7 @@ export function JobTimer({ reference, loggedHours, running }: JobTimerProps) {
     return () => clearInterval(ticker);
   }, [running]);
   return (
-    <Typography component="p" role="timer" sx={{ fontSize: 30, lineHeight: 1.2, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>
+    <Typography variant="timer" component="p" role="timer" sx={{ lineHeight: 1.2, fontWeight: 900, fontVariantNumeric: 'tabular-nums' }}>
       {jobTimerText(loggedHours, running, reference, now)}
     </Typography>
   );

@@ -96,7 +96,7 @@ export function NewPmPlanScreen() {
       <ChipRow
         flow="wrap"
         sx={{ gap: '8px' }}
-        chipSx={{ minHeight: 48, borderRadius: '24px', px: '4px' }}
+        chipSx={{ px: '4px' }}
         chips={planPriorities.map((each) => ({ key: each, label: keyLabel(each), pressed: each === priority, onPress: () => setPriority(each) }))}
       />
       <Button variant="contained" fullWidth disabled={action.busy} onClick={submit} sx={{ mt: '20px', minHeight: 52 }}>

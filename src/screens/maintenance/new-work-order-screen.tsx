@@ -34,7 +34,7 @@ function dueDays(): { earliest: Date; latest: Date } {
 }
 
 const wideButton = { minHeight: 52, justifyContent: 'flex-start', textTransform: 'none', textAlign: 'start' } as const;
-const chipSx = { minHeight: 48, borderRadius: '24px', px: '4px' } as const;
+const chipSx = { px: '4px' } as const;
 
 /** Raises a work order by hand; the new work order's page takes the form's place. */
 export function NewWorkOrderScreen({ machineId }: { readonly machineId: number | null }) {
@@ -117,7 +117,7 @@ export function NewWorkOrderScreen({ machineId }: { readonly machineId: number |
         chips={newWorkOrderTypes.map((each) => ({
           key: each,
           label: keyLabel(each),
-          icon: createElement(workOrderTypeIcon(each), { sx: { fontSize: 16 } }),
+          icon: createElement(workOrderTypeIcon(each), { fontSize: 'chip' }),
           pressed: each === type,
           onPress: () => setType(each),
         }))}

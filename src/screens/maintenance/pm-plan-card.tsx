@@ -14,6 +14,7 @@ import { TintChip } from '../../ui/tint-chip';
 import { palette } from '../../ui/palette';
 import { oneLine } from '../../ui/list-card';
 import { pmDueBadge } from './pm-due-badge';
+import { tapTarget } from '../../ui/theme/tap-target';
 
 /** What a planner can do from a plan's card. */
 export type PmPlanControls = {
@@ -45,16 +46,16 @@ export function PmPlanCard({ plan, controls }: PmPlanCardProps) {
   return (
     <AppCard padding={insets(12, 12)} margin={insets(16, 5)}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-        <KindIcon sx={{ fontSize: 18, color: 'primary.main' }} />
+        <KindIcon fontSize="row" sx={{ color: 'primary.main' }} />
         <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, ...oneLine }}>{plan.code}</Typography>
         <TintChip label={badge.text} color={badge.color} />
       </Box>
       <Typography sx={{ mt: '4px', fontWeight: 700 }}>{plan.name}</Typography>
-      <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+      <Typography variant="cardMeta" sx={{ color: 'text.secondary' }}>
         {[plan.assetName, intervalText(plan), formatHours(plan.estHours)].join(' · ')}
       </Typography>
       {controls && (
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', minHeight: 48 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', minHeight: tapTarget }}>
           {plan.hasOpenWorkOrder ? (
             <TintChip label={tr('Work order open')} color={palette.blue} />
           ) : (

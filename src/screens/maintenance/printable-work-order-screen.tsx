@@ -18,7 +18,8 @@ import { PageActions } from '../../ui/page-frame';
 import { PlantLogo } from '../../ui/plant-logo';
 import { workOrderAsText } from './work-order-as-text';
 
-// A paper sheet: black ink on white in both themes, so it prints and reads the same in the dark theme.
+// A paper sheet: black ink on white in both themes, so it prints and reads the same in the dark theme, and
+// type sized for the page rather than the screen's type scale.
 const ink = 'rgba(0, 0, 0, 0.87)';
 const muted = 'rgba(0, 0, 0, 0.54)';
 const faint = 'rgba(0, 0, 0, 0.45)';

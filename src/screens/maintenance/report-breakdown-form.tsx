@@ -41,9 +41,9 @@ function ReportSent({ request, onAnother }: { readonly request: BreakdownRequest
   const green = useReadableTone(palette.green, 0, 3);
   return (
     <Box sx={{ p: 3, pb: '96px', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1.5 }}>
-      <CheckCircle sx={{ fontSize: 84, color: green }} />
+      <CheckCircle fontSize="success" sx={{ color: green }} />
       <Typography component="h2" variant="h5" sx={{ fontWeight: 900 }}>{tr('Report sent')}</Typography>
-      <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'break-word' }}>{`${request.number} · ${request.assetName}`}</Typography>
+      <Typography variant="emphasis" sx={{ fontWeight: 700, overflowWrap: 'break-word' }}>{`${request.number} · ${request.assetName}`}</Typography>
       <Typography sx={{ color: 'text.secondary' }}>
         {tr('The planner has been notified. You will get a notification when a technician takes the job.')}
       </Typography>

@@ -64,7 +64,7 @@ function ReportStatus({ request }: { readonly request: BreakdownRequest }) {
     <Box sx={{ p: 2, pb: '96px' }}>
       <AppCard margin={{ left: 0, right: 0, top: 0, bottom: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography component="h2" sx={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 900 }}>{request.number}</Typography>
+          <Typography variant="pageTitle" component="h2" sx={{ flex: 1, minWidth: 0, fontWeight: 900 }}>{request.number}</Typography>
           <StatusChip statusKey={request.status} />
         </Box>
         <Typography sx={{ fontWeight: 700, mt: 1 }}>{request.assetName}</Typography>

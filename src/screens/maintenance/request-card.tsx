@@ -14,6 +14,7 @@ import { useReadableTone } from '../../ui/readable-color';
 import { PriorityChip, StatusChip } from '../../ui/status-chips';
 import { TintChip } from '../../ui/tint-chip';
 import { isActionable } from './request-review';
+import { tapTarget } from '../../ui/theme/tap-target';
 
 type RequestCardProps = {
   readonly request: BreakdownRequest;
@@ -36,7 +37,7 @@ export function RequestCard({ request, selected, mayDecide, busy, onTick, onAppr
   return (
     <AppCard padding={{ left: 12, top: 12, right: 12, bottom: 12 }} margin={{ left: 16, top: 5, right: 16, bottom: 5 }}>
       {/* The number keeps its own slot whole; the chips move under it when the row is too narrow for both. */}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 0.75, minHeight: 48 }}>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 0.75, minHeight: tapTarget }}>
         {actionable && (
           <Checkbox
             checked={selected}
@@ -45,16 +46,16 @@ export function RequestCard({ request, selected, mayDecide, busy, onTick, onAppr
             sx={{ p: '12px', m: '-12px', mr: 0 }}
           />
         )}
-        <Typography sx={{ fontWeight: 800, flex: '1 0 auto', whiteSpace: 'nowrap', minHeight: 48, display: 'flex', alignItems: 'center' }}>{request.number}</Typography>
+        <Typography sx={{ fontWeight: 800, flex: '1 0 auto', whiteSpace: 'nowrap', minHeight: tapTarget, display: 'flex', alignItems: 'center' }}>{request.number}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, ml: 'auto', minWidth: 0 }}>
           <PriorityChip priorityKey={request.priority} />
           <StatusChip statusKey={request.status} />
         </Box>
       </Box>
-      <Typography sx={{ fontWeight: 700, fontSize: 15, overflowWrap: 'anywhere' }}>{request.assetName}</Typography>
+      <Typography variant="lead" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{request.assetName}</Typography>
       <Typography sx={{ overflowWrap: 'anywhere' }}>{request.description}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1, rowGap: 0.5, mt: 0.5 }}>
-        <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+        <Typography variant="cardMeta" sx={{ color: 'text.secondary' }}>
           {`${request.requester} · ${formatDateAndTime(request.createdAt)}`}
         </Typography>
         {request.stopped && <TintChip label={tr('Machine stopped')} color={palette.red} />}

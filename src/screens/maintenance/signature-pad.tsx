@@ -107,8 +107,9 @@ export function SignaturePad({ onSigned, height = 120 }: SignaturePadProps) {
       >
         {empty && (
           <Typography
+            variant="rowText"
             aria-hidden
-            sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: 'text.secondary', pointerEvents: 'none' }}
+            sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'text.secondary', pointerEvents: 'none' }}
           >
             {tr('Sign here')}
           </Typography>

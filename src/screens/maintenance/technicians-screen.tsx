@@ -47,8 +47,8 @@ function TechnicianCard({ technician, planner }: { readonly technician: Technici
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>{avatarLetter(technician.name)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography {...freeText} sx={{ fontWeight: 800, fontSize: 15.5, ...oneLine }}>{technician.name}</Typography>
-          <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>
+          <Typography variant="listTitle" {...freeText} sx={{ fontWeight: 800, ...oneLine }}>{technician.name}</Typography>
+          <Typography variant="cardMeta" sx={{ color: 'text.secondary' }}>
             {`${technician.shift ?? '-'} · ${technician.skills.join(', ')}`}
           </Typography>
         </Box>
@@ -61,8 +61,8 @@ function TechnicianCard({ technician, planner }: { readonly technician: Technici
         sx={{ mt: '10px', height: 8, borderRadius: 4, backgroundColor: 'action.selected', '& .MuiLinearProgress-bar': { backgroundColor: colour, borderRadius: 4 } }}
       />
       <Box sx={{ display: 'flex', gap: '8px', mt: '6px', flexWrap: 'wrap' }}>
-        <Typography sx={{ fontSize: 12.5, flex: '1 1 auto' }}>{load}</Typography>
-        <Typography sx={{ fontSize: 12.5 }}>{tr('{n} done in 30 days', { n: technician.completed30d })}</Typography>
+        <Typography variant="cardMeta" sx={{ flex: '1 1 auto' }}>{load}</Typography>
+        <Typography variant="cardMeta">{tr('{n} done in 30 days', { n: technician.completed30d })}</Typography>
       </Box>
       {planner && <AvailabilityControl technician={technician} />}
     </AppCard>

@@ -23,8 +23,6 @@ export type WorkOrderActionHandlers = {
   readonly close: () => void;
 };
 
-const tall = { minHeight: 48 } as const;
-
 // The plant's red is too dark to read on the dark surface: there the theme's lighter error red stands in.
 function cancelColours(mode: 'light' | 'dark') {
   const colour = mode === 'dark' ? 'error.light' : palette.red;
@@ -34,25 +32,25 @@ function cancelColours(mode: 'light' | 'dark') {
 function actionButton(action: WorkOrderAction, on: WorkOrderActionHandlers, busy: boolean): ReactNode {
   switch (action) {
     case 'take':
-      return <Button variant="contained" startIcon={<PanToolOutlined />} disabled={busy} onClick={on.take} sx={tall}>{tr('Take this job')}</Button>;
+      return <Button variant="contained" startIcon={<PanToolOutlined />} disabled={busy} onClick={on.take}>{tr('Take this job')}</Button>;
     case 'start':
-      return <Button variant="contained" startIcon={<PlayArrow />} disabled={busy} onClick={on.start} sx={tall}>{tr('Start')}</Button>;
+      return <Button variant="contained" startIcon={<PlayArrow />} disabled={busy} onClick={on.start}>{tr('Start')}</Button>;
     case 'resume':
-      return <Button variant="contained" startIcon={<PlayArrow />} disabled={busy} onClick={on.resume} sx={tall}>{tr('Resume')}</Button>;
+      return <Button variant="contained" startIcon={<PlayArrow />} disabled={busy} onClick={on.resume}>{tr('Resume')}</Button>;
     case 'hold':
-      return <Button variant="outlined" startIcon={<Pause />} disabled={busy} onClick={on.hold} sx={tall}>{tr('Hold')}</Button>;
+      return <Button variant="outlined" startIcon={<Pause />} disabled={busy} onClick={on.hold}>{tr('Hold')}</Button>;
     case 'complete':
       // Opens the completion form, which changes nothing by itself: usable while a change runs.
       return (
-        <Button variant="contained" startIcon={<TaskAlt />} onClick={on.complete} sx={{ ...tall, color: '#FFFFFF', backgroundColor: palette.green, '&:hover': { backgroundColor: palette.green } }}>
+        <Button variant="contained" startIcon={<TaskAlt />} onClick={on.complete} sx={{ color: '#FFFFFF', backgroundColor: palette.green, '&:hover': { backgroundColor: palette.green } }}>
           {tr('Complete')}
         </Button>
       );
     case 'assign':
-      return <Button variant="outlined" startIcon={<PersonAddAlt1Outlined />} disabled={busy} onClick={on.assign} sx={tall}>{tr('Assign')}</Button>;
+      return <Button variant="outlined" startIcon={<PersonAddAlt1Outlined />} disabled={busy} onClick={on.assign}>{tr('Assign')}</Button>;
     case 'cancel':
       return (
-        <Button variant="outlined" startIcon={<Block />} disabled={busy} onClick={on.cancel} sx={(theme) => ({ ...tall, ...cancelColours(theme.palette.mode) })}>
+        <Button variant="outlined" startIcon={<Block />} disabled={busy} onClick={on.cancel} sx={(theme) => cancelColours(theme.palette.mode)}>
           {tr('Cancel')}
         </Button>
       );
@@ -75,7 +73,7 @@ export function WorkOrderActionButtons({ actions, offersClose, busy, on }: WorkO
         <Box key={action}>{actionButton(action, on, busy)}</Box>
       ))}
       {offersClose && (
-        <Button variant="contained" startIcon={<LockOutlined />} disabled={busy} onClick={on.close} sx={tall}>
+        <Button variant="contained" startIcon={<LockOutlined />} disabled={busy} onClick={on.close}>
           {tr('Close work order')}
         </Button>
       )}

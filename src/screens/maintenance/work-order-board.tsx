@@ -64,12 +64,12 @@ function MoveMenu({ workOrder, column, moveTo }: MoveMenuProps) {
         }}
         sx={{ width: 48, height: 48, mr: '-10px', my: '-10px' }}
       >
-        {busyIcon(moving, <MoreVert sx={{ fontSize: 18 }} />)}
+        {busyIcon(moving, <MoreVert fontSize="row" />)}
       </IconButton>
       {opened && (
         <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
           {boardStatusMoves(column).map((target) => (
-            <MenuItem key={target} onClick={() => choose(target)} sx={{ minHeight: 48 }}>
+            <MenuItem key={target} onClick={() => choose(target)}>
               {keyLabel(target)}
             </MenuItem>
           ))}
@@ -93,11 +93,11 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
     <Card elevation={2} sx={{ mb: '8px', borderRadius: '14px', position: 'relative' }}>
       <TapArea onTap={mayOpen ? () => navigation.push(paths.workOrder(workOrder.id)) : null} sx={cardAreaSx}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minHeight: 28, pr: moveTo === null ? 0 : '40px' }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 12.5, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
+          <Typography variant="cardMeta" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
           <PriorityChip priorityKey={workOrder.priority} />
         </Box>
-        <Typography {...freeText} sx={{ fontWeight: 600, fontSize: 13.5, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
-        <Typography sx={{ fontSize: 12, mt: '4px', color: late ? readableOn(palette.red, theme.palette.background.paper) : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
+        <Typography variant="cardBody" {...freeText} sx={{ fontWeight: 600, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
+        <Typography variant="label" sx={{ mt: '4px', color: late ? readableOn(palette.red, theme.palette.background.paper) : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
           {`${workOrder.assetName}\n${workOrder.technicianName ?? tr('Unassigned')}${due}`}
         </Typography>
       </TapArea>

@@ -47,12 +47,12 @@ function DayCell({ day, due, selected, today, onSelect }: DayCellProps) {
         border: today ? `1.6px solid ${theme.palette.primary.main}` : undefined,
       })}
     >
-      <Typography sx={{ fontWeight: selected ? 900 : 600, fontSize: 14, lineHeight: 1.2 }}>{day.getDate()}</Typography>
+      <Typography variant="rowText" sx={{ fontWeight: selected ? 900 : 600, lineHeight: 1.2 }}>{day.getDate()}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', mt: '3px', height: 9 }} aria-hidden>
         {due.slice(0, 3).map((workOrder) => (
           <Box key={workOrder.id} sx={{ width: 6, height: 6, mx: '1px', borderRadius: '50%', backgroundColor: statusColor(workOrder.priority) }} />
         ))}
-        {due.length > 3 && <Typography sx={{ fontSize: 9, color: 'text.secondary', lineHeight: 1 }}>+</Typography>}
+        {due.length > 3 && <Typography variant="overflowMark" sx={{ color: 'text.secondary', lineHeight: 1 }}>+</Typography>}
       </Box>
     </ButtonBase>
   );
@@ -75,7 +75,7 @@ export function WorkOrderCalendar({ workOrders }: { readonly workOrders: readonl
         <IconButton aria-label={tr('Previous month')} onClick={() => setShownMonth(stepMonth(shownMonth, -1))}>
           <ChevronLeft />
         </IconButton>
-        <Typography component="h2" sx={{ flex: 1, textAlign: 'center', fontWeight: 900, fontSize: 17 }}>
+        <Typography variant="headline" component="h2" sx={{ flex: 1, textAlign: 'center', fontWeight: 900 }}>
           {monthTitle(shownMonth, language)}
         </Typography>
         <IconButton aria-label={tr('Next month')} onClick={() => setShownMonth(stepMonth(shownMonth, 1))}>
@@ -84,7 +84,7 @@ export function WorkOrderCalendar({ workOrders }: { readonly workOrders: readonl
       </Box>
       <Box sx={{ display: 'flex', px: '12px' }}>
         {weekdayNames(language).map((name) => (
-          <Typography key={name} sx={{ flex: '1 1 0', textAlign: 'center', fontWeight: 700, fontSize: 11.5, color: 'text.secondary' }}>
+          <Typography variant="detail" key={name} sx={{ flex: '1 1 0', textAlign: 'center', fontWeight: 700, color: 'text.secondary' }}>
             {name}
           </Typography>
         ))}

@@ -18,7 +18,7 @@ export function WorkOrderChecklist({ items, editable, onChange }: WorkOrderCheck
       {items.map((item) => (
         <FormControlLabel
           key={item.id}
-          sx={{ display: 'flex', mx: 0, minHeight: 48 }}
+          sx={{ display: 'flex', mx: 0 }}
           disabled={!editable}
           control={<Checkbox checked={item.done} onChange={(event) => onChange(item, event.target.checked)} />}
           label={<Typography sx={{ textDecoration: item.done ? 'line-through' : 'none', overflowWrap: 'anywhere' }}>{item.text}</Typography>}

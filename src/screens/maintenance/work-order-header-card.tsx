@@ -16,6 +16,7 @@ import { useReadableTone } from '../../ui/readable-color';
 import { paths } from '../../ui/routes/paths';
 import { PriorityChip, StatusChip } from '../../ui/status-chips';
 import { workOrderTypeIcon } from '../../ui/work-order-type-icon';
+import { tapTarget } from '../../ui/theme/tap-target';
 
 /** Type, priority, status, title and the facts of a job; the machine row opens the machine's page. */
 export function WorkOrderHeaderCard({ workOrder }: { readonly workOrder: WorkOrder }) {
@@ -32,12 +33,12 @@ export function WorkOrderHeaderCard({ workOrder }: { readonly workOrder: WorkOrd
           <StatusChip statusKey={workOrder.status} />
         </Box>
       </Box>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 900, mt: 1, overflowWrap: 'anywhere' }}>{workOrder.title}</Typography>
+      <Typography variant="pageTitle" component="h2" sx={{ fontWeight: 900, mt: 1, overflowWrap: 'anywhere' }}>{workOrder.title}</Typography>
       {description !== '' && <Typography sx={{ color: 'text.secondary', mt: 0.5, overflowWrap: 'anywhere' }}>{description}</Typography>}
       <Divider sx={{ my: 1.5 }} />
       <ButtonBase
         onClick={() => navigation.push(paths.asset(workOrder.assetId))}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: 48, borderRadius: 1 }}
+        sx={{ display: 'block', width: '100%', textAlign: 'left', minHeight: tapTarget, borderRadius: 1 }}
       >
         <InfoRow label={tr('Machine')} value={`${workOrder.assetName} (${workOrder.assetCode})`} />
       </ButtonBase>

@@ -49,10 +49,10 @@ export function WorkOrderNotes({ notes, note, onNoteChange, onSend, busy }: Work
       </Box>
       {notes.map((entry, index) => (
         <Box key={index} sx={{ display: 'flex', gap: 1.25, py: 1 }}>
-          <ChatBubbleOutline sx={{ fontSize: 18, mt: '3px', color: 'text.secondary' }} />
+          <ChatBubbleOutline fontSize="row" sx={{ mt: '3px', color: 'text.secondary' }} />
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ overflowWrap: 'anywhere' }}>{entry.text}</Typography>
-            <Typography sx={{ fontSize: 12.5, color: 'text.secondary' }}>{noteByline(entry)}</Typography>
+            <Typography variant="cardMeta" sx={{ color: 'text.secondary' }}>{noteByline(entry)}</Typography>
           </Box>
         </Box>
       ))}

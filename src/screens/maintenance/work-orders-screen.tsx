@@ -103,7 +103,6 @@ function PriorityMenu({ value, onChange }: { readonly value: PriorityFilter; rea
           <MenuItem
             key={priority}
             selected={priority === value}
-            sx={{ minHeight: 48 }}
             onClick={() => {
               setAnchor(null);
               onChange(priority);

@@ -20,6 +20,7 @@ import { TintChip } from '../../ui/tint-chip';
 import { useStillShown } from '../../ui/use-still-shown';
 import { accountFacts, roleLine, roleModuleChips } from './account-facts';
 import { paths } from '../../ui/routes/paths';
+import { typeScale } from '../../ui/theme/type-scale';
 
 /** The signed-in user's data, what the role may open, and the way to password, security, settings and out. */
 export function AccountScreen() {
@@ -40,7 +41,7 @@ export function AccountScreen() {
     <PageScaffold title={tr('My account')}>
       {user !== null && (
         <Box sx={{ py: 2, display: 'flex', flexDirection: 'column' }}>
-          <Avatar sx={{ width: 80, height: 80, alignSelf: 'center', fontSize: 30, fontWeight: 800, bgcolor: 'primary.main' }}>
+          <Avatar sx={{ width: 80, height: 80, alignSelf: 'center', fontSize: typeScale.timer, fontWeight: 800, bgcolor: 'primary.main' }}>
             {initialsOf(user)}
           </Avatar>
           <Typography variant="h6" component="p" sx={{ fontWeight: 800, textAlign: 'center', mt: 1.5, px: 2 }}>

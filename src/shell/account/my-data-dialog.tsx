@@ -9,6 +9,7 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import { tr } from '../../client/core/i18n/tr';
 import { openOverlay, type OverlayControl } from '../../ui/overlays/overlay-store';
 import { copyText } from '../../ui/copy-text';
+import { typeScale } from '../../ui/theme/type-scale';
 
 type MyDataDialogProps = { readonly json: string; readonly control: OverlayControl };
 
@@ -28,7 +29,7 @@ function MyDataDialog({ json, control }: MyDataDialogProps) {
       <DialogContent dividers>
         <Box
           component="pre"
-          sx={{ m: 0, fontFamily: 'monospace', fontSize: 12, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text' }}
+          sx={{ m: 0, fontFamily: 'monospace', fontSize: typeScale.label, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text' }}
         >
           {json}
         </Box>

@@ -90,7 +90,7 @@ export function SignInScreen() {
         <Box sx={{ mt: 1 }}>
           <PlantLogo size={68} onDark />
         </Box>
-        <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 28, fontWeight: 900, mt: 1.5, textAlign: 'center' }}>
+        <Typography variant="brandTitle" component="h1" sx={{ color: '#FFFFFF', fontWeight: 900, mt: 1.5, textAlign: 'center' }}>
           {brand}
         </Typography>
         {/* The form never waits for the plant's profile: the sample plant's tagline shows with it, the

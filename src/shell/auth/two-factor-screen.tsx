@@ -9,6 +9,7 @@ import { PageScaffold } from '../../ui/page-scaffold';
 import { PageForm } from '../../ui/forms/page-form';
 import { useAction } from '../../ui/actions/use-action';
 import { OutlinedTextField } from '../../ui/outlined-text-field';
+import { typeScale } from '../../ui/theme/type-scale';
 
 /** The second sign-in step: the 6-digit code (the demo server discloses it). */
 export function TwoFactorScreen() {
@@ -31,7 +32,7 @@ export function TwoFactorScreen() {
   return (
     <PageScaffold title={tr('Two-factor sign-in')} showBack={false}>
       <PageForm padding={20} gap={0} centered onSubmit={verify}>
-        <PhonelinkLock sx={{ fontSize: 56, color: 'primary.main', alignSelf: 'center' }} />
+        <PhonelinkLock fontSize="hero" sx={{ color: 'primary.main', alignSelf: 'center' }} />
         <Typography sx={{ mt: 2 }}>{tr('Enter the 6-digit code we sent you.')}</Typography>
         {demoCode !== null && (
           <Typography sx={{ fontWeight: 700, mt: 1 }}>{tr('Demo: use the code {code}', { code: demoCode })}</Typography>
@@ -44,7 +45,7 @@ export function TwoFactorScreen() {
           digits={6}
           autoComplete="one-time-code"
           sx={{ mt: 2.5 }}
-          slotProps={{ htmlInput: { style: { textAlign: 'center', fontSize: 26, letterSpacing: 8 } } }}
+          slotProps={{ htmlInput: { style: { textAlign: 'center', fontSize: typeScale.display, letterSpacing: 8 } } }}
         />
         {error !== null && (
           <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mt: 1.5 }}>{error}</Typography>

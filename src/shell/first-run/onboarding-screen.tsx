@@ -70,7 +70,7 @@ export function OnboardingScreen() {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1, pr: 11 }}>
-        <Typography sx={{ color: 'primary.main', fontSize: 18, fontWeight: 800, flex: 1 }}>{brand}</Typography>
+        <Typography variant="pageTitle" sx={{ color: 'primary.main', fontWeight: 800, flex: 1 }}>{brand}</Typography>
         <LanguageToggle onAppBar={false} />
       </Box>
       <Box
@@ -107,10 +107,10 @@ export function OnboardingScreen() {
                     justifyContent: 'center',
                   })}
                 >
-                  <Icon sx={{ fontSize: 80, color: 'primary.main' }} />
+                  <Icon fontSize="onboarding" sx={{ color: 'primary.main' }} />
                 </Box>
                 <Typography variant="h5" component="h1" sx={{ fontWeight: 800, mt: '32px' }}>{page.title}</Typography>
-                <Typography sx={{ fontSize: 15, color: 'text.secondary', lineHeight: 1.45, mt: '12px' }}>{page.text}</Typography>
+                <Typography variant="lead" sx={{ color: 'text.secondary', lineHeight: 1.45, mt: '12px' }}>{page.text}</Typography>
               </Box>
             );
           })}

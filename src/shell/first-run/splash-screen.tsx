@@ -10,7 +10,7 @@ export function SplashScreen() {
   return (
     <Box sx={{ flex: 1, backgroundColor: 'primary.main', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <PlantLogo size={84} onDark />
-      <Typography sx={{ color: '#FFFFFF', fontSize: 26, fontWeight: 800, mt: '18px' }}>{brand}</Typography>
+      <Typography variant="display" sx={{ color: '#FFFFFF', fontWeight: 800, mt: '18px' }}>{brand}</Typography>
       <CircularProgress size={26} thickness={5} sx={{ color: '#FFFFFF', mt: '24px' }} />
     </Box>
   );

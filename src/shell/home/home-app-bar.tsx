@@ -42,8 +42,8 @@ export function HomeAppBar({ user, view }: HomeAppBarProps) {
       <Toolbar sx={{ pl: '12px', pr: '48px', pt: 'env(safe-area-inset-top)' }}>
         <PlantLogo size={30} onDark />
         <Box sx={{ ml: '10px', flex: 1, minWidth: 0 }}>
-          <Typography component="h1" {...freeText} sx={{ fontSize: 17, fontWeight: 900, lineHeight: 1.2, ...oneLine }}>{brand}</Typography>
-          <Typography {...freeText} sx={{ fontSize: 11, fontWeight: 400, ...oneLine }}>{`${user.name} · ${keyLabel(user.role)}`}</Typography>
+          <Typography variant="headline" component="h1" {...freeText} sx={{ fontWeight: 900, lineHeight: 1.2, ...oneLine }}>{brand}</Typography>
+          <Typography variant="micro" {...freeText} sx={{ fontWeight: 400, ...oneLine }}>{`${user.name} · ${keyLabel(user.role)}`}</Typography>
         </Box>
         {wide && (
           <Box sx={{ mr: '4px' }}>
@@ -67,14 +67,13 @@ export function HomeAppBar({ user, view }: HomeAppBarProps) {
                 <MenuItem
                   key={option}
                   disabled={option === view}
-                  sx={{ minHeight: 48 }}
                   onClick={() => {
                     setMenuAnchor(null);
                     setHomeView(option);
                   }}
                 >
                   <ListItemIcon sx={{ minWidth: 30 }}>
-                    {option === 'dashboard' ? <SpaceDashboardOutlined sx={{ fontSize: 20 }} /> : <PhoneAndroid sx={{ fontSize: 20 }} />}
+                    {option === 'dashboard' ? <SpaceDashboardOutlined fontSize="tile" /> : <PhoneAndroid fontSize="tile" />}
                   </ListItemIcon>
                   {option === 'dashboard' ? tr('Dashboard') : tr('Home')}
                 </MenuItem>

@@ -24,6 +24,7 @@ import { StatTile } from '../../ui/stat-tile';
 import { countWithStatus, greetingForNow } from './home-tab-logic';
 import { OperatorSection } from './operator-section';
 import { TechnicianSection } from './technician-section';
+import { typeScale } from '../../ui/theme/type-scale';
 
 const softWhite = 'rgba(255, 255, 255, 0.7)';
 
@@ -44,13 +45,13 @@ function Greeting({ user }: { readonly user: User }) {
         alignItems: 'center',
       }}
     >
-      <Avatar sx={{ width: 52, height: 52, backgroundColor: 'rgba(255, 255, 255, 0.24)', color: '#FFFFFF', fontSize: 18, fontWeight: 900 }}>
+      <Avatar sx={{ width: 52, height: 52, backgroundColor: 'rgba(255, 255, 255, 0.24)', color: '#FFFFFF', fontSize: typeScale.pageTitle, fontWeight: 900 }}>
         {initialsOf(user)}
       </Avatar>
       <Box sx={{ ml: '14px', minWidth: 0 }}>
         <Typography sx={{ color: softWhite }}>{greetingForNow()}</Typography>
-        <Typography component="h1" sx={{ color: '#FFFFFF', fontSize: 20, fontWeight: 900 }}>{user.name}</Typography>
-        <Typography sx={{ color: softWhite, fontSize: 12.5 }}>{details.join(' · ')}</Typography>
+        <Typography variant="profileTitle" component="h1" sx={{ color: '#FFFFFF', fontWeight: 900 }}>{user.name}</Typography>
+        <Typography variant="cardMeta" sx={{ color: softWhite }}>{details.join(' · ')}</Typography>
       </Box>
     </Box>
   );
@@ -71,7 +72,7 @@ function PlantStatusTiles({ machines }: { readonly machines: readonly Asset[] })
           {stopped.map((machine) => (
             <Chip
               key={machine.id}
-              icon={<ErrorOutlined sx={{ fontSize: 16, color: `${palette.red} !important` }} />}
+              icon={<ErrorOutlined fontSize="chip" sx={{ color: `${palette.red} !important` }} />}
               label={machine.name}
               variant="outlined"
               onClick={() => navigation.push(paths.asset(machine.id))}

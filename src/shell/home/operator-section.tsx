@@ -21,6 +21,8 @@ import { StatusChip } from '../../ui/status-chips';
 import { statusColor } from '../../ui/status-color';
 import { countText, countWithStatus } from './home-tab-logic';
 import { QuickActionTile } from './quick-action-tile';
+import { typeScale } from '../../ui/theme/type-scale';
+import { iconSize } from '../../ui/theme/icon-sizes';
 
 function MyReports({ reports }: { readonly reports: readonly BreakdownRequest[] }) {
   const navigation = useAppNavigation();
@@ -56,8 +58,8 @@ export function OperatorSection() {
           variant="contained"
           fullWidth
           onClick={() => navigation.push(paths.report())}
-          startIcon={<ReportProblemOutlined sx={{ fontSize: '28px !important' }} />}
-          sx={{ height: 64, backgroundColor: palette.red, color: '#FFFFFF', fontSize: 18, fontWeight: 800, '&:hover': { backgroundColor: '#991B1B' } }}
+          startIcon={<ReportProblemOutlined sx={{ fontSize: `${iconSize.header}px !important` }} />}
+          sx={{ height: 64, backgroundColor: palette.red, color: '#FFFFFF', fontSize: typeScale.pageTitle, fontWeight: 800, '&:hover': { backgroundColor: '#991B1B' } }}
         >
           {tr('Report a problem')}
         </Button>

@@ -30,8 +30,8 @@ export function QuickActionTile({ icon: Icon, label, onTap, color }: QuickAction
           flexDirection: 'column',
         }}
       >
-        <Icon sx={{ fontSize: 26, color: ink }} />
-        <Typography sx={{ mt: '6px', color: ink, fontSize: 12, fontWeight: 800, textAlign: 'center', px: 0.5 }}>{label}</Typography>
+        <Icon fontSize="quickAction" sx={{ color: ink }} />
+        <Typography variant="label" sx={{ mt: '6px', color: ink, fontWeight: 800, textAlign: 'center', px: 0.5 }}>{label}</Typography>
       </ButtonBase>
     </Box>
   );

@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useSettings, useSettingsController } from '../../client/core/providers/app-hooks';
 import { appLanguages } from '../../client/core/settings/app-language';
 import { switchLanguage } from '../../ui/switch-language';
+import { typeScale } from '../../ui/theme/type-scale';
 
 /** The two-chip language switch: white on the coloured app bar, else in the text colour. */
 export function LanguageToggle({ onAppBar }: { readonly onAppBar: boolean }) {
@@ -30,7 +31,7 @@ export function LanguageToggle({ onAppBar }: { readonly onAppBar: boolean }) {
               height: 48,
               px: '10px',
               color,
-              fontSize: 13,
+              fontSize: typeScale.note,
               fontWeight: active ? 800 : 500,
               backgroundColor: active ? alpha(color, 0.22) : 'transparent',
               // The focus ring shows on the coloured app bar too.

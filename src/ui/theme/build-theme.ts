@@ -3,6 +3,9 @@ import { enUS, idID } from '@mui/material/locale';
 import { mixColors } from '../mix-colors';
 import type { AppLanguageCode } from '../../client/core/i18n/app-locale';
 import { defaultSchemeTones, type SchemeTones } from './scheme-tones';
+import { iconSizeVariants } from './icon-sizes';
+import { tapTarget } from './tap-target';
+import { typeVariantMapping, typeVariants, typeScale } from './type-scale';
 
 export type Brightness = 'light' | 'dark';
 
@@ -30,6 +33,7 @@ const pageBackground = { light: '#F6F4F1', dark: '#11100E' } as const;
 const barBackgroundDark = '#1B1916';
 const surfaceDark = '#1F1D1A';
 const errorRed = '#B91C1C';
+const fontFamily = 'Roboto, "Segoe UI", system-ui, -apple-system, "Helvetica Neue", Arial, sans-serif';
 
 /**
  * The app's Material 3 theme: the tones of the scheme generated from the brand's primary colour as seed
@@ -63,10 +67,15 @@ export function buildTheme(
       },
       shape: { borderRadius: 12 },
       typography: {
-        fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, "Helvetica Neue", Arial, sans-serif',
+        fontFamily,
         button: { textTransform: 'none', fontWeight: 600 },
+        // body1's family, weight and line height (and no letter spacing: the toolkit sets it for its own
+        // default family only).
+        ...typeVariants({ fontFamily, fontWeight: 400, lineHeight: 1.5 }),
       },
       components: {
+        MuiTypography: { defaultProps: { variantMapping: typeVariantMapping } },
+        MuiSvgIcon: { variants: iconSizeVariants },
         MuiAppBar: {
           defaultProps: { elevation: 0, position: 'static' },
           styleOverrides: {
@@ -77,20 +86,22 @@ export function buildTheme(
         // Every button's height is set here, in each variant; a screen sets none of its own.
         MuiButton: {
           styleOverrides: {
-            contained: { borderRadius: 12, minHeight: 48, minWidth: 48, boxShadow: 'none' },
-            outlined: { borderRadius: 12, minHeight: 48, minWidth: 48 },
-            text: { minHeight: 48, minWidth: 48 },
+            contained: { borderRadius: 12, minHeight: tapTarget, minWidth: tapTarget, boxShadow: 'none' },
+            outlined: { borderRadius: 12, minHeight: tapTarget, minWidth: tapTarget },
+            text: { minHeight: tapTarget, minWidth: tapTarget },
           },
         },
         MuiTextField: { defaultProps: { size: 'small', variant: 'outlined' } },
         // Every tap target at least 48 x 48 px, as the phone guidelines ask: fields, icon buttons, text
-        // buttons, tappable chips and check boxes grow to it.
-        MuiInputBase: { styleOverrides: { root: { minHeight: 48 } } },
-        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        // buttons, list rows, menu items, tappable chips and check boxes grow to it.
+        MuiInputBase: { styleOverrides: { root: { minHeight: tapTarget } } },
+        MuiIconButton: { styleOverrides: { root: { minWidth: tapTarget, minHeight: tapTarget } } },
         MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
         MuiRadio: { styleOverrides: { root: { padding: 12 } } },
-        MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
-        MuiToggleButton: { styleOverrides: { root: { minHeight: 48, minWidth: 48 } } },
+        MuiFormControlLabel: { styleOverrides: { root: { minHeight: tapTarget } } },
+        MuiListItemButton: { styleOverrides: { root: { minHeight: tapTarget } } },
+        MuiMenuItem: { styleOverrides: { root: { minHeight: tapTarget } } },
+        MuiToggleButton: { styleOverrides: { root: { minHeight: tapTarget, minWidth: tapTarget } } },
         // The same track and thumb as the toolkit's switch, in a 48 px box the thumb moves across.
         MuiSwitch: { styleOverrides: { root: { width: 68, height: 48, padding: 17 }, switchBase: { padding: 14 } } },
         MuiOutlinedInput: {
@@ -109,7 +120,7 @@ export function buildTheme(
           styleOverrides: {
             // Icons sit at one height whether a label takes one line or wraps to two on a narrow phone.
             root: { justifyContent: 'flex-start', paddingTop: 8, paddingLeft: 2, paddingRight: 2, minWidth: 0 },
-            label: { fontSize: 11, fontWeight: 600, lineHeight: 1.15, textAlign: 'center', '&.Mui-selected': { fontSize: 11 } },
+            label: { fontSize: typeScale.micro, fontWeight: 600, lineHeight: 1.15, textAlign: 'center', '&.Mui-selected': { fontSize: typeScale.micro } },
           },
         },
         MuiChip: {
@@ -118,7 +129,7 @@ export function buildTheme(
             // dark theme's ink at 2.5:1 only (and a phone keeps the hover after a tap).
             root: {
               borderRadius: 20,
-              '&.MuiChip-clickable': { minHeight: 48, borderRadius: 24 },
+              '&.MuiChip-clickable': { minHeight: tapTarget, borderRadius: 24 },
               '&.MuiChip-filled.MuiChip-colorPrimary.MuiChip-clickable:hover': { backgroundColor: shownPrimary },
             },
           },

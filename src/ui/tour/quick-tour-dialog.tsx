@@ -40,7 +40,7 @@ export function QuickTourDialog({ pages, onClosed, control }: QuickTourDialogPro
               justifyContent: 'center',
             })}
           >
-            <Icon sx={{ fontSize: 38, color: 'primary.main' }} />
+            <Icon fontSize="tour" sx={{ color: 'primary.main' }} />
           </Box>
         </Fade>
         <Typography id="quick-tour-title" variant="h6" sx={{ fontWeight: 800, textAlign: 'center', mt: '14px' }}>

@@ -29,7 +29,7 @@ function MovementIcon({ movement }: { readonly movement: StockMovement }) {
         backgroundColor: withOpacity(color, 0.13), display: 'flex', alignItems: 'center', justifyContent: 'center',
       }}
     >
-      <Icon sx={(theme) => ({ fontSize: 18, color: readableTone(theme, color, 0, 3) })} />
+      <Icon fontSize="row" sx={(theme) => ({ color: readableTone(theme, color, 0, 3) })} />
     </Box>
   );
 }

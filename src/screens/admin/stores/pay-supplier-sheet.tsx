@@ -62,7 +62,7 @@ function PaySupplierSheet({ number, supplierName, amount, pay, presence, close }
     <Box sx={{ px: '20px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
       <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>{tr('Pay supplier')}</Typography>
       <Typography sx={{ color: 'text.secondary', mt: '4px', overflowWrap: 'anywhere' }}>{`${number} · ${supplierName}`}</Typography>
-      <Typography sx={{ fontSize: 32, fontWeight: 900, textAlign: 'center', my: '12px', overflowWrap: 'anywhere' }}>
+      <Typography variant="amount" sx={{ fontWeight: 900, textAlign: 'center', my: '12px', overflowWrap: 'anywhere' }}>
         {formatMoney(amount)}
       </Typography>
       <RadioGroup value={method} onChange={(event) => setMethod(event.target.value as PaymentMethod)}>
@@ -74,10 +74,10 @@ function PaySupplierSheet({ number, supplierName, amount, pay, presence, close }
               value={key}
               disabled={busy}
               control={<Radio />}
-              sx={{ m: 0, minHeight: 48 }}
+              sx={{ m: 0 }}
               label={
                 <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '10px' }}>
-                  <Icon sx={{ fontSize: 22, color: 'text.secondary' }} />
+                  <Icon fontSize="list" sx={{ color: 'text.secondary' }} />
                   {keyLabel(key)}
                 </Box>
               }
@@ -101,7 +101,7 @@ function PaySupplierSheet({ number, supplierName, amount, pay, presence, close }
       <Button sx={{ mt: '4px' }} disabled={busy} onClick={() => void run(true)}>
         {tr('Simulate a failed payment')}
       </Button>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'center', mt: '4px' }}>
+      <Typography variant="label" sx={{ color: 'text.secondary', textAlign: 'center', mt: '4px' }}>
         {tr('Simulated payment: no money is moved.')}
       </Typography>
     </Box>

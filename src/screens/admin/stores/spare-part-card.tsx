@@ -35,11 +35,11 @@ export const SparePartCard = memo(function SparePartCard({ part, onOpen }: Spare
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, overflowWrap: 'break-word' }}><KeepWhole text={part.name} /></Typography>
         <TintChip label={tr('{n} in stock', { n: part.stock })} color={stockChipColor(part)} />
       </Box>
-      <Typography sx={{ fontSize: 13, color: 'text.secondary', mt: '2px', overflowWrap: 'break-word' }}>{sparePartCardLine(part)}</Typography>
+      <Typography variant="note" sx={{ color: 'text.secondary', mt: '2px', overflowWrap: 'break-word' }}>{sparePartCardLine(part)}</Typography>
       <Box sx={{ mt: '6px' }}>
         <StockBar value={stockBarValue(part)} color={stockLevelColor(part)} height={6} radius={4} />
       </Box>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: '4px' }}>
+      <Typography variant="label" sx={{ color: 'text.secondary', mt: '4px' }}>
         {limitsLine(part)}
       </Typography>
     </AppCard>
