@@ -4,7 +4,6 @@ import Add from '@mui/icons-material/Add';
 import { useCurrentUser, useDowntimeEvents } from '../../client/core/providers';
 import { User } from '../../client/core/records/user';
 import { tr } from '../../client/core/i18n/tr';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { PageFab } from '../../ui/page-frame';
 import { DowntimeLogBody, type DowntimePeriod } from './downtime-log-body';
 import { useDowntimeActions } from './downtime-actions';
@@ -27,18 +26,13 @@ export function DowntimeLogScreen() {
           </Fab>
         </PageFab>
       )}
-      <AsyncValueView
-        value={events}
-        data={(list) => (
-          <DowntimeLogBody
-            events={list}
-            period={period}
-            onPeriod={setPeriod}
-            cause={cause}
-            onCause={setCause}
-            onEnd={canLog ? { end: (event) => void actions.endStop(event), ending: actions.ending } : null}
-          />
-        )}
+      <DowntimeLogBody
+        events={events}
+        period={period}
+        onPeriod={setPeriod}
+        cause={cause}
+        onCause={setCause}
+        onEnd={canLog ? { end: (event) => void actions.endStop(event), ending: actions.ending } : null}
       />
     </>
   );
