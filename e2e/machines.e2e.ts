@@ -174,7 +174,7 @@ test('the meters list counts, filters by level and searches; a technician sees n
   await openFromMenu(page, 'technician', 'Meters');
   await expect(page).toHaveURL(/\/meters$/);
   for (const tile of ['Normal', 'Warning', 'Critical']) await expect(page.getByRole('group', { name: tile })).toBeVisible();
-  const rows = page.getByRole('button').and(page.locator('.MuiCardActionArea-root'));
+  const rows = page.locator('[data-scroll-body]').getByRole('button');
   await expect(rows.first()).toBeVisible();
   const all = await rows.count();
   await chip(page, 'Warning').click();
