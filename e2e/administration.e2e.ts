@@ -142,9 +142,8 @@ test('an administrator searches the log and edits the help; a planner may not', 
 test('a planner sees no Add or Delete in the help', async ({ page }) => {
   await signInAs(page, 'planner');
   await openInApp(page, '/help');
-  const question = page.getByRole('button', { expanded: false }).first();
-  await question.click();
-  await expect(question).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('button', { expanded: false }).first().click();
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(1);
   await expect(page.getByRole('region').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Delete' })).toBeHidden();

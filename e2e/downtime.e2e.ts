@@ -25,7 +25,7 @@ test('a planner filters the stops by cause, logs one after the fact and ends a r
   const mechanical = Number(await tile(page, 'Stops').getByText(/^\d+$/).innerText());
   expect(mechanical).toBeLessThan(stops);
   await expect(page.getByText(/^(Electrical|Operator|Material|Planned|Utility|Other) · /)).toHaveCount(0);
-  await chip.getByTestId('CancelIcon').click();
+  await chip.press('Delete');
   await expect(chip).toHaveCount(0);
   await expect(tile(page, 'Stops')).toContainText(String(stops));
 

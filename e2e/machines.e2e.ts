@@ -174,7 +174,8 @@ test('the meters list counts, filters by level and searches; a technician sees n
   await openFromMenu(page, 'technician', 'Meters');
   await expect(page).toHaveURL(/\/meters$/);
   for (const tile of ['Normal', 'Warning', 'Critical']) await expect(page.getByRole('group', { name: tile })).toBeVisible();
-  const rows = page.locator('[data-scroll-body]').getByRole('button');
+  // The meters are the buttons below the level chips that toggle nothing.
+  const rows = page.locator('[data-scroll-body]').getByRole('button').and(page.locator(':not([aria-pressed])'));
   await expect(rows.first()).toBeVisible();
   const all = await rows.count();
   await chip(page, 'Warning').click();

@@ -168,7 +168,7 @@ test('a planner sets a technician off, and the assign sheet no longer lets him b
   await signInAs(page, 'planner');
   await openInApp(page, '/techs');
   await expect(page.getByRole('heading', { name: 'Technicians' })).toBeVisible();
-  const card = page.getByRole('group', { name: 'Derek Stanwick' });
+  const card = page.getByRole('group', { name: 'Derek Stanwick', exact: true });
   await card.getByRole('button', { name: 'Off' }).click();
   await expect(card.getByRole('button', { name: 'Off' })).toHaveAttribute('aria-pressed', 'true');
   await expect(snack(page)).toHaveCount(0);
