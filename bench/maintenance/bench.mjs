@@ -2,7 +2,7 @@
 // orders, all open jobs of the signed-in technician; no answer delay), headless Chromium at 390x844,
 // median of 5 cold runs: the Jobs tab's first render of its cards, the push of a work order's page to its
 // loaded header, and the cost of one tick of the job clock.
-import { figureRow, median, runBrowserBench, signedInApp, waitMs } from '../support/browser-bench-support.mjs';
+import { figureRow, frameWhen, median, runBrowserBench, signedInApp, waitMs } from '../support/browser-bench-support.mjs';
 
 const runs = 5;
 // A pushed page within 250 ms of the tap while its code still loads, 100 ms with its code at hand.
@@ -26,10 +26,10 @@ function signedInTechnician(browser, origin) {
   });
 }
 
-/** Milliseconds from the last tap until the check holds, polled every frame. */
+/** Milliseconds from the last tap to the first frame in which the check holds (the frame's own clock). */
 async function msSinceTapUntil(page, check, arg) {
-  await page.waitForFunction(check, arg, { polling: 'raf', timeout: waitMs });
-  return page.evaluate(() => performance.now() - window.benchTapAt);
+  const shownAt = await frameWhen(page, check, arg);
+  return shownAt - (await page.evaluate(() => window.benchTapAt));
 }
 
 async function oneRun(browser, { origin }) {

@@ -38,7 +38,7 @@ function memorySecureStore(): SecureStore {
   };
 }
 
-const navigation: AppNavigation = { push: () => undefined, replace: () => undefined, go: () => undefined, pop: () => undefined, canPop: true };
+const navigation: AppNavigation = { push: () => undefined, replace: () => undefined, go: () => undefined, pop: () => undefined };
 
 /** The English sample plant, for the page to grow or trim before the store first asks it anything. */
 export function benchPlant() {

@@ -1,7 +1,7 @@
 // Browser benchmark of the planner's work orders screen on a production build over a scaled plant (about 500
 // work orders; no answer delay), headless Chromium at 390x844, median of 5 cold runs: the page's time to its
 // first cards, the switch to the board and to the calendar, and one keystroke of the search to the new list.
-import { figureRow, runBrowserBench, signedInApp, waitMs } from '../support/browser-bench-support.mjs';
+import { figureRow, frameWhen, runBrowserBench, signedInApp } from '../support/browser-bench-support.mjs';
 
 const runs = 5;
 const targets = { listMs: 200, boardMs: 100, calendarMs: 100, keystrokeMs: 50 };
@@ -15,10 +15,13 @@ function signedInPlanner(browser, origin) {
   });
 }
 
-/** Milliseconds from the last tap or key until the check holds, polled every frame. */
+/**
+ * Milliseconds from the last tap or key to the first frame in which the check holds: the frame's own clock,
+ * so work the page does after that frame (the next rows of a list) is not counted as waiting for it.
+ */
 async function msSinceInputUntil(page, check, arg) {
-  await page.waitForFunction(check, arg, { polling: 'raf', timeout: waitMs });
-  return page.evaluate(() => performance.now() - window.benchInputAt);
+  const shownAt = await frameWhen(page, check, arg);
+  return shownAt - (await page.evaluate(() => window.benchInputAt));
 }
 
 const shownNumbers = () =>
@@ -45,7 +48,10 @@ async function oneRun(browser, { origin }) {
   await page.waitForFunction(() => document.querySelectorAll('.MuiCard-root').length > 3);
   const before = await page.evaluate(shownNumbers);
   await page.getByRole('searchbox', { name: 'Search work orders' }).press('2');
-  const keystrokeMs = await msSinceInputUntil(page, `(${shownNumbers.toString()})() !== ${JSON.stringify(before)} && document.querySelectorAll('.MuiCard-root').length > 0`);
+  const keystrokeMs = await msSinceInputUntil(page, ([numbersSource, previous]) => {
+    const numbers = new Function(`return (${numbersSource})();`);
+    return numbers() !== previous && document.querySelectorAll('.MuiCard-root').length > 0;
+  }, [shownNumbers.toString(), before]);
   await context.close();
   return { listMs, boardMs, calendarMs, keystrokeMs, counted: counts.reduce((a, b) => a + b, 0) };
 }

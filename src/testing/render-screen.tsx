@@ -55,7 +55,7 @@ export type RenderedScreen = RenderResult & {
 };
 
 function navigationSpy(): NavigationSpy {
-  return { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+  return { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn() };
 }
 
 /** Records every message the bar is asked to show, on top of showing it. */

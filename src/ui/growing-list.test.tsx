@@ -11,10 +11,12 @@ afterEach(() => {
 /** An observer the test drives: `reach()` reports the end of the drawn rows as in reach. */
 function fakeObserver() {
   const watching: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+  const roots: Array<Element | null | undefined> = [];
   class Observer {
     private readonly report: (entries: Array<{ isIntersecting: boolean }>) => void;
-    constructor(report: (entries: Array<{ isIntersecting: boolean }>) => void) {
+    constructor(report: (entries: Array<{ isIntersecting: boolean }>) => void, options?: { root?: Element | null }) {
       this.report = report;
+      roots.push(options?.root);
     }
     observe() {
       watching.push(this.report);
@@ -24,7 +26,7 @@ function fakeObserver() {
     }
   }
   vi.stubGlobal('IntersectionObserver', Observer);
-  return { reach: () => act(() => watching.at(-1)?.([{ isIntersecting: true }])), watched: () => watching.length };
+  return { reach: () => act(() => watching.at(-1)?.([{ isIntersecting: true }])), watched: () => watching.length, roots };
 }
 
 const rows = Array.from({ length: 50 }, (_, index) => `Row ${index + 1}`);
@@ -40,6 +42,19 @@ describe('GrowingList', () => {
     observer.reach();
     expect(screen.getAllByText(/^Row /)).toHaveLength(50);
     expect(observer.watched()).toBe(0);
+  });
+
+  it('measures the distance ahead in the nearest marked scroll body, or the page where there is none', () => {
+    const observer = fakeObserver();
+    const { unmount } = render(
+      <div data-scroll-body data-testid="outer">
+        <div data-scroll-body data-testid="inner">{list()}</div>
+      </div>,
+    );
+    expect(observer.roots.at(-1)).toBe(screen.getByTestId('inner'));
+    unmount();
+    render(list());
+    expect(observer.roots.at(-1)).toBeNull();
   });
 
   it('draws every row where nothing can report scrolling', () => {

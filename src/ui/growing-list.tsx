@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
 type GrowingListProps<T> = {
   readonly items: readonly T[];
@@ -15,13 +15,13 @@ type GrowingListProps<T> = {
 /** How far below the visible area the end of the drawn rows starts the next ones. */
 const aheadPx = 800;
 
-/** The element that scrolls the list, or none for the page itself: the distance ahead is measured in it. */
+/**
+ * The element that scrolls the list (marked `data-scroll-body`), or none for the page itself: the distance
+ * ahead is measured in it. Found by its mark, not by computed styles: reading a style right after the rows
+ * were added would make the browser work out the styles of the whole new screen before its first frame.
+ */
 function scrollerOf(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-    const overflow = getComputedStyle(parent).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return parent;
-  }
-  return null;
+  return element.parentElement?.closest<HTMLElement>('[data-scroll-body]') ?? null;
 }
 
 /**
@@ -46,7 +46,9 @@ export function GrowingList<T>({ items, row, first = 12, step = 24, resetKey = '
     if (!more || element === null) return undefined;
     // Observed again after each growth: an end still in reach reports at once and adds the next rows.
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setCount(shown + step);
+      // The next rows are built in pieces between frames: a tap or key that comes meanwhile is answered first,
+      // and the screenful just drawn is painted before they start.
+      if (entries.some((entry) => entry.isIntersecting)) startTransition(() => setCount(shown + step));
     }, { root: scrollerOf(element), rootMargin: `0px 0px ${aheadPx}px 0px` });
     observer.observe(element);
     return () => observer.disconnect();

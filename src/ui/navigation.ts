@@ -12,7 +12,6 @@ export type AppNavigation = {
   readonly replace: (path: string) => void;
   readonly go: (path: string) => void;
   readonly pop: () => void;
-  readonly canPop: boolean;
 };
 
 export const NavigationContext = createContext<AppNavigation | null>(null);

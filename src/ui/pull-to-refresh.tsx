@@ -58,6 +58,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
       onTouchCancel={onTouchEnd}
       // Focusable, so a keyboard can scroll the list while it holds nothing else to focus (still loading).
       tabIndex={0}
+      data-scroll-body
       sx={{ flex: 1, minHeight: 0, height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', '&:focus': { outline: 'none' }, '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' } }}
     >
       {shown > 0 && (

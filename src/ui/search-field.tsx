@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import Search from '@mui/icons-material/Search';
 import { OutlinedTextField } from './outlined-text-field';
@@ -12,8 +13,11 @@ type SearchFieldProps = {
   readonly initial?: string;
 };
 
-/** A one-line search field that reports its whole text after every edit. */
-export function SearchField({ hint, onChange, initial }: SearchFieldProps) {
+/**
+ * A one-line search field that reports its whole text after every edit. The field keeps its own text, so
+ * `initial` counts only when it is built: the screen's render for each keystroke leaves it alone.
+ */
+export const SearchField = memo(function SearchField({ hint, onChange, initial }: SearchFieldProps) {
   return (
     <Box sx={{ px: 2, pt: '10px', pb: '4px' }}>
       <OutlinedTextField
@@ -29,4 +33,4 @@ export function SearchField({ hint, onChange, initial }: SearchFieldProps) {
       />
     </Box>
   );
-}
+}, (before, after) => before.hint === after.hint && before.onChange === after.onChange);

@@ -24,7 +24,7 @@ function sampleWorkOrder(fields: Record<string, unknown> = {}) {
 }
 
 function showCard(fields: Record<string, unknown>, props: { onTap?: () => void } = {}) {
-  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+  const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn() };
   const workOrder = sampleWorkOrder(fields);
   render(
     <ThemeProvider theme={buildTheme('#C2410C', '#0F766E', 'light', 'en')}>

@@ -114,7 +114,7 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
 function BoardColumnCards({ column, moveTo }: { readonly column: BoardColumn; readonly moveTo: MoveTo | null }) {
   // A screenful of each column first, the rest of its 40 as the column is scrolled.
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px', pb: '8px' }}>
+    <Box data-scroll-body sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px', pb: '8px' }}>
       <GrowingList
         items={column.shown}
         first={6}

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
@@ -54,7 +54,9 @@ type SelectableCardProps = {
   readonly selection: Selection | null;
 };
 
-function SelectableCard({ workOrder, selection }: SelectableCardProps) {
+// Drawn again only when its work order or the selection changes: a keystroke in the search leaves the cards
+// on screen as they are until its answer arrives.
+const SelectableCard = memo(function SelectableCard({ workOrder, selection }: SelectableCardProps) {
   const press = useLongPress(selection === null ? null : () => selection.add(workOrder.id));
   const selecting = selection !== null && selection.ids.length > 0;
   const selected = selecting && selection.ids.includes(workOrder.id);
@@ -68,9 +70,16 @@ function SelectableCard({ workOrder, selection }: SelectableCardProps) {
       />
     </Box>
   );
-}
+});
 
-function WorkOrderList({ workOrders, selection }: { readonly workOrders: readonly WorkOrder[]; readonly selection: Selection | null }) {
+type WorkOrderListProps = {
+  readonly workOrders: readonly WorkOrder[];
+  readonly selection: Selection | null;
+  /** The filter the list answers: a new one starts the list again from its first screenful. */
+  readonly filterKey: string;
+};
+
+const WorkOrderList = memo(function WorkOrderList({ workOrders, selection, filterKey }: WorkOrderListProps) {
   const refresh = usePullRefresh();
   // Up to 500 cards: the first screenful at once, more as scrolling nears the end. Cards nobody has scrolled
   // to are not built: every new answer (a keystroke in the search) would replace them, and a page pushed over
@@ -82,12 +91,13 @@ function WorkOrderList({ workOrders, selection }: { readonly workOrders: readonl
         items={workOrders}
         first={16}
         step={40}
+        resetKey={filterKey}
         row={(workOrder) => <SelectableCard key={workOrder.id} workOrder={workOrder} selection={selection} />}
       />
       <Box sx={{ height: 96 }} />
     </PullToRefresh>
   );
-}
+});
 
 function PriorityMenu({ value, onChange }: { readonly value: PriorityFilter; readonly onChange: (value: PriorityFilter) => void }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
@@ -116,6 +126,63 @@ function PriorityMenu({ value, onChange }: { readonly value: PriorityFilter; rea
     </>
   );
 }
+
+type WorkOrdersToolbarProps = {
+  readonly statusFilter: string;
+  readonly onStatusFilter: (status: string) => void;
+  readonly view: WorkOrdersView;
+  readonly onView: (view: WorkOrdersView) => void;
+  readonly priorityFilter: PriorityFilter;
+  readonly onPriorityFilter: (priority: PriorityFilter) => void;
+  /** None for a role that may not assign. */
+  readonly autoAssign: (() => void) | null;
+  readonly busy: boolean;
+};
+
+// The chips and the view bar, drawn again only when one of their own values changes, not for a keystroke.
+const WorkOrdersToolbar = memo(function WorkOrdersToolbar(props: WorkOrdersToolbarProps) {
+  const { statusFilter, onStatusFilter, view, onView, priorityFilter, onPriorityFilter, autoAssign, busy } = props;
+  // On a narrow phone the three labels fill their segments; the icons join them where there is room.
+  const roomForIcons = useMediaQuery('(min-width: 440px)');
+  return (
+    <>
+      <ChipRow
+        label={tr('Status')}
+        flow="scroll"
+        look="filled"
+        size="small"
+        reach={6}
+        sx={{ alignItems: 'center', minHeight: 46, px: '12px', flexShrink: 0 }}
+        chipSx={{ mx: '4px', height: 36, fontWeight: 600 }}
+        chips={workOrderStatusFilters.map((value) => ({ key: value, label: statusChipLabel(value), pressed: value === statusFilter, onPress: () => onStatusFilter(value) }))}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '16px', pb: '4px', flexShrink: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SegmentedControl<WorkOrdersView>
+            label={tr('View')}
+            segments={[
+              { value: 'list', label: tr('List'), icon: roomForIcons ? ViewListOutlined : undefined },
+              { value: 'board', label: tr('Board'), icon: roomForIcons ? ViewKanbanOutlined : undefined },
+              { value: 'calendar', label: tr('Calendar'), icon: roomForIcons ? CalendarMonth : undefined },
+            ]}
+            selected={view}
+            onChange={onView}
+          />
+        </Box>
+        <PriorityMenu value={priorityFilter} onChange={onPriorityFilter} />
+        {autoAssign !== null && (
+          <Tooltip title={tr('Auto-assign')}>
+            <span>
+              <IconButton aria-label={tr('Auto-assign')} disabled={busy} onClick={autoAssign} sx={{ width: 48, height: 48 }}>
+                <AutoFixHigh />
+              </IconButton>
+            </span>
+          </Tooltip>
+        )}
+      </Box>
+    </>
+  );
+});
 
 type WorkOrdersScreenProps = {
   /** The status filter it opens on (a route's "status"); afterwards only the chips change it. */
@@ -148,10 +215,14 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
     (id: number, on: boolean) => setSelectedIds((ids) => (on ? (ids.includes(id) ? ids : [...ids, id]) : ids.filter((one) => one !== id))),
     [],
   );
-  const selection: Selection | null = planner ? { ids: selectedIds, add, toggle } : null;
+  const selection = useMemo<Selection | null>(() => (planner ? { ids: selectedIds, add, toggle } : null), [planner, selectedIds, add, toggle]);
   const newWorkOrder = () => navigation.push(paths.newWorkOrder());
-  // On a narrow phone the three labels fill their segments; the icons join them where there is room.
-  const roomForIcons = useMediaQuery('(min-width: 440px)');
+  // The toolbar keeps one auto-assign callback for the page's life, which always calls the newest action.
+  const bulkActions = useRef(actions);
+  useEffect(() => {
+    bulkActions.current = actions;
+  });
+  const autoAssign = useCallback(() => void bulkActions.current.autoAssign(), []);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, position: 'relative' }}>
@@ -182,40 +253,16 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
         </Box>
       )}
       <SearchField hint={tr('Search work orders')} onChange={setSearchText} initial={searchText} />
-      <ChipRow
-        label={tr('Status')}
-        flow="scroll"
-        look="filled"
-        size="small"
-        reach={6}
-        sx={{ alignItems: 'center', minHeight: 46, px: '12px', flexShrink: 0 }}
-        chipSx={{ mx: '4px', height: 36, fontWeight: 600 }}
-        chips={workOrderStatusFilters.map((value) => ({ key: value, label: statusChipLabel(value), pressed: value === statusFilter, onPress: () => setStatusFilter(value) }))}
+      <WorkOrdersToolbar
+        statusFilter={statusFilter}
+        onStatusFilter={setStatusFilter}
+        view={view}
+        onView={setView}
+        priorityFilter={priorityFilter}
+        onPriorityFilter={setPriorityFilter}
+        autoAssign={planner ? autoAssign : null}
+        busy={actions.busy}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '16px', pb: '4px', flexShrink: 0 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SegmentedControl<WorkOrdersView>
-            label={tr('View')}
-            segments={[
-              { value: 'list', label: tr('List'), icon: roomForIcons ? ViewListOutlined : undefined },
-              { value: 'board', label: tr('Board'), icon: roomForIcons ? ViewKanbanOutlined : undefined },
-              { value: 'calendar', label: tr('Calendar'), icon: roomForIcons ? CalendarMonth : undefined },
-            ]}
-            selected={view}
-            onChange={setView}
-          />
-        </Box>
-        <PriorityMenu value={priorityFilter} onChange={setPriorityFilter} />
-        {planner && (
-          <Tooltip title={tr('Auto-assign')}>
-            <span>
-              <IconButton aria-label={tr('Auto-assign')} disabled={actions.busy} onClick={() => void actions.autoAssign()} sx={{ width: 48, height: 48 }}>
-                <AutoFixHigh />
-              </IconButton>
-            </span>
-          </Tooltip>
-        )}
-      </Box>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <AsyncValueView
           value={list}
@@ -231,7 +278,7 @@ export function WorkOrdersScreen({ status, overdue, standalone }: WorkOrdersScre
               case 'calendar':
                 return <WorkOrderCalendar workOrders={workOrders} />;
               case 'list':
-                return <WorkOrderList key={listKey} workOrders={workOrders} selection={selection} />;
+                return <WorkOrderList filterKey={listKey} workOrders={workOrders} selection={selection} />;
             }
           }}
         />

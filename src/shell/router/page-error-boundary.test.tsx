@@ -10,7 +10,7 @@ import { buildTheme } from '../../ui/theme/build-theme';
 import { PageErrorBoundary } from './page-error-boundary';
 
 const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
-const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn(), canPop: true };
+const navigation: AppNavigation = { push: vi.fn(), replace: vi.fn(), go: vi.fn(), pop: vi.fn() };
 // The error view's own code loads on first use, which a busy machine can make slow.
 const slow = { timeout: 10_000 };
 const lostConnection = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/page-1.js');

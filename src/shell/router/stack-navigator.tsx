@@ -1,5 +1,5 @@
-import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate, type NavigateOptions, type To } from 'react-router';
 import { useAtomValue, useStore } from 'jotai';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
@@ -11,6 +11,7 @@ import { OverlayHost } from '../../ui/overlays/overlay-host';
 import { bindOverlaysToHistory, dismissOverlays, leavePageOverlays } from '../../ui/overlays/overlay-store';
 import { ModeKeyedPage, ModeKeyProvider, useModeKey } from '../mode-keyed-page';
 import { AwaitRouteTable, knownRoutes, loadAppRoutes, useAppRoutes } from './route-table';
+import type { AppRoute } from './route-types';
 import { routeTitle } from './route-types';
 import { matchAppRoute, type MatchedRoute } from './match-route';
 import { PageErrorBoundary } from './page-error-boundary';
@@ -115,6 +116,23 @@ function PageLayer({ depth, top, leaving, children }: PageLayerProps) {
   );
 }
 
+type StackPageProps = { readonly path: string; readonly routes: readonly AppRoute[]; readonly whole: boolean };
+
+// A page of the stack, drawn again only when its own path or the route table changes: a push or a pop
+// re-renders the navigator, and the pages below the top (a dashboard, a list of hundreds) must not be
+// drawn again for it.
+const StackPage = memo(function StackPage({ path, routes, whole }: StackPageProps) {
+  const { pathname, search } = splitPath(path);
+  const page = pageOf(matchAppRoute(routes, pathname, search), whole);
+  return (
+    <ModeKeyedPage>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>{page}</Suspense>
+      </PageErrorBoundary>
+    </ModeKeyedPage>
+  );
+});
+
 /**
  * The app's navigator: a stack of pages over the browser history. Each history entry carries the stack
  * that ends in it, so the browser's back button pops a page, and pages below the top stay mounted.
@@ -124,7 +142,16 @@ export function StackNavigator() {
   const { routes, whole } = useAppRoutes();
   const location = useLocation();
   // Navigation is fire-and-forget: the location change itself re-renders the stack, nothing waits for it.
-  const navigate = useNavigate();
+  // The router's function changes with every location; the pages get one for the navigator's life (every
+  // path is absolute), so a push does not re-render each component of every page that can navigate.
+  const routerNavigate = useNavigate();
+  const latestNavigate = useRef(routerNavigate);
+  useLayoutEffect(() => {
+    latestNavigate.current = routerNavigate;
+  }, [routerNavigate]);
+  const navigate = useCallback((to: To | number, options?: NavigateOptions) => {
+    void (typeof to === 'number' ? latestNavigate.current(to) : latestNavigate.current(to, options));
+  }, []);
   const store = useStore();
   const refresh = useAtomValue(routerRefreshProvider);
   const modeKey = useModeKey();
@@ -154,7 +181,7 @@ export function StackNavigator() {
   useEffect(() => {
     const target = guard.target;
     // Like every navigation, a redirect (a session lost under an open sheet) waits for the overlays to go.
-    if (target !== null) leavePageOverlays(() => void navigate(target, { replace: true, state: historyStateOf([newStackEntry(target)]) }));
+    if (target !== null) leavePageOverlays(() => navigate(target, { replace: true, state: historyStateOf([newStackEntry(target)]) }));
   }, [guard, navigate]);
 
   // The stack as the last navigation asked for it, ahead of the location that shows it: taps that come before
@@ -175,7 +202,7 @@ export function StackNavigator() {
     // The overlays of the page being left close first, and their history entries with them.
     const goTo = (target: string, next: readonly StackEntry[], replace: boolean) => {
       asked.current = next;
-      leavePageOverlays(() => void navigate(target, { replace, state: historyStateOf(next) }));
+      leavePageOverlays(() => navigate(target, { replace, state: historyStateOf(next) }));
     };
     const go = (target: string) => {
       const safe = safeAppPath(target);
@@ -196,12 +223,11 @@ export function StackNavigator() {
         const step = popStep(asked.current);
         if (step === 'pop') {
           asked.current = asked.current.slice(0, -1);
-          leavePageOverlays(() => void navigate(-1));
+          leavePageOverlays(() => navigate(-1));
         } else if (step === 'home') go('/home');
       },
-      canPop: stack.length > 1,
     };
-  }, [navigate, stack]);
+  }, [navigate]);
 
   // A new page shows once its code is in, the pages before it staying meanwhile: shown with its code at hand
   // it renders at once, while content that arrives after a placeholder is held back by React for up to 300 ms
@@ -226,19 +252,11 @@ export function StackNavigator() {
   let pages: ReactNode = null;
   if (guard.error !== null) pages = <ErrorState message={errorMessage(guard.error)} retry={() => navigation.go('/')} />;
   // While a redirect is on its way no page shows: the guard has not let this one through.
-  else if (guard.target === null) pages = shown.map((entry: StackEntry, index) => {
-          const { pathname, search } = splitPath(entry.path);
-          const page = pageOf(matchAppRoute(routes, pathname, search), whole);
-          return (
-            <PageLayer key={entry.key} depth={index} top={index === shown.length - 1} leaving={holding}>
-              <ModeKeyedPage>
-                <PageErrorBoundary>
-                  <Suspense fallback={null}>{page}</Suspense>
-                </PageErrorBoundary>
-              </ModeKeyedPage>
-            </PageLayer>
-          );
-        });
+  else if (guard.target === null) pages = shown.map((entry: StackEntry, index) => (
+    <PageLayer key={entry.key} depth={index} top={index === shown.length - 1} leaving={holding}>
+      <StackPage path={entry.path} routes={routes} whole={whole} />
+    </PageLayer>
+  ));
 
   return (
     <NavigationContext.Provider value={navigation}>
