@@ -177,7 +177,9 @@ test('the meters list counts, filters by level and searches; a technician sees n
   // The meters are the buttons below the level chips that toggle nothing.
   const rows = page.locator('[data-scroll-body]').getByRole('button').and(page.locator(':not([aria-pressed])'));
   await expect(rows.first()).toBeVisible();
-  const all = await rows.count();
+  // The list draws its first rows, then the rest in the background: counted once it stops growing.
+  let all = 0;
+  await expect.poll(async () => all === (all = await rows.count()), { intervals: [300] }).toBe(true);
   await chip(page, 'Warning').click();
   await expect(chip(page, 'Warning')).toHaveAttribute('aria-pressed', 'true');
   await chip(page, 'All').click();
