@@ -105,8 +105,21 @@ const themesWithoutCssVariables = {
   },
 };
 
+// Every Material theme also carries `toRuntimeSource`, a printer of the theme as source text for a build-time
+// CSS tool the app does not use (0.4 kB gzip of the first screen). The build leaves it out; a call fails loudly.
+const themesWithoutSourcePrinter = {
+  name: 'themes-without-source-printer',
+  apply: 'build' as const,
+  transform(code: string, id: string) {
+    if (!/@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.mjs$/.test(id)) return null;
+    const printer = 'import { stringifyTheme } from "./stringifyTheme.mjs";';
+    if (!code.includes(printer)) throw new Error('createThemeNoVars no longer imports stringifyTheme as the build expects');
+    return code.replace(printer, "const stringifyTheme = () => { throw new Error('the app prints no theme source'); };");
+  },
+};
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), pureRouterFactories, sideEffectFreeCjs, themesWithoutCssVariables, preloadFirstScreenChunk],
+  plugins: [react(), pureRouterFactories, sideEffectFreeCjs, themesWithoutCssVariables, themesWithoutSourcePrinter, preloadFirstScreenChunk],
   resolve: command === 'build' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

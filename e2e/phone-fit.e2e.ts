@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkScreen, expect, openInApp, signInAs, test, type DemoRole } from './support';
 
 // The smallest phone the app is made for.
@@ -88,6 +88,32 @@ for (const scheme of ['light', 'dark'] as const) {
         await openTab(page, language, ['Reports', 'Laporan']);
         await expect(page.getByText(/^MR-\d{4} · /).filter({ visible: true }).first()).toBeVisible();
         await checkScreen(page, 'my reports');
+      });
+
+      test('a manager\'s suppliers, meters, QR label and notifications', async ({ page }) => {
+        await signInAs(page, 'manager', { language });
+        const pages: [string, string, (page: Page) => Locator][] = [
+          ['/suppliers', 'suppliers', (shown) => shown.getByRole('button', { name: say(['Call', 'Telepon']) }).first()],
+          ['/meters', 'meter list', (shown) => shown.getByRole('group', { name: 'Normal' })],
+          ['/asset/5/qr', 'QR label', (shown) => shown.getByRole('img', { name: say(['qr code', 'kode QR']) })],
+          ['/notifications', 'notifications', (shown) => shown.getByRole('button', { name: say(['Mark all read', 'Tandai semua dibaca']) })],
+        ];
+        for (const [path, what, ready] of pages) {
+          await openInApp(page, path);
+          await expect(ready(page)).toBeVisible();
+          await settled(page);
+          await checkScreen(page, what);
+          await page.getByRole('button', { name: say(['Back', 'Kembali']) }).click();
+        }
+      });
+
+      test('an administrator\'s activity log', async ({ page }) => {
+        await signInAs(page, 'admin', { language });
+        await openInApp(page, '/audit');
+        await expect(page.getByRole('heading', { name: say(['Activity log', 'Log aktivitas']) })).toBeVisible();
+        await expect(page.getByRole('searchbox', { name: say(['Search the log', 'Cari di log']) })).toBeVisible();
+        await settled(page);
+        await checkScreen(page, 'activity log');
       });
 
       for (const role of ['admin', 'planner', 'technician'] as const satisfies readonly DemoRole[]) {

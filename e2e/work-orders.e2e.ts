@@ -68,7 +68,7 @@ test('a planner pages the calendar and lists a day', async ({ page }) => {
   let empty = false;
   for (let index = 0; index < (await days.count()) && !(listed && empty); index++) {
     const day = days.nth(index);
-    const dots = await day.locator('[aria-hidden] > div').count();
+    const dots = await day.locator('[aria-hidden] > span').count();
     if ((dots > 0 && listed) || (dots === 0 && empty)) continue;
     await day.click();
     const label = (await day.getAttribute('aria-label')) ?? '';

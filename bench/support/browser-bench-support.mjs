@@ -265,6 +265,9 @@ export async function signedInApp(browser, origin, user, ownInit) {
   await page.getByLabel(passwordLabel).fill(user);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.locator('.MuiBottomNavigation-root').waitFor();
+  // A person taps a link of the home once the home has shown it: the figures start from a home that has
+  // drawn its data, not from one still loading its first answers behind the tap.
+  await page.waitForFunction(() => document.querySelector('.MuiSkeleton-root') === null, undefined, { timeout: waitMs });
   return { context, page };
 }
 

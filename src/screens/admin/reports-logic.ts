@@ -1,7 +1,3 @@
-/** The four reports the server writes, in the order shown. */
-export const reportKinds = ['work-orders', 'cost-by-asset', 'stock-valuation', 'kpi-summary'] as const;
-export type ReportKind = (typeof reportKinds)[number];
-
 export const reportPeriods = [7, 30, 90] as const;
 export type ReportPeriod = (typeof reportPeriods)[number];
 

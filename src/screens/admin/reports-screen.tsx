@@ -18,7 +18,8 @@ import { copyText } from '../../ui/copy-text';
 import { showSnack } from '../../ui/overlays/show-snack';
 import { SectionHeader } from '../../ui/section-header';
 import { SegmentedControl } from '../../ui/segmented-control';
-import { latestRequest, reportKinds, reportPeriods, reportPreview, storedReport, type ReportKind, type ReportPeriod } from './reports-logic';
+import { reportKinds, type ReportKind } from '../../client/core/records/analytics';
+import { latestRequest, reportPeriods, reportPreview, storedReport, type ReportPeriod } from './reports-logic';
 
 const kindInfo: Record<ReportKind, { readonly title: string; readonly description: string; readonly icon: SvgIconComponent }> = {
   'work-orders': { title: 'Work orders', description: 'Every work order with technician, hours and cost', icon: AssignmentOutlined },

@@ -42,9 +42,11 @@ export function NotificationsScreen() {
   return (
     <>
       <PageActions>
+        {/* At most half the bar, taking a second line, so a one-word title ("Notifikasi") keeps its end at 360 px. */}
         <Button
           color="inherit"
           disabled={action.busy}
+          sx={{ maxWidth: '50%', lineHeight: 1.2 }}
           onClick={() => void action.run(() => store.get(messagingRepositoryProvider).markAllRead())}
         >
           {tr('Mark all read')}

@@ -20,6 +20,8 @@ import {
 
 const noneDue: readonly WorkOrder[] = [];
 
+const dotStyle = { width: 6, height: 6, margin: '0 1px', borderRadius: '50%', flexShrink: 0 } as const;
+
 type DayCellProps = {
   readonly day: Date;
   readonly due: readonly WorkOrder[];
@@ -49,8 +51,10 @@ function DayCell({ day, due, selected, today, onSelect }: DayCellProps) {
     >
       <Typography sx={{ fontWeight: selected ? 900 : 600, fontSize: 14, lineHeight: 1.2 }}>{day.getDate()}</Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', mt: '3px', height: 9 }} aria-hidden>
+        {/* Plain dots with their own style: a month holds up to a hundred of them, each a styled component
+            of its own colour made the calendar's first frame wait for their styles. */}
         {due.slice(0, 3).map((workOrder) => (
-          <Box key={workOrder.id} sx={{ width: 6, height: 6, mx: '1px', borderRadius: '50%', backgroundColor: statusColor(workOrder.priority) }} />
+          <span key={workOrder.id} style={{ ...dotStyle, backgroundColor: statusColor(workOrder.priority) }} />
         ))}
         {due.length > 3 && <Typography sx={{ fontSize: 9, color: 'text.secondary', lineHeight: 1 }}>+</Typography>}
       </Box>

@@ -116,11 +116,17 @@ function PageLayer({ depth, top, leaving, children }: PageLayerProps) {
   );
 }
 
-type StackPageProps = { readonly path: string; readonly routes: readonly AppRoute[]; readonly whole: boolean };
+type StackPageProps = {
+  readonly path: string;
+  readonly routes: readonly AppRoute[];
+  readonly whole: boolean;
+  /** The language and currency the page is built in: its title and texts are translated as it is drawn. */
+  readonly modeKey: string;
+};
 
-// A page of the stack, drawn again only when its own path or the route table changes: a push or a pop
-// re-renders the navigator, and the pages below the top (a dashboard, a list of hundreds) must not be
-// drawn again for it.
+// A page of the stack, drawn again only when its own path, the route table or the language changes: a push
+// or a pop re-renders the navigator, and the pages below the top (a dashboard, a list of hundreds) must not
+// be drawn again for it.
 const StackPage = memo(function StackPage({ path, routes, whole }: StackPageProps) {
   const { pathname, search } = splitPath(path);
   const page = pageOf(matchAppRoute(routes, pathname, search), whole);
@@ -178,7 +184,9 @@ export function StackNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.key, location.pathname, refresh, store]);
 
-  useEffect(() => {
+  // Before the browser paints: the start's redirect (to the sign-in) then renders in the same task as the first
+  // render, instead of a first frame of no page and a second render after it.
+  useLayoutEffect(() => {
     const target = guard.target;
     // Like every navigation, a redirect (a session lost under an open sheet) waits for the overlays to go.
     if (target !== null) leavePageOverlays(() => navigate(target, { replace: true, state: historyStateOf([newStackEntry(target)]) }));
@@ -254,7 +262,7 @@ export function StackNavigator() {
   // While a redirect is on its way no page shows: the guard has not let this one through.
   else if (guard.target === null) pages = shown.map((entry: StackEntry, index) => (
     <PageLayer key={entry.key} depth={index} top={index === shown.length - 1} leaving={holding}>
-      <StackPage path={entry.path} routes={routes} whole={whole} />
+      <StackPage path={entry.path} routes={routes} whole={whole} modeKey={modeKey} />
     </PageLayer>
   ));
 

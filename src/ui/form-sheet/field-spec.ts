@@ -38,11 +38,12 @@ type SavedValue<Kind> = Kind extends 'number' | 'money' ? number : Kind extends 
 
 /**
  * A sheet's saved values by field key, each typed by its field's kind, so a save reads `values.qty` as a
- * number. Fields whose keys are not known to the compiler give the plain map.
+ * number. Fields whose keys are not known to the compiler give the plain map; a form that is one of several
+ * field lists gives one of their value maps, so a field only some of them hold is read after an `in` check.
  */
-export type FormValuesOf<Fields extends readonly FieldSpec[]> = {
-  readonly [Spec in Fields[number] as Spec['key']]: SavedValue<Spec['kind']>;
-};
+export type FormValuesOf<Fields extends readonly FieldSpec[]> = Fields extends unknown
+  ? { readonly [Spec in Fields[number] as Spec['key']]: SavedValue<Spec['kind']> }
+  : never;
 
 export function kindOf(spec: FieldSpec): FieldKind {
   return spec.kind ?? 'text';

@@ -148,4 +148,12 @@ describe('saved values typed by their fields', () => {
       ok: true, values: { qty: 2, cost: 1.5, done: false, type: 'in', note: 'n' },
     });
   });
+
+  it('types a form of one of two field lists as one of their value maps, not as both lists\' keys at once', () => {
+    type Short = readonly [{ readonly key: 'qty'; readonly label: string; readonly kind: 'number' }];
+    type Long = readonly [...Short, { readonly key: 'note'; readonly label: string }];
+    expectTypeOf<FormValuesOf<Short | Long>>().toEqualTypeOf<
+      { readonly qty: number } | { readonly qty: number; readonly note: string }
+    >();
+  });
 });

@@ -11,6 +11,7 @@ import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { currencySymbol } from '../../client/core/format/currency-symbol';
 import { errorMessage } from '../../client/core/errors/error-message';
+import { FormColumn } from '../forms/form-column';
 import { SheetTitle } from '../overlays/show-app-sheet';
 import { useStillShown } from '../use-still-shown';
 import { kindOf, optionLabelOf, type FieldSpec, type FormValues } from './field-spec';
@@ -68,15 +69,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onS
   };
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
-      sx={{ display: 'flex', flexDirection: 'column', px: 2.5, pb: 2.5, overflowY: 'auto' }}
-    >
+    <FormColumn onSubmit={save} sx={{ px: 2.5, pb: 2.5, overflowY: 'auto' }}>
       <SheetTitle variant="h6" sx={{ fontWeight: 800 }}>{title}</SheetTitle>
       {subtitle !== null && <Typography sx={{ color: 'text.secondary', mt: 0.5 }}>{subtitle}</Typography>}
       <Box sx={{ height: 14 }} />
@@ -146,6 +139,6 @@ export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onS
         <Typography role="alert" sx={{ color: 'error.main', fontWeight: 600, mb: 1.25 }}>{error}</Typography>
       )}
       <Button type="submit" variant="contained" fullWidth disabled={saving}>{tr(saveLabel)}</Button>
-    </Box>
+    </FormColumn>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { FormColumn } from './form-column';
 
 type PageFormProps = {
   readonly onSubmit: () => Promise<void>;
@@ -14,23 +14,12 @@ type PageFormProps = {
   readonly centered?: boolean;
 };
 
-/**
- * The body of a one-form page: a column of fields that the keyboard's action key submits as the button
- * does; the browser's own validation stays off, since the server's rules and messages decide.
- */
+/** The body of a one-form page: a centred column of fields (`FormColumn`) at most `maxWidth` wide. */
 export function PageForm({ onSubmit, children, padding, maxWidth = 480, gap = 1.5, centered = false }: PageFormProps) {
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        void onSubmit();
-      }}
-      sx={{ p: `${padding}px`, display: 'flex', flexDirection: 'column', gap, maxWidth, mx: 'auto', textAlign: centered ? 'center' : undefined }}
-    >
+    <FormColumn onSubmit={onSubmit} sx={{ p: `${padding}px`, gap, maxWidth, mx: 'auto', textAlign: centered ? 'center' : undefined }}>
       {children}
-    </Box>
+    </FormColumn>
   );
 }
 

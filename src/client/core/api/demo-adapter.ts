@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import type { DemoMode, JsonValue } from '../../../server';
+import type { DemoMode } from '../../../server';
 import type { PinningAdapter } from './api-client';
 import { demoServerOf, LazyDemoRegistry, type DemoServerHandle } from './lazy-demo-registry';
 import { noteAnsweredCall } from '../session/unsaved-records';
@@ -12,66 +12,6 @@ let demoDelayMs = 120;
 
 export function setDemoDelay(ms: number): void {
   demoDelayMs = ms;
-}
-
-const absoluteUrl = /^[a-z][a-z\d+\-.]*:\/\//i;
-
-/**
- * The request's full URL from base and path, joined as text. `new URL` is avoided on purpose: it would
- * resolve "." and ".." segments, and a machine code of ".." must stay one segment of the path.
- */
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  if (absoluteUrl.test(url) || !config.baseURL) return url;
-  return `${config.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
-}
-
-/** The path exactly as written (escapes stay) and the decoded query of the URL's own text. */
-function splitUrl(url: string): { path: string; search: string } {
-  const withoutOrigin = url.replace(/^[a-z][a-z\d+\-.]*:\/\/[^/?#]*/i, '');
-  const hashAt = withoutOrigin.indexOf('#');
-  const beforeHash = hashAt >= 0 ? withoutOrigin.slice(0, hashAt) : withoutOrigin;
-  const queryAt = beforeHash.indexOf('?');
-  return queryAt >= 0
-    ? { path: beforeHash.slice(0, queryAt), search: beforeHash.slice(queryAt + 1) }
-    : { path: beforeHash, search: '' };
-}
-
-function queryText(value: unknown): string {
-  return value instanceof Date ? value.toISOString() : String(value);
-}
-
-/** On the wire every query value is text: 500 travels as "500", true as "true". */
-function queryOf(search: string, params: unknown): Record<string, string> {
-  const query: Record<string, string> = {};
-  for (const [key, value] of new URLSearchParams(search)) query[key] = value;
-  if (params instanceof URLSearchParams) {
-    for (const [key, value] of params) query[key] = value;
-  } else if (typeof params === 'object' && params !== null) {
-    for (const [key, value] of Object.entries(params)) {
-      if (value !== null && value !== undefined) query[key] = queryText(value);
-    }
-  }
-  return query;
-}
-
-/** The body as the client passed it; a JSON text (from a client with axios's default encoding) is decoded. */
-function bodyOf(data: unknown): JsonValue | undefined {
-  if (data === undefined || data === null) return data ?? undefined;
-  if (typeof data === 'string') {
-    try {
-      return JSON.parse(data) as JsonValue;
-    } catch {
-      return data;
-    }
-  }
-  return data as JsonValue;
-}
-
-function authorizationOf(config: InternalAxiosRequestConfig): string | null {
-  // axios hands every transport its headers as its own header map.
-  const value = config.headers.get('Authorization');
-  return value === null || value === undefined || value === false ? null : String(value);
 }
 
 function wait(ms: number): Promise<void> {
@@ -93,14 +33,10 @@ export function createDemoAdapter(handle: DemoServerHandle): PinningAdapter {
     // The plant is fixed when the request is made: a change sent just before a language switch must
     // never land on the other plant's record that happens to have the same id.
     const mode = modeOf(config, handle);
-    const method = (config.method ?? 'get').toUpperCase();
-    const { path, search } = splitUrl(fullUrl(config));
-    const query = queryOf(search, config.params);
-    const body = bodyOf(config.data);
-    const authorization = authorizationOf(config);
-    // The settling code came with the HTTP client that called this transport, and the server's entry point
-    // comes with the server: nothing of either is part of the first screen.
-    const [registry, { settleJsonAnswer }, { answerDemoRequest }] = await Promise.all([
+    // The reading of the request and the settling of its answer came with the HTTP client that called this
+    // transport, and the server's entry point comes with the server: nothing of either is part of the first
+    // screen.
+    const [registry, { demoRequestOf, settleJsonAnswer }, { answerDemoRequest }] = await Promise.all([
       demoServerOf(handle),
       import('./http-client-code'),
       import('../../../server/core/answer-demo-request'),
@@ -109,12 +45,13 @@ export function createDemoAdapter(handle: DemoServerHandle): PinningAdapter {
     const current = registry.mode;
     registry.mode = mode;
     let answer;
+    const request = demoRequestOf(config);
     try {
-      answer = answerDemoRequest(registry, { method, path, query, body, authorization });
+      answer = answerDemoRequest(registry, request);
     } finally {
       registry.mode = current;
     }
-    noteAnsweredCall(method, path, answer.status);
+    noteAnsweredCall(request.method, request.path, answer.status);
     return settleJsonAnswer(config, answer.status, answer.body, answer.headers);
   };
   return Object.assign(adapter, { pinCall: () => handle.mode });

@@ -3,6 +3,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 export { axios, AxiosHeaders };
+export { demoRequestOf } from './demo-request';
 
 /**
  * An answer the way axios settles it: a status its `validateStatus` accepts resolves with the response,

@@ -1,5 +1,9 @@
 import { asDouble, asDoubleOrNull, asInt, asMap, asString, type JsonObject } from '../errors/json-coercion';
 
+/** The four reports the server writes, in the order shown; each is fetched as "<kind>.csv". */
+export const reportKinds = ['work-orders', 'cost-by-asset', 'stock-valuation', 'kpi-summary'] as const;
+export type ReportKind = (typeof reportKinds)[number];
+
 export type KpiSet = {
   readonly mtbfHours: number;
   readonly mttrHours: number;

@@ -117,6 +117,10 @@ export const StockMovement = {
   }),
 };
 
+/** The ways a supplier can be paid in the simulation, in the order offered; sent as the key. */
+export const paymentMethods = ['bank_transfer', 'virtual_account', 'ewallet', 'card'] as const;
+export type PaymentMethod = (typeof paymentMethods)[number];
+
 /** The mock payment's answer: the app keeps nothing of it, the order's own record shows it paid. */
 export type PaymentResult = Record<string, never>;
 export const PaymentResult = {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../api/api-client';
 import { asString } from '../errors/json-coercion';
 import { AuditEntry, PermissionMatrix } from '../records/admin';
-import { BadActor, KpiComparison, ParetoRow } from '../records/analytics';
+import { BadActor, KpiComparison, ParetoRow, type ReportKind } from '../records/analytics';
 import { User, type PermissionModule, type Role } from '../records/user';
 import type { UnknownKey } from '../records/vocabulary';
 import { recordOf, recordsOf } from './read-answer';
@@ -48,7 +48,7 @@ export class AdminRepository {
   }
 
   /** The CSV text of one report; the kind is inserted unchanged before ".csv". */
-  async reportCsv(kind: string, days: number): Promise<string> {
+  async reportCsv(kind: ReportKind, days: number): Promise<string> {
     return asString(await this.api.get(`/reports/${kind}.csv`, { days }));
   }
 }

@@ -2,7 +2,7 @@ import type { ApiClient, QueryMap } from '../api/api-client';
 import { DowntimeEvent, type DowntimeCategory } from '../records/downtime-event';
 import { Meter, MeterAlert, MeterWithReadings, ReadingResult } from '../records/meter';
 import {
-  PaymentResult, PurchaseOrder, SparePart, StockMovement, Supplier, type PurchaseOrderStatus, type StockMovementType,
+  PaymentResult, PurchaseOrder, SparePart, StockMovement, Supplier, type PaymentMethod, type PurchaseOrderStatus, type StockMovementType,
 } from '../records/stores';
 import { Technician, type Availability } from '../records/technician';
 import { WorkOrder } from '../records/work-order';
@@ -98,7 +98,7 @@ export class OperationsRepository {
     return recordOf(await this.api.post(`/purchase-orders/${id}/status`, { status }), PurchaseOrder.fromJson);
   }
 
-  async payPurchaseOrder(id: number, method: string): Promise<PaymentResult> {
+  async payPurchaseOrder(id: number, method: PaymentMethod): Promise<PaymentResult> {
     return recordOf(await this.api.post(`/purchase-orders/${id}/pay`, { method }), PaymentResult.fromJson);
   }
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FormValues } from '../../../ui/form-sheet/field-spec';
+import type { FieldSpec } from '../../../ui/form-sheet/field-spec';
 import { optionLabelOf } from '../../../ui/form-sheet/field-spec';
 import { initialFormState } from '../../../ui/form-sheet/form-sheet-values';
 import { setAppLocale } from '../../../client/core/i18n/app-locale';
 import { keyLabel } from '../../../client/core/i18n/key-label';
 import { Supplier } from '../../../client/core/records/stores';
-import { newSparePartBody, newSparePartFields } from './new-spare-part-form';
+import { newSparePartBody, newSparePartFields, type NewSparePartValues } from './new-spare-part-form';
 
 beforeEach(() => setAppLocale('en', 'USD'));
 
@@ -13,7 +13,7 @@ const supplier = (id: number, name: string) => Supplier.fromJson({ id, name });
 // Two suppliers of one name, and one whose stored name a key label would rewrite.
 const suppliers = [supplier(4, 'Bearing_co.'), supplier(7, 'Nordic Seals'), supplier(9, 'Nordic Seals')];
 
-const saved: FormValues = { name: 'V-belt', category: '', unit_cost: 12.5, stock: 0, min_stock: 2, max_stock: 10, supplier: '4' };
+const saved = { name: 'V-belt', category: '', unit_cost: 12.5, stock: 0, min_stock: 2, max_stock: 10, supplier: '4' } satisfies NewSparePartValues;
 
 describe('the new spare part form', () => {
   it('has no supplier row while no supplier is known', () => {
@@ -22,7 +22,7 @@ describe('the new spare part form', () => {
   });
 
   it('offers every supplier by id, shows its name as stored and starts on the first', () => {
-    const row = newSparePartFields(suppliers).find((field) => field.key === 'supplier');
+    const row: FieldSpec | undefined = newSparePartFields(suppliers).find((field) => field.key === 'supplier');
     expect(row?.options).toEqual(['4', '7', '9']);
     expect(row?.options?.map((option) => optionLabelOf(row, option, keyLabel))).toEqual(['Bearing_co.', 'Nordic Seals', 'Nordic Seals']);
     expect(initialFormState(newSparePartFields(suppliers)).picks['supplier']).toBe('4');

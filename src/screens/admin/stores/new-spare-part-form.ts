@@ -1,37 +1,40 @@
-import type { FieldSpec, FormValues } from '../../../ui/form-sheet/field-spec';
+import type { FieldSpec, FormValuesOf } from '../../../ui/form-sheet/field-spec';
 import { roundHalfAway } from '../../../client/core/format/round-half-away';
 import { tr } from '../../../client/core/i18n/tr';
 import type { Supplier } from '../../../client/core/records/stores';
-import { numberValue, textValue } from './form-values';
 
-const supplierKey = 'supplier';
-
-/**
- * The fields of the new-part form. The supplier row, only when suppliers are known, offers each supplier's
- * id and shows its name as stored, so two suppliers of one name stay two choices.
- */
-export function newSparePartFields(suppliers: readonly Supplier[]): FieldSpec[] {
-  const fields: FieldSpec[] = [
+function partFields() {
+  return [
     { key: 'name', label: tr('Name'), kind: 'text', required: true },
     { key: 'category', label: tr('Category'), kind: 'text' },
     { key: 'unit_cost', label: tr('Unit cost'), kind: 'money', required: true },
     { key: 'stock', label: tr('Stock'), kind: 'number', range: 'count', value: 0 },
     { key: 'min_stock', label: tr('Minimum stock'), kind: 'number', range: 'count', value: 2 },
     { key: 'max_stock', label: tr('Maximum stock'), kind: 'number', range: 'count', value: 10 },
-  ];
-  const first = suppliers[0];
-  if (first !== undefined) {
-    fields.push({
-      key: supplierKey,
-      label: tr('Supplier'),
-      kind: 'choice',
-      options: suppliers.map((supplier) => String(supplier.id)),
-      optionLabels: suppliers.map((supplier) => supplier.name),
-      value: String(first.id),
-    });
-  }
-  return fields;
+  ] as const satisfies readonly FieldSpec[];
 }
+
+/**
+ * The fields of the new-part form. The supplier row, only when suppliers are known, offers each supplier's
+ * id and shows its name as stored, so two suppliers of one name stay two choices.
+ */
+export function newSparePartFields(suppliers: readonly Supplier[]) {
+  const fields = partFields();
+  const first = suppliers[0];
+  if (first === undefined) return fields;
+  const supplier = {
+    key: 'supplier',
+    label: tr('Supplier'),
+    kind: 'choice',
+    options: suppliers.map((each) => String(each.id)),
+    optionLabels: suppliers.map((each) => each.name),
+    value: String(first.id),
+  } as const satisfies FieldSpec;
+  return [...fields, supplier] as const;
+}
+
+/** The saved form, with a supplier only where the form offered one. */
+export type NewSparePartValues = FormValuesOf<ReturnType<typeof newSparePartFields>>;
 
 export type NewSparePartBody = {
   readonly name: string;
@@ -44,21 +47,20 @@ export type NewSparePartBody = {
 };
 
 /** The chosen supplier's id, only when it names a supplier the form offered. */
-function chosenSupplierId(values: FormValues, suppliers: readonly Supplier[]): number | null {
-  const chosen = textValue(values, supplierKey);
-  return suppliers.find((supplier) => String(supplier.id) === chosen)?.id ?? null;
+function chosenSupplierId(values: NewSparePartValues, suppliers: readonly Supplier[]): number | null {
+  if (!('supplier' in values)) return null;
+  return suppliers.find((supplier) => String(supplier.id) === values.supplier)?.id ?? null;
 }
 
 /** The body of a new part from the saved form; SKU, lead time and bin are left to the server. */
-export function newSparePartBody(values: FormValues, suppliers: readonly Supplier[]): NewSparePartBody {
-  const category = textValue(values, 'category');
+export function newSparePartBody(values: NewSparePartValues, suppliers: readonly Supplier[]): NewSparePartBody {
   return {
-    name: textValue(values, 'name'),
-    category: category === '' ? null : category,
-    unit_cost: numberValue(values, 'unit_cost'),
-    stock: roundHalfAway(numberValue(values, 'stock')),
-    min_stock: roundHalfAway(numberValue(values, 'min_stock')),
-    max_stock: Math.min(100000, Math.max(1, roundHalfAway(numberValue(values, 'max_stock')))),
+    name: values.name,
+    category: values.category === '' ? null : values.category,
+    unit_cost: values.unit_cost,
+    stock: roundHalfAway(values.stock),
+    min_stock: roundHalfAway(values.min_stock),
+    max_stock: Math.min(100000, Math.max(1, roundHalfAway(values.max_stock))),
     supplier_id: chosenSupplierId(values, suppliers),
   };
 }

@@ -12,7 +12,8 @@ import { errorMessage } from '../../../client/core/errors/error-message';
 import { formatMoney } from '../../../client/core/format/format-money';
 import { tr } from '../../../client/core/i18n/tr';
 import { keyLabel } from '../../../client/core/i18n/key-label';
-import { paymentMethodIcon, paymentMethods, type PaymentMethod } from './payment-methods';
+import { paymentMethods, type PaymentMethod } from '../../../client/core/records/stores';
+import { paymentMethodIcon } from './payment-methods';
 
 /** How the payment sheet closed when it did not just go away. */
 export type PayOutcome = 'paid';

@@ -3,10 +3,7 @@ import AccountBalance from '@mui/icons-material/AccountBalance';
 import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
 import CreditCard from '@mui/icons-material/CreditCard';
 import Dialpad from '@mui/icons-material/Dialpad';
-
-/** The ways a supplier can be paid in the simulation, in the order offered. */
-export const paymentMethods = ['bank_transfer', 'virtual_account', 'ewallet', 'card'] as const;
-export type PaymentMethod = (typeof paymentMethods)[number];
+import type { PaymentMethod } from '../../../client/core/records/stores';
 
 export function paymentMethodIcon(method: PaymentMethod): SvgIconComponent {
   switch (method) {
