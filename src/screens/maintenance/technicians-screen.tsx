@@ -42,7 +42,7 @@ function TechnicianCard({ technician, planner }: { readonly technician: Technici
   const colour = technicianWorkloadColor(technician.workloadPct);
   const load = `${tr('{n} open', { n: technician.openWorkOrders })} · ${formatHours(technician.remainingHours)} ${tr('left')} (${technician.workloadPct}%)`;
   return (
-    <AppCard padding={insets(14, 14)} margin={insets(16, 5)}>
+    <AppCard padding={insets(14, 14)} margin={insets(16, 5)} label={technician.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>{avatarLetter(technician.name)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
