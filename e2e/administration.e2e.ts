@@ -119,7 +119,8 @@ test('an administrator searches the log and edits the help; a planner may not', 
   await signInAs(page, 'admin');
   await openInApp(page, '/audit');
   await expect(page.getByRole('heading', { name: 'Activity log' })).toBeVisible();
-  const rows = page.locator('[data-scroll-body] .MuiListItem-root');
+  // Each entry ends in the time it happened.
+  const rows = page.locator('[data-scroll-body]').getByText(/\d:\d{2} [AP]M$/);
   await expect(rows.first()).toBeVisible();
   const all = await rows.count();
   await page.getByPlaceholder('Search the log').fill('SIGN');
@@ -141,8 +142,9 @@ test('an administrator searches the log and edits the help; a planner may not', 
 test('a planner sees no Add or Delete in the help', async ({ page }) => {
   await signInAs(page, 'planner');
   await openInApp(page, '/help');
-  await page.locator('.MuiAccordionSummary-root').first().click();
-  await expect(page.locator('.MuiAccordionDetails-root').first()).toBeVisible();
+  await page.getByRole('button', { expanded: false }).first().click();
+  await expect(page.getByRole('button', { expanded: true })).toHaveCount(1);
+  await expect(page.getByRole('region').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Delete' })).toBeHidden();
   await page.getByPlaceholder('Search the help').fill('no such question anywhere');

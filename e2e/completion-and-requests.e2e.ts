@@ -114,7 +114,7 @@ test('a planner approves two new requests for nobody and rejects one only with a
   await expect(page.getByRole('button', { name: 'Approve selected' })).toHaveCount(0);
   await page.getByRole('button', { name: 'All' }).click();
   for (const number of numbers) {
-    const card = page.locator('.MuiCard-root').filter({ hasText: number ?? '' });
+    const card = page.getByRole('group', { name: number ?? '' });
     await expect(card.getByRole('button', { name: 'Open the work order' })).toBeVisible();
   }
   await page.getByRole('button', { name: 'New' }).click();

@@ -20,18 +20,18 @@ test('a planner filters the stops by cause, logs one after the fact and ends a r
 
   const bar = page.getByRole('button', { name: /^Mechan: \d+$/ });
   await bar.click();
-  const chip = page.locator('.MuiChip-root').filter({ hasText: 'Mechanical' });
+  const chip = page.getByRole('button', { name: 'Mechanical', exact: true });
   await expect(chip).toBeVisible();
   const mechanical = Number(await tile(page, 'Stops').getByText(/^\d+$/).innerText());
   expect(mechanical).toBeLessThan(stops);
   await expect(page.getByText(/^(Electrical|Operator|Material|Planned|Utility|Other) · /)).toHaveCount(0);
-  await chip.locator('.MuiChip-deleteIcon').click();
+  await chip.press('Delete');
   await expect(chip).toHaveCount(0);
   await expect(tile(page, 'Stops')).toContainText(String(stops));
 
   await page.getByRole('button', { name: 'Log downtime' }).click();
   await expect(page.getByRole('heading', { name: 'Which machine stopped?' })).toBeVisible();
-  await page.locator('.MuiDrawer-paper').getByRole('button').filter({ hasText: 'CNC Milling Center #1' }).first().click();
+  await page.getByRole('dialog', { name: 'Which machine stopped?' }).getByRole('button').filter({ hasText: 'CNC Milling Center #1' }).first().click();
   await expect(page.getByRole('heading', { name: 'Log downtime' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Minutes stopped' }).fill('12.5');
   await page.getByRole('button', { name: 'Save' }).click();

@@ -58,7 +58,7 @@ test.describe('no way into a page the server refuses', () => {
       await openTab(page, tab);
       const number = page.getByText(/^WO-\d+$/).first();
       await expect(number).toBeVisible();
-      await expect(page.locator('.MuiCardActionArea-root', { hasText: /WO-\d+/ })).toHaveCount(0);
+      await expect(page.getByRole('button').filter({ hasText: /WO-\d+/ })).toHaveCount(0);
       await expect(page.getByRole('button', { name: /WO-\d+/ })).toHaveCount(0);
       const url = page.url();
       await number.click();
@@ -66,7 +66,7 @@ test.describe('no way into a page the server refuses', () => {
 
       await openInApp(page, '/parts/1');
       await expect(page.getByText(/^[+-]?\d+ · /).first()).toBeVisible();
-      await expect(page.locator('.MuiListItemButton-root')).toHaveCount(0);
+      await expect(page.getByRole('button').filter({ has: page.getByText(/^[+-]?\d+ · /) })).toHaveCount(0);
       await expect(page.getByText('Insufficient role')).toHaveCount(0);
     });
   }

@@ -174,9 +174,12 @@ test('the meters list counts, filters by level and searches; a technician sees n
   await openFromMenu(page, 'technician', 'Meters');
   await expect(page).toHaveURL(/\/meters$/);
   for (const tile of ['Normal', 'Warning', 'Critical']) await expect(page.getByRole('group', { name: tile })).toBeVisible();
-  const rows = page.getByRole('button').and(page.locator('.MuiCardActionArea-root'));
-  await expect(rows.first()).toBeVisible();
-  const all = await rows.count();
+  // The meters are the buttons below the level chips that toggle nothing.
+  const rows = page.locator('[data-scroll-body]').getByRole('button').and(page.locator(':not([aria-pressed])'));
+  // Every meter of the three tiles is listed (the rows past the first screenful follow between frames).
+  let all = 0;
+  for (const tile of ['Normal', 'Warning', 'Critical']) all += Number((await page.getByRole('group', { name: tile }).innerText()).match(/\d+/)?.[0]);
+  await expect(rows).toHaveCount(all);
   await chip(page, 'Warning').click();
   await expect(chip(page, 'Warning')).toHaveAttribute('aria-pressed', 'true');
   await chip(page, 'All').click();

@@ -123,10 +123,10 @@ test('a manager taps a machine on the plant floor and opens the andon board, whi
 
 test('the inbox marks every notification read; the home page shows the live feed', async ({ page }) => {
   await signInAs(page, 'technician');
-  const live = page.locator('.MuiCard-root').filter({ hasText: 'All notifications' });
+  const live = page.getByRole('group', { name: 'Live' });
   await expect(live.getByText('Live', { exact: true })).toBeVisible();
-  await expect(live.locator('.MuiAvatar-root').first()).toBeVisible();
-  expect(await live.locator('.MuiAvatar-root').count()).toBeLessThanOrEqual(6);
+  await expect(live.getByRole('listitem').first()).toBeVisible();
+  expect(await live.getByRole('listitem').count()).toBeLessThanOrEqual(6);
   await live.getByRole('button', { name: 'All notifications' }).click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(topPage(page).locator('[data-unread="true"]').first()).toBeVisible();

@@ -38,7 +38,7 @@ for (const [entry, path] of [['My account', '/account'], ['Security and data', '
     await signInAs(page, 'admin');
     await page.getByRole('navigation').getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: entry }).scrollIntoViewIfNeeded();
-    const badge = page.locator('.MuiListItemButton-root', { hasText: 'Notifications' }).locator('.MuiBadge-badge');
+    const badge = page.getByRole('button', { name: /unread notifications$/ }).filter({ hasText: 'Notifications' }).getByText(/^\d+$/);
     await expect(badge).toBeVisible();
     const box = await badge.boundingBox();
     await page.getByRole('button', { name: entry }).click();

@@ -65,7 +65,7 @@ test('a planner creates a plan by run hours after the form and the server turn d
   await expect(snack(page)).toHaveText('Choose a machine first');
 
   await page.getByRole('button', { name: 'Machine', exact: true }).click();
-  const machine = page.locator('.MuiDrawer-paper').getByRole('button').filter({ hasText: 'CNC Milling Center #1' }).first();
+  const machine = page.getByRole('dialog', { name: 'Choose a machine' }).getByRole('button').filter({ hasText: 'CNC Milling Center #1' }).first();
   await machine.click();
   await expect(page.getByRole('button', { name: /^CNC Milling Center #1 \(AST-\d+\)$/ })).toBeVisible();
 

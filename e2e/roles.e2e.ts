@@ -88,7 +88,8 @@ for (const { role, tabs, homeView, menu } of cases) {
     for (const group of await page.locator('h2:visible').all()) {
       const title = await group.innerText();
       const card = group.locator('xpath=../following-sibling::div[1]');
-      shown[title] = await card.locator('.MuiListItemText-primary').allInnerTexts();
+      // An entry's first line is its label; the unread count may follow it.
+      shown[title] = (await card.getByRole('listitem').allInnerTexts()).map((entry) => entry.split('\n')[0] ?? '');
     }
     expect(shown).toEqual(menu);
 

@@ -3,7 +3,7 @@ import { expect, offlineFor, openInApp, signInAs, test } from './support';
 
 // The message bar announces a confirmation as a status and a refusal as an alert.
 const snack = (page: Page) => page.getByRole('status').or(page.getByRole('alert'));
-const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
+const sheet = (page: Page) => page.getByRole('dialog');
 const topPage = (page: Page) => page.locator('[data-page-layer]:not([inert])');
 const heading = (page: Page, name: string | RegExp) => topPage(page).getByRole('heading', { name });
 

@@ -26,7 +26,7 @@ async function pickOption(page: Page, field: string, option: string) {
 }
 
 function sheet(page: Page): Locator {
-  return page.locator('.MuiDrawer-paper');
+  return page.getByRole('dialog');
 }
 
 test('the stores list searches, filters low stock and adjusts a part\'s stock', async ({ page }) => {
@@ -83,7 +83,7 @@ test('"Order more" drafts an order that is placed and received into stock', asyn
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Purchase orders' }).click();
   await expect(page).toHaveURL(/\/pos$/);
-  const order = page.locator('.MuiCard-root', { hasText: number });
+  const order = page.getByRole('group', { name: number });
   await expect(order).toContainText('Draft');
   await order.getByRole('button', { name: 'Place order' }).click();
   await expect(snack(page)).toHaveText(`${number} is now Ordered`);
@@ -101,7 +101,7 @@ test('a manager pays a supplier after a simulated decline', async ({ page }) => 
   await page.getByRole('button', { name: 'Purchase orders' }).click();
   await expect(page).toHaveURL(/\/pos$/);
   await page.getByRole('button', { name: 'Ordered', exact: true }).click();
-  const order = page.locator('.MuiCard-root', { has: page.getByRole('button', { name: 'Pay supplier' }) }).first();
+  const order = page.getByRole('group').filter({ has: page.getByRole('button', { name: 'Pay supplier' }) }).first();
   const number = (await order.getByText(/^PO-\d+$/).innerText()).trim();
   await order.getByRole('button', { name: 'Pay supplier' }).click();
 
@@ -113,7 +113,7 @@ test('a manager pays a supplier after a simulated decline', async ({ page }) => 
   await sheet(page).getByRole('button', { name: 'Pay now (simulated)' }).click();
   await expect(snack(page)).toHaveText(`Payment simulated: ${number} is paid`);
   await expect(sheet(page)).toHaveCount(0);
-  const paidOrder = page.locator('.MuiCard-root', { hasText: number });
+  const paidOrder = page.getByRole('group', { name: number });
   await expect(paidOrder).toContainText('Paid');
   await expect(paidOrder.getByRole('button', { name: 'Pay supplier' })).toHaveCount(0);
 });

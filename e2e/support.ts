@@ -93,6 +93,7 @@ async function smallTapTargets(page: Page): Promise<Finding[]> {
     const seen = new Set<Element>();
     for (const element of document.querySelectorAll(selector)) {
       if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      // The toolkit's own parts on purpose: the box a finger hits is the part drawn around the control, which no role names.
       const target = element.closest('.MuiFormControlLabel-root, .MuiInputBase-root, .MuiChip-root, .MuiButtonBase-root') ?? element;
       if (seen.has(target)) continue;
       seen.add(target);
@@ -155,6 +156,7 @@ async function faintShortTexts(page: Page): Promise<Finding[]> {
       const text = node.textContent?.trim() ?? '';
       const element = node.parentElement;
       if (text.length === 0 || text.length > 3 || !element) continue;
+      // The message bar is left out as in the axe run: its role (status or alert) is also that of a form's error line.
       if (element.closest('[inert], [aria-hidden="true"], svg, .MuiSnackbar-root')) continue;
       if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const style = getComputedStyle(element);

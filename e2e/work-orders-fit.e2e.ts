@@ -31,7 +31,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await shot(page, `new-${tag}`);
       await checkScreen(page, 'new work order');
       await openInApp(page, '/techs');
-      await expect(page.locator('.MuiCard-root').first()).toBeVisible();
+      await expect(page.getByRole('main').getByRole('group').first()).toBeVisible();
       await shot(page, `techs-${tag}`);
       await checkScreen(page, 'technicians');
     });

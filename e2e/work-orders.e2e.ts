@@ -4,7 +4,7 @@ import { expect, openInApp, signInAs, test } from './support';
 // The message bar announces a confirmation as a status and a refusal as an alert.
 const snack = (page: Page) => page.getByRole('status').or(page.getByRole('alert'));
 const cards = (page: Page) => page.getByText(/^WO-\d{4}$/);
-const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
+const sheet = (page: Page) => page.getByRole('dialog');
 
 async function openWorkOrders(page: Page, path = '/work-orders', title = 'Work orders') {
   await openInApp(page, path);
@@ -168,7 +168,7 @@ test('a planner sets a technician off, and the assign sheet no longer lets him b
   await signInAs(page, 'planner');
   await openInApp(page, '/techs');
   await expect(page.getByRole('heading', { name: 'Technicians' })).toBeVisible();
-  const card = page.locator('.MuiCard-root').filter({ hasText: 'Derek Stanwick' });
+  const card = page.getByRole('group', { name: 'Derek Stanwick', exact: true });
   await card.getByRole('button', { name: 'Off' }).click();
   await expect(card.getByRole('button', { name: 'Off' })).toHaveAttribute('aria-pressed', 'true');
   await expect(snack(page)).toHaveCount(0);

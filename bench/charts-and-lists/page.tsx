@@ -81,17 +81,20 @@ function answers() {
   return { plans: ask('/pm-schedules'), stops: ask('/downtime', { days: '90' }), workOrders: ask('/work-orders') };
 }
 
+/** An answer as its query hands it to the page. */
+const answered = <T,>(data: T) => ({ status: 'success', data, error: null }) as const;
+
 const controls = { generate: () => undefined, generating: () => false, setActive: () => undefined, switching: () => false };
 const endStop = { end: () => undefined, ending: () => false };
 
 function PlansView({ json }: { readonly json: readonly JsonObject[] }) {
   const [view, setView] = useState<PmView>('plans');
-  return <PmPlansBody plans={json.map(PmPlan.fromJson)} controls={controls} view={view} onView={setView} />;
+  return <PmPlansBody plans={answered(json.map(PmPlan.fromJson))} controls={controls} view={view} onView={setView} />;
 }
 
 function DowntimeView({ events }: { readonly events: readonly DowntimeEvent[] }) {
   const [cause, setCause] = useState('');
-  return <DowntimeLogBody events={events} period={90} onPeriod={() => undefined} cause={cause} onCause={setCause} onEnd={endStop} />;
+  return <DowntimeLogBody events={answered(events)} period={90} onPeriod={() => undefined} cause={cause} onCause={setCause} onEnd={endStop} />;
 }
 
 /** From the tap on the first cause's bar to the next painted frame of the filtered list. */

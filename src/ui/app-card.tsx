@@ -17,6 +17,10 @@ type AppCardProps = {
   readonly padding?: Insets;
   readonly margin?: Insets;
   readonly onTap?: (() => void) | null;
+  /**
+   * The card's name for a screen reader: the tap target's, or without a tap the group's, so the card's own
+   * buttons are told apart from the same buttons on the next card.
+   */
   readonly label?: string;
 };
 
@@ -24,7 +28,7 @@ type AppCardProps = {
 export function AppCard({ children, padding = insets(16, 16), margin = insets(16, 6), onTap, label }: AppCardProps) {
   const inner = <Box sx={{ padding: px(padding) }}>{children}</Box>;
   return (
-    <Card sx={{ margin: px(margin), overflow: 'hidden' }}>
+    <Card sx={{ margin: px(margin), overflow: 'hidden' }} {...(!onTap && label !== undefined && { role: 'group', 'aria-label': label })}>
       {onTap ? (
         <CardActionArea onClick={onTap} aria-label={label}>
           {inner}

@@ -16,11 +16,11 @@ import { useLiveNotifications } from '../client/core/providers/notification-quer
 import { notificationTypeIcon } from './notification-type-icon';
 
 function FeedRows({ notifications }: { readonly notifications: readonly Notification[] }) {
-  return notifications.slice(0, 6).map((notification, index) => {
+  const rows = notifications.slice(0, 6).map((notification, index) => {
     const Icon = notificationTypeIcon(notification.type);
     const time = notification.createdAt ? formatTime(notification.createdAt) : '';
     return (
-      <Box key={`${index}-${notification.title}`} sx={{ display: 'flex', alignItems: 'center', py: '6px', gap: '12px' }}>
+      <Box key={`${index}-${notification.title}`} role="listitem" sx={{ display: 'flex', alignItems: 'center', py: '6px', gap: '12px' }}>
         <Avatar sx={(theme) => ({ width: 32, height: 32, backgroundColor: alpha(theme.palette.primary.main, 0.12) })}>
           <Icon fontSize="cardMark" sx={{ color: 'primary.main' }} />
         </Avatar>
@@ -35,6 +35,7 @@ function FeedRows({ notifications }: { readonly notifications: readonly Notifica
       </Box>
     );
   });
+  return <Box role="list">{rows}</Box>;
 }
 
 /**
@@ -47,7 +48,7 @@ export function LiveFeedCard() {
   const feed = useLiveNotifications();
   const shown: AsyncValue<readonly Notification[]> = feed.data === undefined ? feed : { status: 'success', data: feed.data, error: null };
   return (
-    <AppCard>
+    <AppCard label={tr('Live')}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <LiveDot />
         <Typography sx={{ fontWeight: 800, ml: 1, flex: 1 }}>{tr('Live')}</Typography>

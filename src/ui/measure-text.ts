@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { MeasureText } from './text-fit';
 
@@ -14,18 +15,36 @@ function canvasContext(): CanvasRenderingContext2D | null {
   return context;
 }
 
+// The painter's font as last set: setting it parses the font again, which cost more than the measuring when a
+// chart fitted a thousand labels size by size.
+let painterFont = '';
+// Widths already measured, by font and text; a fit tries the same label at the same sizes on every render.
+const measured = new Map<string, number>();
+const measuredLimit = 20_000;
+
 /** Measures texts in the font family given, with the page's own text painter when it has one. */
 export function textMeasure(fontFamily: string): MeasureText {
   return (text, fontSize, fontWeight) => {
     const painter = canvasContext();
     if (painter === null) return text.length * fontSize * averageLetter * (fontWeight >= 600 ? 1.06 : 1);
-    painter.font = `${fontWeight} ${fontSize}px ${fontFamily}`;
+    const font = `${fontWeight} ${fontSize}px ${fontFamily}`;
+    const key = `${font}\n${text}`;
+    const known = measured.get(key);
+    if (known !== undefined) return known;
+    if (font !== painterFont) {
+      painter.font = font;
+      painterFont = font;
+    }
     // A pixel of slack for the rounding of the laid-out text.
-    return painter.measureText(text).width + 1;
+    const width = painter.measureText(text).width + 1;
+    if (measured.size >= measuredLimit) measured.clear();
+    measured.set(key, width);
+    return width;
   };
 }
 
-/** The measure of the theme's font. */
+/** The measure of the theme's font, the same function for as long as the font stays. */
 export function useTextMeasure(): MeasureText {
-  return textMeasure(useTheme().typography.fontFamily ?? 'sans-serif');
+  const fontFamily = useTheme().typography.fontFamily ?? 'sans-serif';
+  return useMemo(() => textMeasure(fontFamily), [fontFamily]);
 }

@@ -180,7 +180,7 @@ describe('KpiTile', () => {
 
 describe('required marks', () => {
   const noChange = () => undefined;
-  const labelOf = (input: HTMLElement) => input.closest('.MuiFormControl-root')?.querySelector('label')?.textContent;
+  const labelOf = (input: HTMLElement) => (input as HTMLInputElement).labels?.[0]?.textContent;
 
   const fields = {
     OutlinedTextField: (required: boolean) => <OutlinedTextField label="Title" value="" onChange={noChange} required={required} />,

@@ -91,10 +91,7 @@ export function fitBarCaptions(
  */
 export function fitCodeLabel(code: string, slotWidth: number, measure: MeasureText, max = 10, min = 8, weight = 600): number {
   const pieces = codePieces(code);
-  for (const size of sizesDown(max, min)) {
-    if (pieces.every((piece) => measure(piece, size, weight) <= slotWidth)) return size;
-  }
-  return min;
+  return largestFitting(max, min, (size) => pieces.every((piece) => measure(piece, size, weight) <= slotWidth));
 }
 
 /**
@@ -103,8 +100,17 @@ export function fitCodeLabel(code: string, slotWidth: number, measure: MeasureTe
  */
 export function fitWordsSize(label: string, width: number, measure: MeasureText, max: number, min: number, weight = 400): number {
   const words = labelWords(label);
+  return largestFitting(max, min, (size) => words.every((word) => measure(word, size, weight) <= width));
+}
+
+/**
+ * The largest size from `max` down to `min` that fits, else `min`. The smallest is tried first: where even
+ * that is too wide (a chart of a thousand codes in slots of a pixel) one measure answers, not one per size.
+ */
+function largestFitting(max: number, min: number, fits: (size: number) => boolean): number {
+  if (!fits(min)) return min;
   for (const size of sizesDown(max, min)) {
-    if (words.every((word) => measure(word, size, weight) <= width)) return size;
+    if (fits(size)) return size;
   }
   return min;
 }

@@ -1,4 +1,4 @@
-import { Fragment, useRef, type MouseEvent } from 'react';
+import { Fragment, useMemo, useRef, type MouseEvent } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { ParetoRow } from '../../client/core/records/analytics';
 import { cubicBezier } from '../../ui/charts/cubic-bezier';
@@ -28,6 +28,8 @@ export function ParetoChart({ rows, height, onTap }: ParetoChartProps) {
   const text = theme.palette.scheme.onSurfaceVariant;
   const measure = useTextMeasure();
   const slot = rows.length === 0 ? width : width / rows.length;
+  // Fitted once per width: the bars grow frame by frame for 700 ms, the labels stay as they are.
+  const labelSizes = useMemo(() => rows.map((row) => fitCodeLabel(row.code, slot - 2, measure)), [rows, slot, measure]);
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     const bounds = event.currentTarget.getBoundingClientRect();
     const index = paretoTapIndex(event.clientX - bounds.left, bounds.width, rows.length);
@@ -57,11 +59,11 @@ export function ParetoChart({ rows, height, onTap }: ParetoChartProps) {
         ))}
       </svg>
       <div style={{ display: 'flex', minHeight: labelStrip, paddingTop: 6 }} aria-hidden>
-        {rows.map((row) => (
+        {rows.map((row, index) => (
           // A code shrinks to its slot (down to 8 px) and wraps only at a blank or after a "/".
           <span
             key={row.code}
-            style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: fitCodeLabel(row.code, slot - 2, measure), fontWeight: 600, color: text, wordBreak: 'keep-all', overflowWrap: 'normal', lineHeight: 1.2 }}
+            style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: labelSizes[index], fontWeight: 600, color: text, wordBreak: 'keep-all', overflowWrap: 'normal', lineHeight: 1.2 }}
           >
             {row.code.split('/').map((part, index) => (
               <Fragment key={index}>

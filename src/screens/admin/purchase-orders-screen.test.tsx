@@ -25,7 +25,7 @@ function payRequests(app: RenderedScreen) {
 }
 
 async function openPaySheet(app: RenderedScreen, number: string) {
-  const card = (await screen.findByText(number)).closest('.MuiCard-root') as HTMLElement;
+  const card = await screen.findByRole('group', { name: number });
   await app.user.click(within(card).getByRole('button', { name: 'Pay supplier' }));
   return screen.findByRole('button', { name: 'Pay now (simulated)' });
 }
@@ -64,7 +64,7 @@ describe('the purchase orders screen', { timeout: 40_000 }, () => {
   it('places a draft with the status in the message', async () => {
     const app = await renderScreen(<PurchaseOrdersScreen />, { as: 'storekeeper' });
     const draft = unpaidOrder(app, 'draft');
-    const card = (await screen.findByText(draft.number)).closest('.MuiCard-root') as HTMLElement;
+    const card = await screen.findByRole('group', { name: draft.number });
     await app.user.click(within(card).getByRole('button', { name: 'Place order' }));
     await waitFor(() => expect(app.messages).toEqual([{ text: `${draft.number} is now Ordered`, error: false }]));
     expect(draft.status).toBe('ordered');

@@ -66,7 +66,7 @@ function OrderCard({ order, buttons, busy, onMove, onPay }: OrderCardProps) {
     }
   };
   return (
-    <AppCard padding={{ left: 16, right: 16, top: 14, bottom: buttons.length > 0 ? 10 : 14 }}>
+    <AppCard padding={{ left: 16, right: 16, top: 14, bottom: buttons.length > 0 ? 10 : 14 }} label={order.number}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
         <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}>{order.number}</Typography>
         {order.paid && <TintChip label={tr('Paid')} color={palette.green} icon={Check} />}

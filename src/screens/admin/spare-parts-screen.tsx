@@ -6,18 +6,14 @@ import Add from '@mui/icons-material/Add';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import { useAtomValue } from 'jotai';
 import { useAction } from '../../ui/actions/use-action';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { useAppNavigation } from '../../ui/navigation';
-import { PageFab } from '../../ui/page-frame';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
+import { ListPage } from '../../ui/list-page';
 import { paths } from '../../ui/routes/paths';
 import { SearchField } from '../../ui/search-field';
 import { tr } from '../../client/core/i18n/tr';
 import { operationsRepositoryProvider, useCurrentUser, useSpareParts, useSuppliers } from '../../client/core/providers';
-import type { SparePart } from '../../client/core/records/stores';
 import { User } from '../../client/core/records/user';
-import { GrowingList } from '../../ui/growing-list';
 import { newSparePartBody, newSparePartFields } from './stores/new-spare-part-form';
 import { SparePartCard } from './stores/spare-part-card';
 import { StoresChips } from './stores/stores-chips';
@@ -38,7 +34,6 @@ export function SparePartsScreen({ standalone }: SparePartsScreenProps) {
   const repository = useAtomValue(operationsRepositoryProvider);
   const navigation = useAppNavigation();
   const action = useAction();
-  const refresh = usePullRefresh();
   const openPart = useCallback((id: number) => navigation.push(paths.sparePart(id)), [navigation]);
 
   const addPart = async () => {
@@ -61,54 +56,40 @@ export function SparePartsScreen({ standalone }: SparePartsScreenProps) {
     [run, repository],
   );
 
-  const body = (list: readonly SparePart[]) => {
-    const shown = lowOnly ? list.filter((part) => part.low) : list;
-    return (
-      <>
-        <StoresTiles parts={list} />
-        <SearchField hint={tr('Search by name or SKU')} onChange={setSearch} initial={search} />
-        <StoresChips
-          lowOnly={lowOnly}
-          onLowOnly={setLowOnly}
-          onReorder={canManage ? autoReorder : null}
-          reorderBusy={action.busy}
-          onOpen={navigation.push}
-        />
-        <Box sx={{ height: 6 }} />
-        <GrowingList
-          items={shown}
-          first={20}
-          step={20}
-          resetKey={`${search}|${lowOnly}`}
-          row={(part) => <SparePartCard key={part.id} part={part} onOpen={openPart} />}
-        />
-        {shown.length === 0 && (
-          <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{tr('Nothing found')}</Typography>
-        )}
-        <Box sx={{ height: 96 }} />
-      </>
-    );
-  };
-
+  const fab = (
+    <Fab color="primary" variant="extended" onClick={() => void addPart()}>
+      <Add sx={{ mr: 1 }} />
+      {tr('New part')}
+    </Fab>
+  );
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, height: '100%', minHeight: 0 }}>
-      <PullToRefresh onRefresh={refresh}>
-        <AsyncValueView
-          value={parts}
-          isEmpty={(list) => list.length === 0 && search === ''}
-          emptyTitle={tr('No spare parts yet')}
-          emptyIcon={Inventory2Outlined}
-          data={body}
-        />
-      </PullToRefresh>
-      {canManage && standalone && (
-        <PageFab>
-          <Fab color="primary" variant="extended" onClick={() => void addPart()}>
-            <Add sx={{ mr: 1 }} />
-            {tr('New part')}
-          </Fab>
-        </PageFab>
-      )}
+      <ListPage
+        value={parts}
+        empty={{ title: tr('No spare parts yet'), icon: Inventory2Outlined, when: (list) => list.length === 0 && search === '' }}
+        top={(list) => (
+          <>
+            <StoresTiles parts={list} />
+            <SearchField hint={tr('Search by name or SKU')} onChange={setSearch} initial={search} />
+            <StoresChips
+              lowOnly={lowOnly}
+              onLowOnly={setLowOnly}
+              onReorder={canManage ? autoReorder : null}
+              reorderBusy={action.busy}
+              onOpen={navigation.push}
+            />
+            <Box sx={{ height: 6 }} />
+          </>
+        )}
+        shown={(list) => (lowOnly ? list.filter((part) => part.low) : list)}
+        nothingShown={<Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3 }}>{tr('Nothing found')}</Typography>}
+        first={20}
+        step={20}
+        resetKey={`${search}|${lowOnly}`}
+        row={(part) => <SparePartCard key={part.id} part={part} onOpen={openPart} />}
+        fab={canManage && standalone ? fab : undefined}
+      />
+      {/* A home tab has no frame to hold the button: it floats over the page itself. */}
       {canManage && !standalone && (
         <Fab color="primary" aria-label={tr('New part')} onClick={() => void addPart()} sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 2 }}>
           <Add />

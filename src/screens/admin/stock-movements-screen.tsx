@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -7,15 +6,13 @@ import Typography from '@mui/material/Typography';
 import InboxOutlined from '@mui/icons-material/InboxOutlined';
 import NorthEast from '@mui/icons-material/NorthEast';
 import SouthWest from '@mui/icons-material/SouthWest';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { useAppNavigation } from '../../ui/navigation';
 import { withOpacity } from '../../ui/palette';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { tr } from '../../client/core/i18n/tr';
 import { useStockMovements } from '../../client/core/providers';
 import type { StockMovement } from '../../client/core/records/stores';
-import { GrowingList } from '../../ui/growing-list';
+import { ListPage } from '../../ui/list-page';
 import { readableTone } from '../../ui/readable-color';
 import { movementColor, movementLogLines, movementLogQuantity } from './stores/movement-texts';
 
@@ -24,7 +21,8 @@ function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement;
   const Icon = movement.qty < 0 ? NorthEast : SouthWest;
   const [first, second] = movementLogLines(movement);
   return (
-    <ListItem disablePadding>
+    // A row of the page's one list of rows, which is no list element of its own.
+    <ListItem component="div" disablePadding>
       <ListItemButton onClick={onTap} sx={{ px: 2, py: '8px', alignItems: 'center', gap: '14px' }}>
         <Box
           sx={{
@@ -57,25 +55,13 @@ function MovementLogRow({ movement, onTap }: { readonly movement: StockMovement;
 export function StockMovementsScreen() {
   const movements = useStockMovements();
   const navigation = useAppNavigation();
-  const refresh = usePullRefresh();
   return (
-    <PullToRefresh onRefresh={refresh}>
-      <AsyncValueView
-        value={movements}
-        isEmpty={(list) => list.length === 0}
-        emptyTitle={tr('No movements yet')}
-        emptyIcon={InboxOutlined}
-        data={(list) => (
-          <List disablePadding sx={{ pb: '96px' }}>
-            <GrowingList
-              items={list}
-              first={16}
-              step={16}
-              row={(movement, index) => <MovementLogRow key={index} movement={movement} onTap={() => navigation.push(paths.sparePart(movement.partId))} />}
-            />
-          </List>
-        )}
-      />
-    </PullToRefresh>
+    <ListPage
+      value={movements}
+      empty={{ title: tr('No movements yet'), icon: InboxOutlined }}
+      first={16}
+      step={16}
+      row={(movement, index) => <MovementLogRow key={index} movement={movement} onTap={() => navigation.push(paths.sparePart(movement.partId))} />}
+    />
   );
 }

@@ -1,16 +1,13 @@
 import { useAtomValue } from 'jotai';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import Forum from '@mui/icons-material/Forum';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import { useAction } from '../../ui/actions/use-action';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { ListCard } from '../../ui/list-card';
+import { ListPage } from '../../ui/list-page';
 import { useAppNavigation } from '../../ui/navigation';
-import { PageFab } from '../../ui/page-frame';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { StatusChip } from '../../ui/status-chips';
 import { formatDate } from '../../client/core/format/format-date';
@@ -23,7 +20,6 @@ export function SupportTicketsScreen() {
   const tickets = useTickets();
   const repository = useAtomValue(messagingRepositoryProvider);
   const navigation = useAppNavigation();
-  const refresh = usePullRefresh();
   const action = useAction();
 
   // The sheet saves, reports and refreshes by itself; the action only opens the new thread, and only while
@@ -50,30 +46,18 @@ export function SupportTicketsScreen() {
     );
 
   return (
-    <>
-      <PageFab>
+    <ListPage
+      value={tickets}
+      empty={{ title: tr('No tickets yet'), message: tr('Ask us anything about the app.'), icon: SupportAgent }}
+      rowsSx={{ pt: '8px' }}
+      row={(ticket) => <TicketRow key={ticket.id} ticket={ticket} onTap={() => navigation.push(paths.ticket(ticket.id))} />}
+      fab={
         <Fab variant="extended" color="primary" onClick={newTicket} disabled={action.busy}>
           <Add sx={{ mr: 1 }} />
           {tr('New ticket')}
         </Fab>
-      </PageFab>
-      <AsyncValueView
-        value={tickets}
-        isEmpty={(list) => list.length === 0}
-        emptyTitle={tr('No tickets yet')}
-        emptyMessage={tr('Ask us anything about the app.')}
-        emptyIcon={SupportAgent}
-        data={(list) => (
-          <PullToRefresh onRefresh={refresh}>
-            <Box sx={{ height: 8 }} />
-            {list.map((ticket) => (
-              <TicketRow key={ticket.id} ticket={ticket} onTap={() => navigation.push(paths.ticket(ticket.id))} />
-            ))}
-            <Box sx={{ height: 96 }} />
-          </PullToRefresh>
-        )}
-      />
-    </>
+      }
+    />
   );
 }
 

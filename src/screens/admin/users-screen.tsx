@@ -4,13 +4,11 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import PersonAddAlt1 from '@mui/icons-material/PersonAddAlt1';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { ChoiceChips } from '../../ui/choice-chips';
 import { showFormSheet } from '../../ui/form-sheet/show-form-sheet';
 import { ListCard } from '../../ui/list-card';
-import { PageFab } from '../../ui/page-frame';
+import { ListPage } from '../../ui/list-page';
 import { palette } from '../../ui/palette';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { SearchField } from '../../ui/search-field';
 import { TintChip } from '../../ui/tint-chip';
 import { tr } from '../../client/core/i18n/tr';
@@ -27,7 +25,6 @@ import { typeScale } from '../../ui/theme/type-scale';
 export function UsersScreen() {
   const users = useUsers();
   const repository = useAtomValue(adminRepositoryProvider);
-  const refresh = usePullRefresh();
   const [filter, setFilter] = useState<UsersFilterState>({ role: '', search: '' });
 
   const createUser = () =>
@@ -48,29 +45,23 @@ export function UsersScreen() {
 
   const chips = [{ value: '', label: tr('All') }, ...allRoles.map((role) => ({ value: role, label: keyLabel(role) }))];
   return (
-    <>
-      <PageFab>
+    <ListPage
+      value={users}
+      top={() => (
+        <>
+          <SearchField hint={tr('Search users')} onChange={(search) => setFilter((now) => ({ ...now, search }))} initial={filter.search} />
+          <ChoiceChips chips={chips} selected={filter.role} onSelect={(role) => setFilter((now) => ({ ...now, role }))} label={tr('Role')} />
+        </>
+      )}
+      shown={(list) => list.filter((user) => usersFilter(user, filter))}
+      row={(user) => <UserRow key={user.id} user={user} onTap={() => void editUser(user)} />}
+      fab={
         <Fab variant="extended" color="primary" onClick={() => void createUser()}>
           <PersonAddAlt1 sx={{ mr: 1 }} />
           {tr('New user')}
         </Fab>
-      </PageFab>
-      <AsyncValueView
-        value={users}
-        data={(list) => (
-          <PullToRefresh onRefresh={refresh}>
-            <SearchField hint={tr('Search users')} onChange={(search) => setFilter((now) => ({ ...now, search }))} initial={filter.search} />
-            <ChoiceChips chips={chips} selected={filter.role} onSelect={(role) => setFilter((now) => ({ ...now, role }))} label={tr('Role')} />
-            {list
-              .filter((user) => usersFilter(user, filter))
-              .map((user) => (
-                <UserRow key={user.id} user={user} onTap={() => void editUser(user)} />
-              ))}
-            <Box sx={{ height: 96 }} />
-          </PullToRefresh>
-        )}
-      />
-    </>
+      }
+    />
   );
 }
 

@@ -9,14 +9,14 @@ import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import { formatHours } from '../../client/core/format/format-hours';
 import { formatMoneyCompact } from '../../client/core/format/format-money-compact';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
+import type { AsyncValue } from '../../ui/async-value-view';
+import { ListPage } from '../../ui/list-page';
 import { StatTile } from '../../ui/stat-tile';
 import { AppCard } from '../../ui/app-card';
 import { SegmentedControl } from '../../ui/segmented-control';
 import { AnimatedBarChart } from '../../ui/charts/animated-bar-chart';
 import { chartValueText } from '../../ui/charts/chart-value-text';
 import { palette } from '../../ui/palette';
-import { GrowingList } from '../../ui/growing-list';
 import { causeBarLabel, causeColor } from './downtime-causes';
 import { downtimeTotals, toggledCause } from './downtime-totals';
 import { DowntimeEventCard, type EndStop } from './downtime-event-card';
@@ -27,7 +27,7 @@ const periods = [7, 30, 90] as const;
 export type DowntimePeriod = (typeof periods)[number];
 
 type DowntimeLogBodyProps = {
-  readonly events: readonly DowntimeEvent[];
+  readonly events: AsyncValue<readonly DowntimeEvent[]>;
   readonly period: DowntimePeriod;
   readonly onPeriod: (period: DowntimePeriod) => void;
   readonly cause: string;
@@ -37,12 +37,27 @@ type DowntimeLogBodyProps = {
 
 /** The period choice, the totals, hours per cause as bars that filter the list, and the stops. */
 export function DowntimeLogBody({ events, period, onPeriod, cause, onCause, onEnd }: DowntimeLogBodyProps) {
-  const refresh = usePullRefresh();
+  return (
+    <ListPage
+      value={events}
+      top={(list) => <DowntimeTop events={list} period={period} onPeriod={onPeriod} cause={cause} onCause={onCause} />}
+      shown={(list) => downtimeTotals(list, cause).events}
+      nothingShown={<Typography sx={{ textAlign: 'center', color: 'text.secondary', p: '24px' }}>{tr('No downtime in this period')}</Typography>}
+      // A new cause starts again from the top of its list.
+      resetKey={cause}
+      row={(event) => <DowntimeEventCard key={event.id} event={event} onEnd={onEnd} />}
+    />
+  );
+}
+
+type DowntimeTopProps = Omit<DowntimeLogBodyProps, 'events' | 'onEnd'> & { readonly events: readonly DowntimeEvent[] };
+
+function DowntimeTop({ events, period, onPeriod, cause, onCause }: DowntimeTopProps) {
   const totals = downtimeTotals(events, cause);
   // The chart keeps every cause of the period whatever the filter, so another one can be picked from it.
   const causes = hoursByCause(events);
   return (
-    <PullToRefresh onRefresh={refresh}>
+    <>
       <Box sx={{ px: '16px', pt: '12px' }}>
         <SegmentedControl<DowntimePeriod>
           segments={periods.map((days) => ({ value: days, label: `${days} ${tr('days')}` }))}
@@ -71,13 +86,6 @@ export function DowntimeLogBody({ events, period, onPeriod, cause, onCause, onEn
           <Chip label={keyLabel(cause)} onDelete={() => onCause('')} sx={{ height: 48, borderRadius: '24px', '& .MuiChip-deleteIcon': { fontSize: iconSize.list } }} />
         </Box>
       )}
-      {totals.events.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: '24px' }}>{tr('No downtime in this period')}</Typography>
-      ) : (
-        // A new cause starts again from the top of its list.
-        <GrowingList key={cause} items={totals.events} row={(event) => <DowntimeEventCard key={event.id} event={event} onEnd={onEnd} />} />
-      )}
-      <Box sx={{ height: 96 }} />
-    </PullToRefresh>
+    </>
   );
 }

@@ -81,7 +81,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     expect(tiles()[0]).toBe('3');
     await app.user.click(screen.getByRole('button', { name: 'Electr: 2' }));
     expect(tiles()[0]).toBe('2');
-    screen.getByText('Electrical', { selector: '.MuiChip-label' });
+    screen.getByRole('button', { name: 'Electrical' });
     await app.user.click(screen.getByRole('button', { name: 'Electr: 2' }));
     expect(tiles()[0]).toBe('3');
   });
@@ -102,7 +102,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     await app.user.click(screen.getByRole('button', { name: '7 days' }));
     await screen.findByText('No downtime in this period');
     expect(screen.queryByRole('button', { name: /^Utilit: / })).toBeNull();
-    screen.getByText('Utility', { selector: '.MuiChip-label' });
+    screen.getByRole('button', { name: 'Utility' });
   });
 
   it('ends a running stop', async () => {
@@ -134,7 +134,7 @@ describe('DowntimeLogScreen', { timeout: 20_000 }, () => {
     await screen.findByText('Breaker tripped twice');
     const machine = app.backend.assets[0];
     await app.user.click(screen.getByRole('button', { name: 'Log downtime' }));
-    const picker = (await screen.findByRole('heading', { name: 'Which machine stopped?' })).closest('[role="dialog"], .MuiDrawer-paper, .MuiPaper-root') as HTMLElement;
+    const picker = await screen.findByRole('dialog', { name: 'Which machine stopped?' });
     await app.user.click(await within(picker).findByText(machine?.name ?? ''));
     await screen.findByRole('heading', { name: 'Log downtime' });
     const minutesField = screen.getByRole('textbox', { name: 'Minutes stopped' }) as HTMLInputElement;

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import Fab from '@mui/material/Fab';
 import Add from '@mui/icons-material/Add';
 import { useCurrentUser, useDowntimeEvents } from '../../client/core/providers';
+import type { DowntimeEvent } from '../../client/core/records/downtime-event';
 import { User } from '../../client/core/records/user';
 import { tr } from '../../client/core/i18n/tr';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { PageFab } from '../../ui/page-frame';
 import { DowntimeLogBody, type DowntimePeriod } from './downtime-log-body';
 import { useDowntimeActions } from './downtime-actions';
@@ -17,6 +17,7 @@ export function DowntimeLogScreen() {
   const events = useDowntimeEvents(period);
   const actions = useDowntimeActions();
   const canLog = user !== null && (User.isPlannerUp(user) || User.isTechnician(user));
+  const onEnd = canLog ? { end: (event: DowntimeEvent) => void actions.endStop(event), ending: actions.ending } : null;
   return (
     <>
       {canLog && (
@@ -27,19 +28,7 @@ export function DowntimeLogScreen() {
           </Fab>
         </PageFab>
       )}
-      <AsyncValueView
-        value={events}
-        data={(list) => (
-          <DowntimeLogBody
-            events={list}
-            period={period}
-            onPeriod={setPeriod}
-            cause={cause}
-            onCause={setCause}
-            onEnd={canLog ? { end: (event) => void actions.endStop(event), ending: actions.ending } : null}
-          />
-        )}
-      />
+      <DowntimeLogBody events={events} period={period} onPeriod={setPeriod} cause={cause} onCause={setCause} onEnd={onEnd} />
     </>
   );
 }

@@ -2,11 +2,10 @@ import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
-import { showAppSheet } from '../../ui/overlays/show-app-sheet';
+import { SheetTitle, showAppSheet } from '../../ui/overlays/show-app-sheet';
 import { statusColor } from '../../ui/status-color';
 import { machineStates, type MachineState } from './add-machine-body';
 
@@ -14,7 +13,7 @@ import { machineStates, type MachineState } from './add-machine-body';
 export function pickMachineState(present: string): Promise<MachineState | null> {
   return showAppSheet<MachineState>((close) => (
     <Box sx={{ pb: 2 }}>
-      <Typography variant="headline" component="h2" sx={{ fontWeight: 800, px: 3, pb: 1 }}>{tr('Machine state')}</Typography>
+      <SheetTitle variant="headline" component="h2" sx={{ fontWeight: 800, px: 3, pb: 1 }}>{tr('Machine state')}</SheetTitle>
       <List disablePadding>
         {machineStates.map((state) => (
           <ListItemButton key={state} onClick={() => close(state)} selected={state === present} sx={{ minHeight: 52, px: 3 }}>

@@ -33,7 +33,7 @@ export function MeterAlertCard({ alert, user }: { readonly alert: MeterAlert; re
   const repository = () => store.get(operationsRepositoryProvider);
   const workOrderId = alert.workOrderId;
   return (
-    <AppCard>
+    <AppCard label={`${alert.assetName} · ${alert.meterName}`}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <WarningAmberRounded sx={{ color, flexShrink: 0 }} />
         <Typography sx={{ fontWeight: 800, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{alert.assetName}</Typography>

@@ -37,7 +37,7 @@ async function openAlerts(as: string, alerts: readonly Alert[]) {
 
 const cards = () => screen.queryAllByText(/^.+: \d+\.\d .+$/).map((line) => line.textContent);
 const buttonsOf = (value: string) =>
-  within(screen.getByText(new RegExp(`: ${value} `)).closest('.MuiCard-root') as HTMLElement)
+  within(screen.getByText(new RegExp(`: ${value} `)).closest('[role="group"]') as HTMLElement)
     .getAllByRole('button')
     .map((button) => button.textContent);
 

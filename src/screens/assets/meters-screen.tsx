@@ -9,14 +9,12 @@ import WarningAmberOutlined from '@mui/icons-material/WarningAmberOutlined';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Meter } from '../../client/core/records/meter';
-import { useBumpDataRevision, useMeters } from '../../client/core/providers';
-import { AsyncValueView } from '../../ui/async-value-view';
+import { useMeters } from '../../client/core/providers';
 import { ChipRow } from '../../ui/chip-row';
-import { GrowingList } from '../../ui/growing-list';
+import { ListPage } from '../../ui/list-page';
 import { useAppNavigation } from '../../ui/navigation';
 import { PageActions } from '../../ui/page-frame';
 import { palette } from '../../ui/palette';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { SearchField } from '../../ui/search-field';
 import { StatTile } from '../../ui/stat-tile';
@@ -27,7 +25,7 @@ function levelChipLabel(level: MeterLevelChoice): string {
   return level === '' ? tr('All') : keyLabel(level);
 }
 
-type MetersListProps = {
+type MetersTopProps = {
   readonly meters: readonly Meter[];
   readonly level: MeterLevelChoice;
   readonly onLevel: (level: MeterLevelChoice) => void;
@@ -35,12 +33,11 @@ type MetersListProps = {
   readonly onSearch: (text: string) => void;
 };
 
-function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProps) {
-  const refresh = usePullRefresh();
+/** The counts per level of every meter, the search and the level chips, scrolled with the list. */
+function MetersTop({ meters, level, onLevel, search, onSearch }: MetersTopProps) {
   const counts = meterLevelCounts(meters);
-  const shown = meters.filter((meter) => meterPasses(meter, level, search));
   return (
-    <PullToRefresh onRefresh={refresh}>
+    <>
       <Box sx={{ display: 'flex', px: '12px', pt: '12px' }}>
         <StatTile label={tr('Normal')} value={String(counts.ok)} icon={CheckCircleOutlined} color={palette.green} />
         <StatTile label={tr('Warning')} value={String(counts.warn)} icon={WarningAmberOutlined} color={palette.amber} />
@@ -53,13 +50,7 @@ function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProp
         sx={{ gap: '8px 8px', px: 2, py: '8px', rowGap: '16px' }}
         chips={meterLevelChoices.map((choice) => ({ key: choice, label: levelChipLabel(choice), pressed: choice === level, onPress: () => onLevel(choice) }))}
       />
-      {shown.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: '24px' }}>{tr('Nothing found')}</Typography>
-      ) : (
-        <GrowingList items={shown} row={(meter) => <MeterListCard key={meter.id} meter={meter} />} />
-      )}
-      <Box sx={{ height: 96 }} />
-    </PullToRefresh>
+    </>
   );
 }
 
@@ -67,7 +58,6 @@ function MetersList({ meters, level, onLevel, search, onSearch }: MetersListProp
 export function MetersScreen() {
   const navigation = useAppNavigation();
   const meters = useMeters();
-  const bump = useBumpDataRevision();
   const [search, setSearch] = useState('');
   const [level, setLevel] = useState<MeterLevelChoice>('');
   return (
@@ -77,13 +67,13 @@ export function MetersScreen() {
           <WarningAmberOutlined />
         </IconButton>
       </PageActions>
-      <AsyncValueView
+      <ListPage
         value={meters}
-        retry={bump}
-        isEmpty={(list) => list.length === 0}
-        emptyTitle={tr('No meters yet')}
-        emptyIcon={MonitorHeartOutlined}
-        data={(list) => <MetersList meters={list} level={level} onLevel={setLevel} search={search} onSearch={setSearch} />}
+        empty={{ title: tr('No meters yet'), icon: MonitorHeartOutlined }}
+        top={(list) => <MetersTop meters={list} level={level} onLevel={setLevel} search={search} onSearch={setSearch} />}
+        shown={(list) => list.filter((meter) => meterPasses(meter, level, search))}
+        nothingShown={<Typography sx={{ textAlign: 'center', color: 'text.secondary', p: '24px' }}>{tr('Nothing found')}</Typography>}
+        row={(meter) => <MeterListCard key={meter.id} meter={meter} />}
       />
     </>
   );

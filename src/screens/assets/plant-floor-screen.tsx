@@ -9,9 +9,8 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Asset } from '../../client/core/records/machine';
 import type { Zone } from '../../client/core/records/reference';
 import { useAssets, useZones } from '../../client/core/providers';
-import { AsyncValueView } from '../../ui/async-value-view';
+import { ListPage } from '../../ui/list-page';
 import { useAppNavigation } from '../../ui/navigation';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { SectionHeader } from '../../ui/section-header';
 import { statusColor } from '../../ui/status-color';
@@ -29,14 +28,13 @@ type FloorProps = {
   readonly onSelect: (machine: Asset) => void;
 };
 
+/** The title with the door to the andon board, the map with its legend, and the machine tapped on it. */
 function Floor({ machines, zones, selectedId, onSelect }: FloorProps) {
   const navigation = useAppNavigation();
-  const refresh = usePullRefresh();
   // The selection is kept by id: a refetch shows the fresh record, a machine deleted meanwhile none.
   const selected = selectedId === null ? undefined : machines.find((machine) => machine.id === selectedId);
-  const attention = needingAttention(machines);
   return (
-    <PullToRefresh onRefresh={refresh}>
+    <>
       <Box sx={{ px: 2, pt: '12px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'wrap' }}>
           <Typography variant="h6" component="h1" sx={{ fontWeight: 900, flex: 1, minWidth: 0 }}>
@@ -66,13 +64,7 @@ function Floor({ machines, zones, selectedId, onSelect }: FloorProps) {
         </>
       )}
       <SectionHeader title="Needs attention" />
-      {attention.length === 0 ? (
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 1 }}>{tr('Every machine is running.')}</Typography>
-      ) : (
-        attention.map((machine) => <MachineCard key={machine.id} asset={machine} />)
-      )}
-      <Box sx={{ height: 96 }} />
-    </PullToRefresh>
+    </>
   );
 }
 
@@ -82,14 +74,15 @@ export function PlantFloorScreen() {
   const zones = useZones();
   const [selectedId, setSelectedId] = useState<number | null>(null);
   return (
-    <AsyncValueView
+    <ListPage
       value={machines}
       // Only the machine list failed: ask for it again rather than refreshing every shown list.
       retry={() => void machines.refetch()}
-      isEmpty={(list) => list.length === 0}
-      emptyTitle={tr('No machines yet')}
-      emptyIcon={InboxOutlined}
-      data={(list) => <Floor machines={list} zones={zones.data ?? noZones} selectedId={selectedId} onSelect={(machine) => setSelectedId(machine.id)} />}
+      empty={{ title: tr('No machines yet'), icon: InboxOutlined }}
+      top={(list) => <Floor machines={list} zones={zones.data ?? noZones} selectedId={selectedId} onSelect={(machine) => setSelectedId(machine.id)} />}
+      shown={needingAttention}
+      nothingShown={<Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 1 }}>{tr('Every machine is running.')}</Typography>}
+      row={(machine) => <MachineCard key={machine.id} asset={machine} />}
     />
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import { formatDateAndTime } from '../../client/core/format/format-date-and-time';
@@ -6,9 +5,8 @@ import { tr } from '../../client/core/i18n/tr';
 import { useBreakdownRequests } from '../../client/core/providers';
 import type { BreakdownRequest } from '../../client/core/records/breakdown-request';
 import { ActionTile } from '../../ui/action-tile';
-import { AsyncValueView } from '../../ui/async-value-view';
+import { ListPage } from '../../ui/list-page';
 import { useAppNavigation } from '../../ui/navigation';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { statusColor } from '../../ui/status-color';
 import { StatusChip } from '../../ui/status-chips';
@@ -30,23 +28,12 @@ function ReportTile({ request }: { readonly request: BreakdownRequest }) {
 /** The signed-in user's own breakdown reports, newest first, each opening its status page. */
 export function MyReportsList() {
   const reports = useBreakdownRequests({ mine: true, status: '' });
-  const refresh = usePullRefresh();
   return (
-    <AsyncValueView
+    <ListPage
       value={reports}
-      isEmpty={(list) => list.length === 0}
-      emptyTitle={tr('No reports yet')}
-      emptyMessage={tr('Report a breakdown and follow what happens to it here.')}
-      emptyIcon={ReportProblemOutlined}
-      data={(list) => (
-        <PullToRefresh onRefresh={refresh}>
-          <Box sx={{ pt: 1, pb: '96px' }}>
-            {list.map((request) => (
-              <ReportTile key={request.id} request={request} />
-            ))}
-          </Box>
-        </PullToRefresh>
-      )}
+      empty={{ title: tr('No reports yet'), message: tr('Report a breakdown and follow what happens to it here.'), icon: ReportProblemOutlined }}
+      rowsSx={{ pt: 1 }}
+      row={(request) => <ReportTile key={request.id} request={request} />}
     />
   );
 }

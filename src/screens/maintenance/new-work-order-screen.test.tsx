@@ -55,7 +55,7 @@ describe('the new work order form', { timeout: 30_000 }, () => {
 
   it('marks the machine and the title as required, and none of the fields that may stay empty', async () => {
     await renderScreen(<NewWorkOrderScreen machineId={null} />);
-    const labelOf = (input: HTMLElement) => (input.closest('.MuiFormControl-root')?.querySelector('label')?.textContent ?? '');
+    const labelOf = (input: HTMLElement) => (input as HTMLInputElement).labels?.[0]?.textContent ?? '';
     const title = screen.getByRole('textbox', { name: 'Title' });
     const optional = ['Description', 'Estimated hours'].map((name) => screen.getByRole('textbox', { name }));
     expect(machineButton().textContent).toBe('Machine\u2009*');

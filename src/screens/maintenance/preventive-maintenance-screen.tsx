@@ -4,12 +4,10 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Add from '@mui/icons-material/Add';
 import Autorenew from '@mui/icons-material/Autorenew';
-import EventRepeat from '@mui/icons-material/EventRepeat';
 import { usePmPlans, useCurrentUser } from '../../client/core/providers';
 import { User } from '../../client/core/records/user';
 import { tr } from '../../client/core/i18n/tr';
 import { busyIcon } from '../../ui/actions/busy-icon';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { PageActions, PageFab } from '../../ui/page-frame';
 import { useAppNavigation } from '../../ui/navigation';
 import { paths } from '../../ui/routes/paths';
@@ -49,13 +47,7 @@ export function PreventiveMaintenanceScreen() {
           </PageFab>
         </>
       )}
-      <AsyncValueView
-        value={plans}
-        isEmpty={(list) => list.length === 0}
-        emptyTitle={tr('No preventive plans yet')}
-        emptyIcon={EventRepeat}
-        data={(list) => <PmPlansBody plans={list} controls={controls} view={view} onView={setView} />}
-      />
+      <PmPlansBody plans={plans} controls={controls} view={view} onView={setView} />
     </>
   );
 }

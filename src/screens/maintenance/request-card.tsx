@@ -35,7 +35,7 @@ export function RequestCard({ request, selected, mayDecide, busy, onTick, onAppr
   const reasonColour = useReadableTone(palette.red, 0);
   const workOrderId = request.workOrderId;
   return (
-    <AppCard padding={{ left: 12, top: 12, right: 12, bottom: 12 }} margin={{ left: 16, top: 5, right: 16, bottom: 5 }}>
+    <AppCard padding={{ left: 12, top: 12, right: 12, bottom: 12 }} margin={{ left: 16, top: 5, right: 16, bottom: 5 }} label={request.number}>
       {/* The number keeps its own slot whole; the chips move under it when the row is too narrow for both. */}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 0.75, minHeight: tapTarget }}>
         {actionable && (

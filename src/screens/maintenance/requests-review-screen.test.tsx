@@ -84,7 +84,7 @@ describe('reviewing breakdown requests', { timeout: 30_000 }, () => {
   it('keeps the reject sheet open without a reason, then rejects one card\'s request with it', async () => {
     const app = await openReview();
     const [first] = newestNew(app, 1);
-    const card = screen.getByText(first?.number ?? '').closest('.MuiCard-root') as HTMLElement;
+    const card = screen.getByRole('group', { name: first?.number ?? '' });
     await app.user.click(within(card).getByRole('button', { name: 'Reject' }));
     const sheet = (await screen.findByRole('textbox', { name: 'Reason' })).closest('form') as HTMLElement;
     await app.user.click(within(sheet).getByRole('button', { name: 'Reject' }));
@@ -116,7 +116,7 @@ describe('reviewing breakdown requests', { timeout: 30_000 }, () => {
     const rejected = app.backend.requests.find((row) => row.status === 'rejected');
     const converted = app.backend.requests.find((row) => row.status === 'converted' && row.work_order_id !== null);
     if (rejected === undefined || converted === undefined) throw new Error('sample plant without decided requests');
-    const cardOf = async (number: string) => (await screen.findByText(number)).closest('.MuiCard-root') as HTMLElement;
+    const cardOf = (number: string) => screen.findByRole('group', { name: number });
     const rejectedCard = await cardOf(rejected.number);
     within(rejectedCard).getByText(`Reason: ${rejected.reject_reason}`);
     expect(within(rejectedCard).queryByRole('checkbox')).toBeNull();

@@ -6,13 +6,12 @@ import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import { formatHours } from '../../client/core/format/format-hours';
 import { tr } from '../../client/core/i18n/tr';
 import { keyLabel } from '../../client/core/i18n/key-label';
 import type { Technician } from '../../client/core/records/technician';
-import type { CloseSheet } from '../../ui/overlays/show-app-sheet';
+import { SheetTitle, type CloseSheet } from '../../ui/overlays/show-app-sheet';
 import { palette } from '../../ui/palette';
 
 /** A choice made in the sheet: the technician tapped, or none for "Unassigned" (the caller sends no one). */
@@ -65,9 +64,9 @@ type TechnicianPickerSheetProps = {
 export function TechnicianPickerSheet({ technicians, close }: TechnicianPickerSheetProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: '1 1 auto', pb: 1 }}>
-      <Typography variant="h6" component="h2" sx={{ px: 2.5, mb: 1, fontWeight: 800 }}>
+      <SheetTitle variant="h6" component="h2" sx={{ px: 2.5, mb: 1, fontWeight: 800 }}>
         {tr('Assign to')}
-      </Typography>
+      </SheetTitle>
       <ListItemButton onClick={() => close({ technician: null })} sx={{ flexShrink: 0 }}>
         <ListItemIcon>
           <PersonOffOutlined />

@@ -15,12 +15,7 @@ const derek = (app: RenderedScreen) => {
   if (row === undefined) throw new Error('no tech2');
   return row;
 };
-const cardOf = async (name: string) => {
-  const title = await screen.findByText(name);
-  const card = title.closest('.MuiCard-root');
-  if (!(card instanceof HTMLElement)) throw new Error(`no card of ${name}`);
-  return card;
-};
+const cardOf = (name: string) => screen.findByRole('group', { name });
 
 afterEach(() => vi.restoreAllMocks());
 

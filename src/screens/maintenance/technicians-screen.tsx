@@ -12,9 +12,8 @@ import { availabilities, type Availability, type Technician } from '../../client
 import { User } from '../../client/core/records/user';
 import { useAction } from '../../ui/actions/use-action';
 import { AppCard, insets } from '../../ui/app-card';
-import { AsyncValueView } from '../../ui/async-value-view';
 import { freeText, oneLine } from '../../ui/list-card';
-import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
+import { ListPage } from '../../ui/list-page';
 import { SegmentedControl } from '../../ui/segmented-control';
 import { StatusChip } from '../../ui/status-chips';
 import { avatarLetter, workloadFill } from './technician-picker-sheet';
@@ -43,7 +42,7 @@ function TechnicianCard({ technician, planner }: { readonly technician: Technici
   const colour = technicianWorkloadColor(technician.workloadPct);
   const load = `${tr('{n} open', { n: technician.openWorkOrders })} · ${formatHours(technician.remainingHours)} ${tr('left')} (${technician.workloadPct}%)`;
   return (
-    <AppCard padding={insets(14, 14)} margin={insets(16, 5)}>
+    <AppCard padding={insets(14, 14)} margin={insets(16, 5)} label={technician.name}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText' }}>{avatarLetter(technician.name)}</Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -69,31 +68,17 @@ function TechnicianCard({ technician, planner }: { readonly technician: Technici
   );
 }
 
-function TechnicianList({ technicians, planner }: { readonly technicians: readonly Technician[]; readonly planner: boolean }) {
-  const refresh = usePullRefresh();
-  return (
-    <PullToRefresh onRefresh={refresh}>
-      <Box sx={{ height: 8 }} />
-      {technicians.map((technician) => (
-        <TechnicianCard key={technician.id} technician={technician} planner={planner} />
-      ))}
-      <Box sx={{ height: 96 }} />
-    </PullToRefresh>
-  );
-}
-
 /** Who has room for more work: one card per technician; planners switch availability on each card. */
 export function TechniciansScreen() {
   const user = useCurrentUser();
   const technicians = useTechnicians();
   const planner = user !== null && User.isPlannerUp(user);
   return (
-    <AsyncValueView
+    <ListPage
       value={technicians}
-      isEmpty={(list) => list.length === 0}
-      emptyTitle={tr('No technicians yet')}
-      emptyIcon={EngineeringOutlined}
-      data={(list) => <TechnicianList technicians={list} planner={planner} />}
+      empty={{ title: tr('No technicians yet'), icon: EngineeringOutlined }}
+      rowsSx={{ pt: '8px' }}
+      row={(technician) => <TechnicianCard key={technician.id} technician={technician} planner={planner} />}
     />
   );
 }

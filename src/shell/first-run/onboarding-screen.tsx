@@ -16,10 +16,12 @@ import { preloadSignIn } from '../auth/preload-sign-in';
 // A horizontal drag longer than this turns the page.
 const swipeDistance = 48;
 
+const startSignInCode = () => void preloadSignIn();
+
 /** Three introductory pages for a signed-out user until onboarding was completed or skipped once. */
 export function OnboardingScreen() {
   // Sign-in follows the onboarding: its code loads while the visitor reads.
-  useReleaseLazyCodeWhenShown(preloadSignIn);
+  useReleaseLazyCodeWhenShown(startSignInCode);
   const brand = useBrandName();
   const controller = useSettingsController();
   const navigation = useAppNavigation();

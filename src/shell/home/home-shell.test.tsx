@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { authControllerProvider } from '../../client/core/providers/app-atoms';
 import { renderScreen } from '../../testing/render-screen';
 import { HomeShell } from './home-shell';
@@ -27,7 +27,7 @@ describe('home shell', { timeout: 20_000 }, () => {
     const bell = await screen.findByRole('button', { name: /^\d+ unread notifications$/ }, { timeout: 5_000 });
     const count = bell.getAttribute('aria-label')?.split(' ')[0] ?? '';
     expect(Number(count)).toBeGreaterThan(0);
-    expect(bell.querySelector('.MuiBadge-badge')?.textContent).toBe(count);
+    within(bell).getByText(count);
   });
 
   it('selects the first tab when a reload of the user takes the selected one away, and keeps it so when it returns', async () => {

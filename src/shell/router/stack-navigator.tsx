@@ -184,9 +184,7 @@ export function StackNavigator() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location.key, location.pathname, refresh, store]);
 
-  // Before the browser paints: the start's redirect (to the sign-in) then renders in the same task as the first
-  // render, instead of a first frame of no page and a second render after it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const target = guard.target;
     // Like every navigation, a redirect (a session lost under an open sheet) waits for the overlays to go.
     if (target !== null) leavePageOverlays(() => navigate(target, { replace: true, state: historyStateOf([newStackEntry(target)]) }));

@@ -12,6 +12,7 @@ import { keyLabel } from '../../client/core/i18n/key-label';
 import { currencySymbol } from '../../client/core/format/currency-symbol';
 import { errorMessage } from '../../client/core/errors/error-message';
 import { FormColumn } from '../forms/form-column';
+import { SheetTitle } from '../overlays/show-app-sheet';
 import { useStillShown } from '../use-still-shown';
 import { kindOf, optionLabelOf, type FieldSpec, type FormValues } from './field-spec';
 import { initialFormState, submitFormSheet } from './form-sheet-values';
@@ -69,7 +70,7 @@ export function FormSheet({ title, saveLabel, subtitle, fields, save: store, onS
 
   return (
     <FormColumn onSubmit={save} sx={{ px: 2.5, pb: 2.5, overflowY: 'auto' }}>
-      <Typography variant="h6" sx={{ fontWeight: 800 }}>{title}</Typography>
+      <SheetTitle variant="h6" sx={{ fontWeight: 800 }}>{title}</SheetTitle>
       {subtitle !== null && <Typography sx={{ color: 'text.secondary', mt: 0.5 }}>{subtitle}</Typography>}
       <Box sx={{ height: 14 }} />
       {fields.map((spec) => {

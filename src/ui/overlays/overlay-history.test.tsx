@@ -5,7 +5,7 @@ import { setAppLocale } from '../../client/core/i18n/app-locale';
 import { confirmAction } from './confirm-action';
 import { OverlayHost } from './overlay-host';
 import { bindOverlaysToHistory, leavePageOverlays } from './overlay-store';
-import { showAppSheet } from './show-app-sheet';
+import { SheetTitle, showAppSheet } from './show-app-sheet';
 
 let unbind: () => void = () => undefined;
 // What the router would have heard of the history: every pop that reached it.
@@ -87,5 +87,29 @@ describe('overlays and the browser history', () => {
     expect(await question).toBe(false);
     await backOnPage();
     await waitFor(() => expect(left).toBe(true));
+  });
+});
+
+describe('a bottom sheet', () => {
+  it('is announced as one modal dialog by its title', async () => {
+    let close: () => void = () => undefined;
+    let answered: Promise<string | null> = Promise.resolve('x');
+    act(() => {
+      answered = showAppSheet<string>((closeSheet) => {
+        close = closeSheet;
+        return (
+          <div>
+            <SheetTitle component="h2">Assign to</SheetTitle>
+            <p>Owen Whitlock</p>
+          </div>
+        );
+      });
+    });
+    const sheet = await screen.findByRole('dialog', { name: 'Assign to' });
+    expect(sheet.getAttribute('aria-modal')).toBe('true');
+    expect(screen.getAllByRole('dialog')).toEqual([sheet]);
+    act(() => close());
+    expect(await answered).toBeNull();
+    await backOnPage();
   });
 });

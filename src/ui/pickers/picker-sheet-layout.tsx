@@ -5,6 +5,7 @@ import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { tr } from '../../client/core/i18n/tr';
 import { AsyncValueView, type AsyncValue } from '../async-value-view';
+import { SheetTitle } from '../overlays/show-app-sheet';
 import { SearchField } from '../search-field';
 
 type PickerSheetLayoutProps = {
@@ -26,9 +27,9 @@ const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent
 export function PickerSheetLayout({ title, hint, onSearch, list, rowCount, children }: PickerSheetLayoutProps) {
   return (
     <Box sx={{ height: '75vh', display: 'flex', flexDirection: 'column' }}>
-      <Typography variant="h6" component="h2" sx={{ px: 2.5, mb: 1, fontWeight: 800 }}>
+      <SheetTitle variant="h6" component="h2" sx={{ px: 2.5, mb: 1, fontWeight: 800 }}>
         {title}
-      </Typography>
+      </SheetTitle>
       <Box sx={{ mt: '-10px', mb: '4px' }}>
         <SearchField hint={hint} onChange={onSearch} />
       </Box>

@@ -7,7 +7,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import Lock from '@mui/icons-material/Lock';
-import { showAppSheet, type CloseSheet } from '../../../ui/overlays/show-app-sheet';
+import { SheetTitle, showAppSheet, type CloseSheet } from '../../../ui/overlays/show-app-sheet';
 import { errorMessage } from '../../../client/core/errors/error-message';
 import { formatMoney } from '../../../client/core/format/format-money';
 import { tr } from '../../../client/core/i18n/tr';
@@ -61,7 +61,7 @@ function PaySupplierSheet({ number, supplierName, amount, pay, presence, close }
 
   return (
     <Box sx={{ px: '20px', pb: '20px', display: 'flex', flexDirection: 'column' }}>
-      <Typography variant="h6" component="h2" sx={{ fontWeight: 800 }}>{tr('Pay supplier')}</Typography>
+      <SheetTitle variant="h6" component="h2" sx={{ fontWeight: 800 }}>{tr('Pay supplier')}</SheetTitle>
       <Typography sx={{ color: 'text.secondary', mt: '4px', overflowWrap: 'anywhere' }}>{`${number} · ${supplierName}`}</Typography>
       <Typography variant="amount" sx={{ fontWeight: 900, textAlign: 'center', my: '12px', overflowWrap: 'anywhere' }}>
         {formatMoney(amount)}
