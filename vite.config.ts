@@ -90,33 +90,41 @@ const preloadFirstScreenChunk = {
   },
 };
 
+/**
+ * A build plugin that replaces one import of a Material theme module by a stand-in that throws: the module's
+ * code never runs in the app, and the build fails loudly if the module no longer imports it as expected.
+ */
+function themeImportLeftOut(name: string, module: string, importLine: string, standIn: string) {
+  const moduleId = new RegExp(`@mui[\\\\/]material[\\\\/]styles[\\\\/]${module}\\.mjs$`);
+  return {
+    name,
+    apply: 'build' as const,
+    transform(code: string, id: string) {
+      if (!moduleId.test(id)) return null;
+      if (!code.includes(importLine)) throw new Error(`${module} no longer has the import the build leaves out: ${importLine}`);
+      return code.replace(importLine, standIn);
+    },
+  };
+}
+
 // Material's `createTheme` builds a theme with CSS variables only when asked (`cssVariables`), which the app's
 // themes never are (see the theme provider in `app-root.tsx`); its import of that builder brings the
-// CSS-variables code along anyway (2 kB gzip of the first screen). The build leaves it out; a theme that
-// asks for CSS variables fails loudly.
-const themesWithoutCssVariables = {
-  name: 'themes-without-css-variables',
-  apply: 'build' as const,
-  transform(code: string, id: string) {
-    if (!/@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(id)) return null;
-    const withVars = 'import createThemeWithVars from "./createThemeWithVars.mjs";';
-    if (!code.includes(withVars)) throw new Error('createTheme no longer imports createThemeWithVars as the build expects');
-    return code.replace(withVars, "const createThemeWithVars = () => { throw new Error('the app builds no CSS-variables theme'); };");
-  },
-};
+// CSS-variables code along anyway (2 kB gzip of the first screen). A theme that asks for them fails loudly.
+const themesWithoutCssVariables = themeImportLeftOut(
+  'themes-without-css-variables',
+  'createTheme',
+  'import createThemeWithVars from "./createThemeWithVars.mjs";',
+  "const createThemeWithVars = () => { throw new Error('the app builds no CSS-variables theme'); };",
+);
 
 // Every Material theme also carries `toRuntimeSource`, a printer of the theme as source text for a build-time
-// CSS tool the app does not use (0.4 kB gzip of the first screen). The build leaves it out; a call fails loudly.
-const themesWithoutSourcePrinter = {
-  name: 'themes-without-source-printer',
-  apply: 'build' as const,
-  transform(code: string, id: string) {
-    if (!/@mui[\\/]material[\\/]styles[\\/]createThemeNoVars\.mjs$/.test(id)) return null;
-    const printer = 'import { stringifyTheme } from "./stringifyTheme.mjs";';
-    if (!code.includes(printer)) throw new Error('createThemeNoVars no longer imports stringifyTheme as the build expects');
-    return code.replace(printer, "const stringifyTheme = () => { throw new Error('the app prints no theme source'); };");
-  },
-};
+// CSS tool the app does not use (0.2 kB gzip of the first screen). A call fails loudly.
+const themesWithoutSourcePrinter = themeImportLeftOut(
+  'themes-without-source-printer',
+  'createThemeNoVars',
+  'import { stringifyTheme } from "./stringifyTheme.mjs";',
+  "const stringifyTheme = () => { throw new Error('the app prints no theme source'); };",
+);
 
 export default defineConfig(({ command }) => ({
   plugins: [react(), pureRouterFactories, sideEffectFreeCjs, themesWithoutCssVariables, themesWithoutSourcePrinter, preloadFirstScreenChunk],
