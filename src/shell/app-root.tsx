@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
-import useMediaQuery from '@mui/material/useMediaQuery';
 // The system's provider, which material's own wraps: the app's themes have no CSS variables, and material's
 // provider always brings the CSS-variables provider along (about 4 kB of the first screen's code).
 import { ThemeProvider } from '@mui/system';
@@ -15,6 +14,7 @@ import { buildTheme } from '../ui/theme/build-theme';
 import { useSchemeTones } from '../ui/theme/use-scheme-tones';
 import { wrapInDemoRibbon } from './demo-ribbon';
 import { StackNavigator } from './router/stack-navigator';
+import { useMediaQuery } from '../ui/use-media-query';
 
 /** A brand colour text as "#RRGGBB", or the fallback's when it is not six hex digits. */
 export function brandColor(text: string | undefined, fallback: string): string {
@@ -33,7 +33,7 @@ export function AppRoot() {
 
   const primary = brandColor(profile?.primaryColor, '#C2410C');
   const accent = brandColor(profile?.accentColor, '#0F766E');
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = settings.themeMode === 'dark' || (settings.themeMode === 'system' && systemDark);
   const brightness = dark ? 'dark' : 'light';
   const tones = useSchemeTones(primary, brightness);

@@ -10,7 +10,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import Search from '@mui/icons-material/Search';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import SpaceDashboardOutlined from '@mui/icons-material/SpaceDashboardOutlined';
@@ -24,6 +23,7 @@ import { freeText, oneLine } from '../../ui/list-card';
 import { useAppNavigation } from '../../ui/navigation';
 import { PlantLogo } from '../../ui/plant-logo';
 import { LanguageToggle } from '../menu/language-toggle';
+import { useMediaQuery } from '../../ui/use-media-query';
 
 type HomeAppBarProps = { readonly user: User; readonly view: HomeView };
 
