@@ -4,7 +4,7 @@ import { Provider } from 'jotai';
 import { holdLazyCodeForFirstScreen, lazyCodeMayLoad } from './client/core/code-loading/first-screen-gate';
 import { pageTextsLoaded } from './client/core/i18n/tr';
 import { openPreferencesStore } from './client/core/preferences/preferences-store';
-import { authStateAtom, settingsProvider } from './client/core/providers/app-atoms';
+import { settingsProvider } from './client/core/providers/app-atoms';
 import { createAppStore } from './client/core/providers/app-store';
 import { startQueryCacheLater } from './client/core/providers/query-cache-start';
 import { StoreQueryClientProvider } from './client/core/providers/store-query-client-provider';
@@ -12,7 +12,6 @@ import { AppRoot } from './shell/app-root';
 import { AppErrorBoundary } from './shell/app-error-boundary';
 import { preloadSignIn } from './shell/auth/preload-sign-in';
 import { loadAppRoutes } from './shell/router/route-table';
-import { settleStartLocation } from './shell/router/start-location';
 import { isCodeDownloadFailure } from './client/core/errors/code-download-failure';
 
 // The first screen's code comes first; the HTTP client and the demo server load once it shows (sign-in and
@@ -35,7 +34,7 @@ startQueryCacheLater(store);
 // A start without a session on a device that finished onboarding leads to sign-in: its code loads while the
 // rest of the start-up runs, so the page shows as soon as the session's restore has finished. A new
 // visitor's first screen is the onboarding, which does not need it.
-const firstScreenCode = store.get(settingsProvider).onboarded ? preloadSignIn() : Promise.resolve();
+if (store.get(settingsProvider).onboarded) preloadSignIn();
 
 // Without an icon of its own the browser asks the server for /favicon.ico, which it does not have.
 if (!document.querySelector('link[rel="icon"]')) {
@@ -47,33 +46,8 @@ if (!document.querySelector('link[rel="icon"]')) {
   document.head.appendChild(icon);
 }
 
-/** Settles once the session's restore has finished. */
-function restoreSettled(): Promise<void> {
-  return new Promise((resolve) => {
-    if (store.get(authStateAtom).ready) return resolve();
-    const stop = store.sub(authStateAtom, () => {
-      if (!store.get(authStateAtom).ready) return;
-      stop();
-      resolve();
-    });
-  });
-}
-
-/**
- * The first render waits a moment for the session's restore and the sign-in's code (fetched beside the entry):
- * a device without a stored session learns so within moments (index.html started the browser's storage while
- * the code downloaded), and its first render is then the sign-in itself, not the splash followed by a second
- * render and paint. A restore that takes longer (a session to load) shows the splash meanwhile.
- */
-const firstRenderWaitMs = 150;
-const firstRender = Promise.race([
-  Promise.all([restoreSettled(), firstScreenCode]),
-  new Promise((resolve) => setTimeout(resolve, firstRenderWaitMs)),
-]);
-
 const container = document.getElementById('root');
-if (container) void firstRender.then(() => {
-  settleStartLocation(store);
+if (container) {
   createRoot(container, {
     // A page whose code could not be downloaded already says so on its error view, with "Try again".
     onCaughtError: (error, info) => {
@@ -90,4 +64,4 @@ if (container) void firstRender.then(() => {
       </Provider>
     </StrictMode>,
   );
-});
+}

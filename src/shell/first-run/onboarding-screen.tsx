@@ -16,12 +16,10 @@ import { preloadSignIn } from '../auth/preload-sign-in';
 // A horizontal drag longer than this turns the page.
 const swipeDistance = 48;
 
-const startSignInCode = () => void preloadSignIn();
-
 /** Three introductory pages for a signed-out user until onboarding was completed or skipped once. */
 export function OnboardingScreen() {
   // Sign-in follows the onboarding: its code loads while the visitor reads.
-  useReleaseLazyCodeWhenShown(startSignInCode);
+  useReleaseLazyCodeWhenShown(preloadSignIn);
   const brand = useBrandName();
   const controller = useSettingsController();
   const navigation = useAppNavigation();
@@ -72,7 +70,7 @@ export function OnboardingScreen() {
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, pt: 1, pr: 11 }}>
-        <Typography variant="pageTitle" sx={{ color: 'primary.main', fontWeight: 800, flex: 1 }}>{brand}</Typography>
+        <Typography sx={{ color: 'primary.main', fontSize: 18, fontWeight: 800, flex: 1 }}>{brand}</Typography>
         <LanguageToggle onAppBar={false} />
       </Box>
       <Box
@@ -109,10 +107,10 @@ export function OnboardingScreen() {
                     justifyContent: 'center',
                   })}
                 >
-                  <Icon fontSize="onboarding" sx={{ color: 'primary.main' }} />
+                  <Icon sx={{ fontSize: 80, color: 'primary.main' }} />
                 </Box>
                 <Typography variant="h5" component="h1" sx={{ fontWeight: 800, mt: '32px' }}>{page.title}</Typography>
-                <Typography variant="lead" sx={{ color: 'text.secondary', lineHeight: 1.45, mt: '12px' }}>{page.text}</Typography>
+                <Typography sx={{ fontSize: 15, color: 'text.secondary', lineHeight: 1.45, mt: '12px' }}>{page.text}</Typography>
               </Box>
             );
           })}
