@@ -50,10 +50,7 @@ export function AppRoot() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      {/* A new location renders at once, in one piece: the navigator already keeps the pages shown until the
-          next one's code is in, and a page rendered as a transition was cut into slices with a frame between
-          each (a sign-in form on a slow phone took three times its render to appear). */}
-      <BrowserRouter useTransitions={false}>{wrapInDemoRibbon(<StackNavigator />)}</BrowserRouter>
+      <BrowserRouter>{wrapInDemoRibbon(<StackNavigator />)}</BrowserRouter>
       <MessageBarGate />
     </ThemeProvider>
   );
