@@ -141,12 +141,12 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
       }),
     moving: (workOrder) => action.isBusy(workOrder.id),
   };
+  // Every column's own shade, laid over the page: the count's chip must read on it.
+  const columnShade = mixColors(theme.palette.background.default, theme.palette.scheme.outlineVariant, columnTint);
   return (
     <Box sx={{ display: 'flex', overflowX: 'auto', p: '12px', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
       {boardLayout(workOrders).map((column) => {
         const colour = statusColor(column.status);
-        // The column's own shade, laid over the page: the count's chip must read on it.
-        const columnShade = mixColors(theme.palette.background.default, theme.palette.scheme.outlineVariant, columnTint);
         return (
           <Box
             key={column.status}

@@ -1,4 +1,5 @@
 import { asDouble, asDoubleOrNull, asInt, asMap, asString, type JsonObject } from '../errors/json-coercion';
+import { AssetStats } from './machine';
 
 /** The four reports the server writes, in the order shown; each is fetched as "<kind>.csv". */
 export const reportKinds = ['work-orders', 'cost-by-asset', 'stock-valuation', 'kpi-summary'] as const;
@@ -67,27 +68,13 @@ export const ParetoRow = {
   }),
 };
 
-/** A machine among the worst by failures and downtime. */
-export type BadActor = {
-  readonly assetId: number;
-  readonly name: string;
-  readonly failures: number;
-  readonly downtimeHours: number;
-  readonly mtbfHours: number;
-  readonly mttrHours: number;
-  readonly maintenanceCost: number;
-  readonly productionLoss: number;
-};
+/** A machine among the worst by failures and downtime: its figures are a machine's statistics. */
+export type BadActor = { readonly assetId: number; readonly name: string } & AssetStats;
 
 export const BadActor = {
   fromJson: (json: JsonObject): BadActor => ({
     assetId: asInt(json['asset_id']),
     name: asString(json['name']),
-    failures: asInt(json['failures']),
-    downtimeHours: asDouble(json['downtime_hours']),
-    mtbfHours: asDouble(json['mtbf_hours']),
-    mttrHours: asDouble(json['mttr_hours']),
-    maintenanceCost: asDouble(json['maintenance_cost']),
-    productionLoss: asDouble(json['production_loss']),
+    ...AssetStats.fromJson(json),
   }),
 };
