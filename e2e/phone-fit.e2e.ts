@@ -116,6 +116,17 @@ for (const scheme of ['light', 'dark'] as const) {
         await checkScreen(page, 'activity log');
       });
 
+      test('the list pages of users, technicians, plans, downtime, stock movements and the plant floor', async ({ page }) => {
+        await signInAs(page, 'admin', { language });
+        for (const path of ['/users', '/techs', '/pm', '/downtime', '/movements', '/floor']) {
+          await openInApp(page, path);
+          await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+          await settled(page);
+          await checkScreen(page, path);
+          await page.getByRole('button', { name: say(['Back', 'Kembali']) }).click();
+        }
+      });
+
       for (const role of ['admin', 'planner', 'technician'] as const satisfies readonly DemoRole[]) {
         test(`the ${role}'s home`, async ({ page }) => {
           await signInAs(page, role, { language });

@@ -226,7 +226,8 @@ async function cutTexts(page: Page): Promise<Finding[]> {
 async function brokenCodes(page: Page): Promise<Finding[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const codeLike = (piece: string) => /\d/.test(piece) || /^[^a-z]*[A-Z]{2,}[^a-z]*$/.test(piece);
+    // An e-mail address or a link is free to break where it must (as the app's `KeepWhole` lets it).
+    const codeLike = (piece: string) => !/@|:\/\//.test(piece) && (/\d/.test(piece) || /^[^a-z]*[A-Z]{2,}[^a-z]*$/.test(piece));
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent ?? '';

@@ -72,7 +72,8 @@ function UserRow({ user, onTap }: { readonly user: User; readonly onTap: () => v
       subtitle={`@${user.username} · ${user.email === '' ? '-' : user.email}`}
       leading={<Avatar sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', fontSize: typeScale.lead, fontWeight: 700 }}>{initialsOf(user)}</Avatar>}
       trailing={
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0, maxWidth: '40%' }}>
+        // The role's chip keeps its whole label; the name and the address beside it are the free texts.
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '4px', flexShrink: 0 }}>
           <TintChip label={keyLabel(user.role)} />
           {!user.active && <TintChip label={tr('Disabled')} color={palette.red} />}
         </Box>
