@@ -20,10 +20,21 @@ function followLink(page, path) {
   }, path);
 }
 
+/** Taps the menu's "Requests" (the menu open), as a planner opens the review; answers the tap's moment. */
+async function tapRequestsEntry(page) {
+  const entry = page.getByRole('button', { name: 'Requests', exact: true });
+  await entry.waitFor();
+  await page.evaluate(() => document.addEventListener('pointerdown', (event) => (window.benchTapAt = event.timeStamp), { capture: true, once: true }));
+  await entry.click();
+  return page.evaluate(() => window.benchTapAt);
+}
+
 async function oneRun(browser, { origin }) {
   const { context, page } = await signedInApp(browser, origin, 'planner');
   const cardsOnReview = () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length;
-  const pushedAt = await followLink(page, '/requests');
+  // The review pushed over the home, which stays under it.
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  const pushedAt = await tapRequestsEntry(page);
   const firstAt = await frameWhen(page, () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length > 0);
   const cards = await page.evaluate(cardsOnReview);
   // The same page pushed again: its code is at hand and its list cached.
@@ -31,7 +42,7 @@ async function oneRun(browser, { origin }) {
   await page.locator('.MuiBottomNavigation-root').waitFor();
   // The home tab refreshes its own lists on the way back; the figure is the review's, once that has settled.
   await page.waitForTimeout(1500);
-  const againAt = await followLink(page, '/requests');
+  const againAt = await tapRequestsEntry(page);
   const againFirstAt = await frameWhen(page, () => document.querySelectorAll('.MuiCard-root [type="checkbox"]').length > 0);
 
   // The pad of a completion page: one stroke grown to 1,000 points, then each of 50 more moves timed from
@@ -67,7 +78,7 @@ process.exit(await runBrowserBench({
   oneRun,
   report: (results) => [
     `Breakdown screens, headless Chromium 390x844, production build, 200 new requests (${results[0].cards} cards drawn before any scrolling), median of ${runs} cold runs:`,
-    figureRow('requests-review: link to "/requests" to its first cards painted', results.map((r) => r.reviewFirstMs), targets.reviewFirstMs, fine),
+    figureRow('requests-review: tap on "Requests" to its first cards painted', results.map((r) => r.reviewFirstMs), targets.reviewFirstMs, fine),
     figureRow('requests-review again: its code and list at hand, first cards', results.map((r) => r.reviewAgainMs), targets.reviewFirstMs, fine),
     figureRow('signature-pad: one move on a 1,000-point stroke', results.map((r) => r.moveMs), targets.moveMs, fine),
   ],

@@ -246,9 +246,21 @@ export function returningDevice() {
 }
 
 /** A fresh phone of a returning user on the whole app; `ownInit`, if given, runs in the page before the app. */
+// How long the main thread must have run no long task for a signed-in home to count as drawn.
+const settledQuietMs = 300;
+
+/** Notes when the page's last long task (50 ms or more) ended, from its first script on. */
+function noteLongTasks() {
+  window.benchLongTaskEnd = 0;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) window.benchLongTaskEnd = Math.max(window.benchLongTaskEnd, task.startTime + task.duration);
+  }).observe({ type: 'longtask' });
+}
+
 export async function returningPhone(browser, ownInit) {
   const context = await browser.newContext(phone);
   await context.addInitScript(returningDevice);
+  await context.addInitScript(noteLongTasks);
   if (ownInit !== undefined) await context.addInitScript(ownInit);
   return context;
 }
@@ -266,8 +278,11 @@ export async function signedInApp(browser, origin, user, ownInit) {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.locator('.MuiBottomNavigation-root').waitFor();
   // A person taps a link of the home once the home has shown it: the figures start from a home that has
-  // drawn its data, not from one still loading its first answers behind the tap.
+  // drawn its data, not from one still loading its first answers behind the tap. The skeletons go with the
+  // first answers; the later ones (the tabs built behind the first, a dashboard's further sections) are drawn
+  // in tasks of their own, so the home counts as drawn once no task of 50 ms or more has run for a while.
   await page.waitForFunction(() => document.querySelector('.MuiSkeleton-root') === null, undefined, { timeout: waitMs });
+  await page.waitForFunction((quietMs) => performance.now() - window.benchLongTaskEnd > quietMs, settledQuietMs, { timeout: waitMs, polling: 50 });
   return { context, page };
 }
 

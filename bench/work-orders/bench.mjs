@@ -29,12 +29,9 @@ const shownNumbers = () =>
 
 async function oneRun(browser, { origin }) {
   const { context, page } = await signedInPlanner(browser, origin);
-  // The page as a dashboard link opens it: from the in-app navigation to its first cards painted.
-  await page.evaluate(() => {
-    window.benchInputAt = performance.now();
-    history.pushState(null, '', '/work-orders');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  // The page as the dashboard opens it: from the tap on its link to the page's first cards painted, the
+  // dashboard staying under it.
+  await page.getByRole('button', { name: 'Open list', exact: true }).click();
   const listMs = await msSinceInputUntil(page, () => [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Work orders') && document.querySelectorAll('.MuiCard-root .MuiLinearProgress-root').length > 3);
 
   await page.getByRole('button', { name: 'Board', exact: true }).click();
@@ -64,7 +61,7 @@ process.exit(await runBrowserBench({
   oneRun,
   report: (results) => [
     `Work orders screen, headless Chromium 390x844, production build, ${results[0].counted} active and completed work orders on the board of a plant scaled 6x, median of ${runs} cold runs:`,
-    figureRow('work-orders-500: link to "/work-orders" to its cards painted', results.map((r) => r.listMs), targets.listMs),
+    figureRow('work-orders-500: tap on "Open list" to "/work-orders" cards', results.map((r) => r.listMs), targets.listMs),
     figureRow('work-orders-500: tap on "Board" to its five columns', results.map((r) => r.boardMs), targets.boardMs),
     figureRow('work-orders-500: tap on "Calendar" to its month', results.map((r) => r.calendarMs), targets.calendarMs),
     figureRow('work-orders-search: a keystroke to the updated list', results.map((r) => r.keystrokeMs), targets.keystrokeMs),

@@ -12,6 +12,15 @@ type GrowingListProps<T> = {
   readonly resetKey?: string;
 };
 
+/**
+ * The first rows of a list whose rows are at least `rowPx` tall: as many as the screen's whole height holds,
+ * and one more. Every card drawn before the first frame delays it; the rest follow as the list is scrolled.
+ */
+export function screenfulOfRows(rowPx: number): number {
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.max(Math.ceil(height / rowPx), 1) + 1;
+}
+
 /** How far below the visible area the end of the drawn rows starts the next ones. */
 const aheadPx = 800;
 

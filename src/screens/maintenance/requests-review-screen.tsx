@@ -20,7 +20,7 @@ import { PageActions } from '../../ui/page-frame';
 import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { canOpenWorkOrder } from '../../ui/routes/page-access';
 import { paths } from '../../ui/routes/paths';
-import { GrowingList } from '../../ui/growing-list';
+import { GrowingList, screenfulOfRows } from '../../ui/growing-list';
 import { useStillShown } from '../../ui/use-still-shown';
 import { usePickTechnician } from './pick-technician';
 import { RequestCard } from './request-card';
@@ -103,7 +103,7 @@ function RequestList({ requests, selection, mayDecide, busy, on }: RequestListPr
     <PullToRefresh onRefresh={refresh}>
       <GrowingList
         items={requests}
-        first={16}
+        first={screenfulOfRows(180)}
         step={40}
         row={(request) => (
           <ReviewCard key={request.id} request={request} selected={selection.includes(request.id)} mayDecide={mayDecide} busy={busy} on={on} />

@@ -14,7 +14,7 @@ import { AsyncValueView } from '../../ui/async-value-view';
 import { EmptyState } from '../../ui/empty-state';
 import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { SegmentedControl } from '../../ui/segmented-control';
-import { GrowingList } from '../../ui/growing-list';
+import { GrowingList, screenfulOfRows } from '../../ui/growing-list';
 import { WorkOrderCard } from '../../ui/work-order-card';
 import { MyReportsList } from './my-reports-list';
 import { jobListsOf, jobsOfTab, type JobsTab } from './technician-job-lists';
@@ -74,7 +74,7 @@ const JobList = memo(function JobList({ tab, jobs, onTake, busy }: JobListProps)
             built, nor restyled when a job's page is pushed over the list. */}
         <GrowingList
           items={jobs}
-          first={16}
+          first={screenfulOfRows(120)}
           step={40}
           row={(workOrder) => <JobRow key={workOrder.id} workOrder={workOrder} takeable={tab === 'pool'} onTake={onTake} busy={busy} />}
         />

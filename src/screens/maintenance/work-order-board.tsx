@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
@@ -28,7 +28,7 @@ import { PriorityChip } from '../../ui/status-chips';
 import { TapArea } from '../../ui/tap-area';
 import { TintChip } from '../../ui/tint-chip';
 import { GrowingList } from '../../ui/growing-list';
-import { boardLayout, boardStatusMoves, type BoardColumn, type BoardColumnStatus } from './work-order-board-layout';
+import { boardColumns, boardLayout, boardStatusMoves, type BoardColumn, type BoardColumnStatus } from './work-order-board-layout';
 
 /** A card's move: each card's call runs on its own, its menu button disabled and spinning meanwhile. */
 type MoveTo = {
@@ -111,18 +111,36 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
   );
 }
 
-function BoardColumnCards({ column, moveTo }: { readonly column: BoardColumn; readonly moveTo: MoveTo | null }) {
+type ColumnCardsProps = { readonly column: BoardColumn; readonly cards: readonly WorkOrder[]; readonly moveTo: MoveTo | null };
+
+function BoardColumnCards({ column, cards, moveTo }: ColumnCardsProps) {
   // A screenful of each column first, the rest of its 40 as the column is scrolled.
   return (
     <Box data-scroll-body sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: '8px', pb: '8px' }}>
       <GrowingList
-        items={column.shown}
+        items={cards}
         first={6}
         step={40}
         row={(workOrder) => <BoardCard key={workOrder.id} workOrder={workOrder} column={column.status} moveTo={moveTo} />}
       />
     </Box>
   );
+}
+
+const noCards: readonly WorkOrder[] = [];
+
+/** A column off the screen's side: its cards are drawn just after the board's first frame, not in it. */
+function LaterColumnCards({ column, moveTo }: Omit<ColumnCardsProps, 'cards'>) {
+  const cards = useDeferredValue(column.shown, noCards);
+  return <BoardColumnCards column={column} cards={cards} moveTo={moveTo} />;
+}
+
+const columnWidthPx = 260;
+const columnGapPx = 12;
+
+/** The columns a screen as wide as this one shows at least in part, from the board's start. */
+function columnsInView(): number {
+  return typeof window === 'undefined' ? boardColumns.length : Math.ceil(window.innerWidth / (columnWidthPx + columnGapPx));
 }
 
 /** The list as status columns side by side; planners move a card on from its "Move to" menu. */
@@ -143,9 +161,10 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
   };
   // Every column's own shade, laid over the page: the count's chip must read on it.
   const columnShade = mixColors(theme.palette.background.default, theme.palette.scheme.outlineVariant, columnTint);
+  const inView = columnsInView();
   return (
     <Box sx={{ display: 'flex', overflowX: 'auto', p: '12px', height: '100%', minHeight: 0, boxSizing: 'border-box' }}>
-      {boardLayout(workOrders).map((column) => {
+      {boardLayout(workOrders).map((column, index) => {
         const colour = statusColor(column.status);
         return (
           <Box
@@ -153,9 +172,9 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
             role="region"
             aria-label={keyLabel(column.status)}
             sx={(theme) => ({
-              width: 260,
+              width: columnWidthPx,
               flexShrink: 0,
-              mr: '12px',
+              mr: `${columnGapPx}px`,
               borderRadius: '16px',
               display: 'flex',
               flexDirection: 'column',
@@ -168,7 +187,11 @@ export function WorkOrderBoard({ workOrders }: { readonly workOrders: readonly W
               <Typography sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{keyLabel(column.status)}</Typography>
               <TintChip label={String(column.count)} color={colour} ground={columnShade} />
             </Box>
-            <BoardColumnCards column={column} moveTo={planner ? moveTo : null} />
+            {index < inView ? (
+              <BoardColumnCards column={column} cards={column.shown} moveTo={planner ? moveTo : null} />
+            ) : (
+              <LaterColumnCards column={column} moveTo={planner ? moveTo : null} />
+            )}
           </Box>
         );
       })}

@@ -31,7 +31,7 @@ import { PullToRefresh, usePullRefresh } from '../../ui/pull-to-refresh';
 import { paths } from '../../ui/routes/paths';
 import { SearchField } from '../../ui/search-field';
 import { SegmentedControl } from '../../ui/segmented-control';
-import { GrowingList } from '../../ui/growing-list';
+import { GrowingList, screenfulOfRows } from '../../ui/growing-list';
 import { useMediaQuery } from '../../ui/use-media-query';
 import { WorkOrderCard } from '../../ui/work-order-card';
 import { useLongPress } from './use-long-press';
@@ -89,7 +89,7 @@ const WorkOrderList = memo(function WorkOrderList({ workOrders, selection, filte
       <Box sx={{ height: 4 }} />
       <GrowingList
         items={workOrders}
-        first={16}
+        first={screenfulOfRows(120)}
         step={40}
         resetKey={filterKey}
         row={(workOrder) => <SelectableCard key={workOrder.id} workOrder={workOrder} selection={selection} />}

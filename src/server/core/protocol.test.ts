@@ -225,8 +225,18 @@ describe('answers and failures', () => {
   it.each([
     [{ hours: Number.NaN, cost: Number.POSITIVE_INFINITY, loss: Number.NEGATIVE_INFINITY }, '{"hours":"NaN","cost":"Infinity","loss":"-Infinity"}'],
     [[1.5, Number.NaN], '[1.5,"NaN"]'],
+    [{ list: [{ at: new Date(Date.UTC(2025, 0, 2)), hours: Number.POSITIVE_INFINITY }] }, '{"list":[{"at":"2025-01-02T00:00:00.000Z","hours":"Infinity"}]}'],
   ])('writes a number JSON cannot hold as its text: %j', (value, text) => {
     expect(demoJsonResponse(200, value).body).toBe(text);
+  });
+
+  it('writes a plain answer as JSON does, leaving out keys without a value', () => {
+    const value = { id: 1, name: 'Pump', tags: ['a', null], at: new Date(Date.UTC(2025, 0, 2)), none: undefined, nested: { ok: true } };
+    expect(demoJsonResponse(200, value).body).toBe('{"id":1,"name":"Pump","tags":["a",null],"at":"2025-01-02T00:00:00.000Z","nested":{"ok":true}}');
+  });
+
+  it('refuses an invalid time deep in an answer instead of writing it as null', () => {
+    expect(() => demoJsonResponse(200, { list: [{ at: new Date(Number.NaN) }] })).toThrow(RangeError);
   });
 
   it('answers with the JSON content type', () => {

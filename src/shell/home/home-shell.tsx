@@ -58,6 +58,9 @@ export function HomeShell() {
               overscrollBehavior: 'contain',
               // The selected tab inherits its page's visibility: a page covered by a pushed one stays hidden.
               visibility: index === selected ? 'inherit' : 'hidden',
+              // A tab not shown is still built but not laid out: the tabs a view builds behind its first one
+              // would otherwise be laid out and measured with it, holding up a tap on the one shown.
+              contentVisibility: index === selected ? 'visible' : 'hidden',
               display: 'flex',
               flexDirection: 'column',
             }}
