@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Divider from '@mui/material/Divider';
 import ListItem from '@mui/material/ListItem';
@@ -17,15 +17,20 @@ import { typeScale } from '../../ui/theme/type-scale';
 export function ActivityLogScreen() {
   const log = useAuditLog();
   const [search, setSearch] = useState('');
+  // Entries carry no id of their own: each is known by its place in the answer, which a search leaves as it is,
+  // so the rows a search keeps stay as drawn.
+  const places = useMemo(() => new Map(log.data?.map((entry, place) => [entry, place])), [log.data]);
   return (
     <ListPage
       value={log}
       header={<SearchField hint={tr('Search the log')} onChange={setSearch} initial={search} />}
       empty={{ title: tr('No activity yet') }}
       shown={(entries) => entries.filter((entry) => auditEntryMatches(entry, search.toLowerCase()))}
+      // Each keystroke's list starts again at its first rows: the rows grown ahead of the scrolling would all be
+      // rebuilt in the frame that shows it, where a screenful is all that can be seen.
+      resetKey={search}
       row={(entry, index) => (
-        // Entries carry no id of their own; the list order is the server's and only filtering changes it.
-        <Fragment key={`${index}-${entry.at?.getTime() ?? ''}-${entry.action}`}>
+        <Fragment key={places.get(entry)}>
           {index > 0 && <Divider />}
           <AuditRow entry={entry} />
         </Fragment>

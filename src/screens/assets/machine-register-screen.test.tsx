@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { bumpDataRevision } from '../../client/core/providers';
 import { renderScreen } from '../../testing/render-screen';
@@ -13,6 +13,21 @@ configure({ asyncUtilTimeout: 5000 });
 const cardCodes = () => screen.queryAllByText(/^AST-\d{3} · /).map((line) => line.textContent?.slice(0, 7));
 const tileValue = (name: string) => within(screen.getByRole('group', { name })).getAllByText(/^\d+$/)[0]?.textContent;
 const chip = (name: string) => screen.getByRole('button', { name });
+
+afterEach(() => vi.unstubAllGlobals());
+
+/** An observer the test drives: `reach()` reports the end of the drawn cards as in reach of the scrolling. */
+function scrolling() {
+  const reports: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
+  vi.stubGlobal('IntersectionObserver', class {
+    constructor(report: (entries: Array<{ isIntersecting: boolean }>) => void) {
+      reports.push(report);
+    }
+    observe() {}
+    disconnect() {}
+  });
+  return { reach: () => act(() => reports.at(-1)?.([{ isIntersecting: true }])) };
+}
 
 describe('asset register', { timeout: 60_000 }, () => {
   it('counts every machine by state, whatever the filters', async () => {
@@ -50,6 +65,40 @@ describe('asset register', { timeout: 60_000 }, () => {
     await app.user.click(chip('Machining Line A'));
     await app.user.clear(screen.getByRole('searchbox'));
     await waitFor(() => expect(list).toHaveBeenLastCalledWith({ search: '', status: '', zone: '', criticality: '' }));
+    list.mockRestore();
+  });
+
+  it("keeps the cards as drawn while a search's answer is awaited, then starts its answer at the first cards; a refresh keeps them", async () => {
+    const { reach } = scrolling();
+    let answer = () => undefined as void;
+    const awaited = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const real = AssetsRepository.prototype.list;
+    const list = vi.spyOn(AssetsRepository.prototype, 'list').mockImplementation(async function (this: AssetsRepository, filter) {
+      if ((filter?.search ?? '') !== '') await awaited;
+      return real.call(this, filter);
+    });
+    const app = await renderScreen(<AssetRegisterScreen standalone />);
+    await waitFor(() => expect(cardCodes()).toHaveLength(12));
+    reach();
+    expect(cardCodes()).toHaveLength(30);
+
+    // Every sample machine's code matches: the answer holds as many cards as the list drawn before it.
+    await app.user.click(screen.getByRole('searchbox', { name: 'Search by name, code or serial' }));
+    await app.user.paste('AST-0');
+    await waitFor(() => expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ search: 'AST-0' })));
+    expect(cardCodes()).toHaveLength(30);
+    await act(async () => answer());
+    await waitFor(() => expect(cardCodes()).toHaveLength(12));
+
+    reach();
+    expect(cardCodes()).toHaveLength(30);
+    const fetches = list.mock.calls.length;
+    act(() => bumpDataRevision(app.store));
+    await waitFor(() => expect(list.mock.calls.length).toBeGreaterThan(fetches));
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    expect(cardCodes()).toHaveLength(30);
     list.mockRestore();
   });
 

@@ -45,6 +45,12 @@ export function AssetRegisterScreen({ standalone }: AssetRegisterScreenProps) {
   const [zone, setZone] = useState('');
   const [criticality, setCriticality] = useState<Criticality | ''>('');
   const machines = useAssets({ search, status, zone, criticality });
+  // The filter whose answer is listed. The previous answer stays listed, its rows as drawn, while the next is
+  // fetched; the next one's rows start again at the first ones: the rows grown ahead of the scrolling would
+  // all be rebuilt in the frame that shows it, where a screenful is all that can be seen.
+  const filterKey = JSON.stringify([search, status, zone, criticality]);
+  const [listedFilter, setListedFilter] = useState(filterKey);
+  if (listedFilter !== filterKey && !machines.isPlaceholderData) setListedFilter(filterKey);
   const every = useAssets({});
   const zones = useZones();
   const addMachine = () => navigation.push(paths.newAsset);
@@ -96,6 +102,7 @@ export function AssetRegisterScreen({ standalone }: AssetRegisterScreenProps) {
         retry={() => void machines.refetch()}
         empty={{ title: tr('No machines match'), message: tr('Try another filter or add a machine.'), icon: PrecisionManufacturingOutlined }}
         rowsSx={rowsSx}
+        resetKey={listedFilter}
         row={machineRow}
       />
       {!standalone && planner && (
