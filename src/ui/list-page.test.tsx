@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { setAppLocale } from '../client/core/i18n/app-locale';
@@ -9,6 +9,7 @@ import type { AsyncValue } from './async-value-view';
 import { GrowingList } from './growing-list';
 import { ListPage } from './list-page';
 import { QuerySection } from './sections-page';
+import { stubScrolling } from '../testing/fake-scrolling';
 
 const theme = buildTheme('#C2410C', '#0F766E', 'light', 'en');
 const inTheme = (node: ReactNode) => render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
@@ -51,18 +52,11 @@ describe('ListPage', () => {
 
 describe('GrowingList', () => {
   it('starts again at its first rows on a new reset key, and keeps them on a new answer under the same key', () => {
-    const reports: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-    vi.stubGlobal('IntersectionObserver', class {
-      constructor(report: (entries: Array<{ isIntersecting: boolean }>) => void) {
-        reports.push(report);
-      }
-      observe() {}
-      disconnect() {}
-    });
+    const { reach } = stubScrolling();
     const rows = Array.from({ length: 50 }, (_, index) => `Row ${index + 1}`);
     const list = (items: readonly string[], key: string) => <GrowingList items={items} row={(item) => <p key={item}>{item}</p>} first={10} step={10} resetKey={key} />;
     const { rerender } = render(list(rows, 'all'));
-    act(() => reports.at(-1)?.([{ isIntersecting: true }]));
+    reach();
     expect(screen.getAllByText(/^Row /)).toHaveLength(20);
     rerender(list([...rows], 'all'));
     expect(screen.getAllByText(/^Row /)).toHaveLength(20);

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../testing/render-screen';
+import { stubScrolling } from '../../testing/fake-scrolling';
 import { ActivityLogScreen } from './activity-log-screen';
 
 const inTheFuture = new Date(Date.now() + 86_400_000);
@@ -32,15 +33,7 @@ describe('ActivityLogScreen', () => {
   });
 
   it('starts a search at its first rows and keeps the rows it keeps as drawn', async () => {
-    const reports: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-    vi.stubGlobal('IntersectionObserver', class {
-      constructor(report: (entries: Array<{ isIntersecting: boolean }>) => void) {
-        reports.push(report);
-      }
-      observe() {}
-      disconnect() {}
-    });
-    const reach = () => act(() => reports.at(-1)?.([{ isIntersecting: true }]));
+    const { reach } = stubScrolling();
     const app = await renderScreen(<ActivityLogScreen />, {
       as: 'admin',
       seed: {

@@ -6,6 +6,7 @@ import { renderScreen } from '../../testing/render-screen';
 import { PageScaffold } from '../../ui/page-scaffold';
 import { AssetRegisterScreen } from './machine-register-screen';
 import { AssetsRepository } from '../../testing/repository-spies';
+import { stubScrolling } from '../../testing/fake-scrolling';
 
 // The first render of a file loads the screen's code: under a full parallel run that takes seconds, not one.
 configure({ asyncUtilTimeout: 5000 });
@@ -15,19 +16,6 @@ const tileValue = (name: string) => within(screen.getByRole('group', { name })).
 const chip = (name: string) => screen.getByRole('button', { name });
 
 afterEach(() => vi.unstubAllGlobals());
-
-/** An observer the test drives: `reach()` reports the end of the drawn cards as in reach of the scrolling. */
-function scrolling() {
-  const reports: Array<(entries: Array<{ isIntersecting: boolean }>) => void> = [];
-  vi.stubGlobal('IntersectionObserver', class {
-    constructor(report: (entries: Array<{ isIntersecting: boolean }>) => void) {
-      reports.push(report);
-    }
-    observe() {}
-    disconnect() {}
-  });
-  return { reach: () => act(() => reports.at(-1)?.([{ isIntersecting: true }])) };
-}
 
 describe('asset register', { timeout: 60_000 }, () => {
   it('counts every machine by state, whatever the filters', async () => {
@@ -69,7 +57,7 @@ describe('asset register', { timeout: 60_000 }, () => {
   });
 
   it("keeps the cards as drawn while a search's answer is awaited, then starts its answer at the first cards; a refresh keeps them", async () => {
-    const { reach } = scrolling();
+    const { reach } = stubScrolling();
     let answer = () => undefined as void;
     const awaited = new Promise<void>((resolve) => {
       answer = resolve;
