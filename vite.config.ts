@@ -90,6 +90,26 @@ const preloadFirstScreenChunk = {
   },
 };
 
+// The first screen's two files run almost whole at start-up (the entry at once, the sign-in chunk as the
+// form renders). Left to itself, V8 compiles each function on the main thread the first time it is called:
+// on a slow phone that took a third of the start-up's scripting. Marked so (V8's explicit compile hint,
+// read by Chromium since 136 and a plain comment elsewhere), the browser compiles them whole on a background
+// thread while they download. The mark must open the file, so it is put there once the bundle is written.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+const firstScreenCompileHint = {
+  name: 'first-screen-compile-hint',
+  apply: 'build' as const,
+  generateBundle: {
+    order: 'post' as const,
+    handler(_options: unknown, bundle: Record<string, { type: string; name?: string; isEntry?: boolean; code?: string }>) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || output.code === undefined) continue;
+        if (output.name === firstScreenChunk || (output.isEntry === true && output.name === 'index')) output.code = compileHint + output.code;
+      }
+    },
+  },
+};
+
 /**
  * A build plugin that replaces one import of a Material theme module by a stand-in that throws: the module's
  * code never runs in the app, and the build fails loudly if the module no longer imports it as expected.
@@ -164,7 +184,7 @@ const useThemeSharesDefaultTheme = toolkitModuleEdit(
 export default defineConfig(({ command }) => ({
   plugins: [
     react(), pureRouterFactories, sideEffectFreeCjs, themesWithoutCssVariables, themesWithoutSourcePrinter,
-    boxSharesDefaultTheme, boxBuildsNoTheme, useThemeSharesDefaultTheme, preloadFirstScreenChunk,
+    boxSharesDefaultTheme, boxBuildsNoTheme, useThemeSharesDefaultTheme, preloadFirstScreenChunk, firstScreenCompileHint,
   ],
   resolve: command === 'build' ? { alias: [{ find: /^react-router$/, replacement: reactRouterProduction }] } : {},
   server: { host: '127.0.0.1', port: 5173 },
