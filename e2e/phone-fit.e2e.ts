@@ -90,13 +90,15 @@ for (const scheme of ['light', 'dark'] as const) {
         await checkScreen(page, 'my reports');
       });
 
-      test('a manager\'s suppliers, meters, QR label and notifications', async ({ page }) => {
+      test('a manager\'s suppliers, meters, QR label, notifications and support tickets', async ({ page }) => {
         await signInAs(page, 'manager', { language });
         const pages: [string, string, (page: Page) => Locator][] = [
           ['/suppliers', 'suppliers', (shown) => shown.getByRole('button', { name: say(['Call', 'Telepon']) }).first()],
           ['/meters', 'meter list', (shown) => shown.getByRole('group', { name: 'Normal' })],
           ['/asset/5/qr', 'QR label', (shown) => shown.getByRole('img', { name: say(['qr code', 'kode QR']) })],
           ['/notifications', 'notifications', (shown) => shown.getByRole('button', { name: say(['Mark all read', 'Tandai semua dibaca']) })],
+          // A subject with a machine's code in it: the code stays whole where the line wraps.
+          ['/tickets', 'support tickets', (shown) => shown.getByText(say(['The meter reading from FL-02 looks wrong', 'Pembacaan meter FL-02 tampak salah']))],
         ];
         for (const [path, what, ready] of pages) {
           await openInApp(page, path);

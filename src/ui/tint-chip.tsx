@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, styled, useTheme } from '@mui/material/styles';
 import { useReadableTone } from './readable-color';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { typeScale } from './theme/type-scale';
@@ -12,6 +11,27 @@ type TintChipProps = {
   readonly ground?: string;
 };
 
+// One style for every chip, its colours set on the element: a list draws two chips on each of dozens of cards,
+// and a style of each chip's own colour for its pill, mark and label was worked out again on every render.
+const ChipPill = styled('span')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  maxWidth: '100%',
+  minWidth: 0,
+  borderRadius: '20px',
+  padding: '3px 9px',
+  flexShrink: 1,
+  '& .tint-chip-mark': { marginRight: '4px' },
+  '& .tint-chip-label': {
+    fontSize: typeScale.label,
+    fontWeight: 700,
+    lineHeight: 1.35,
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+});
+
 /** A small pill in a colour on a 13 % tint of it. */
 export function TintChip({ label, color, icon: Icon, ground }: TintChipProps) {
   const theme = useTheme();
@@ -19,28 +39,9 @@ export function TintChip({ label, color, icon: Icon, ground }: TintChipProps) {
   // The fill keeps the colour itself; the text takes a tone of it that reads on the fill.
   const ink = useReadableTone(shade, 0.13, 4.5, ground === undefined ? [] : [ground]);
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        maxWidth: '100%',
-        minWidth: 0,
-        borderRadius: '20px',
-        px: '9px',
-        py: '3px',
-        backgroundColor: alpha(shade, 0.13),
-        color: ink,
-        flexShrink: 1,
-      }}
-    >
-      {Icon && <Icon fontSize="inText" sx={{ mr: '4px', color: ink }} />}
-      <Box
-        component="span"
-        sx={{ fontSize: typeScale.label, fontWeight: 700, lineHeight: 1.35, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {label}
-      </Box>
-    </Box>
+    <ChipPill style={{ backgroundColor: alpha(shade, 0.13), color: ink }}>
+      {Icon && <Icon fontSize="inText" className="tint-chip-mark" />}
+      <span className="tint-chip-label">{label}</span>
+    </ChipPill>
   );
 }

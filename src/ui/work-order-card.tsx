@@ -1,9 +1,8 @@
 import { createElement, memo, useCallback, useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import FactoryOutlined from '@mui/icons-material/FactoryOutlined';
 import { formatShortDate } from '../client/core/format/format-short-date';
 import { tr } from '../client/core/i18n/tr';
@@ -32,20 +31,48 @@ type WorkOrderCardProps = {
 /** Without a tap (a role that may not open the work order) the card is shown only: no ripple, no button. */
 type WorkOrderCardBodyProps = Omit<WorkOrderCardProps, 'onTap'> & { readonly onTap: (() => void) | null };
 
+/** How near its due time an open work order is, as its bar shows it. */
+type DueTone = 'late' | 'near' | 'ahead';
+
 const contentSx = { flex: 1, minWidth: 0, p: '12px 14px' } as const;
+
+// The card's parts take their look from the card's one style, by class: a style of their own for each of its
+// dozen parts was worked out again for every card on every render, the most of what a list's first frame and a
+// keystroke's new list waited for.
+const cardSx = (theme: Theme) => ({
+  mx: 2,
+  my: '5px',
+  overflow: 'hidden',
+  '& .wo-row': { display: 'flex', alignItems: 'stretch' },
+  '& .wo-edge': { width: 5, flexShrink: 0 },
+  '& .wo-head': { display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px' },
+  '& .wo-type': { color: 'primary.main' },
+  '& .wo-number': { ...theme.typography.body1, margin: 0, fontWeight: 700, flex: '1 0 auto', whiteSpace: 'nowrap' },
+  '& .wo-chips': { display: 'flex', alignItems: 'center', gap: '6px', ml: 'auto', minWidth: 0 },
+  '& .wo-title': { ...theme.typography.cardTitle, margin: 0, fontWeight: 600, mt: '6px', ...twoLines },
+  '& .wo-place': { display: 'flex', alignItems: 'center', mt: '4px', color: 'text.secondary' },
+  '& .wo-place-text': { ...theme.typography.cardMeta, margin: 0, ml: '4px', color: 'text.secondary', ...oneLine },
+  '& .wo-due-bar': { mt: '8px', height: 5, borderRadius: 3, '& .MuiLinearProgress-bar': { borderRadius: 3 } },
+  '& .wo-due-bar[data-due="late"] .MuiLinearProgress-bar': { backgroundColor: palette.red },
+  '& .wo-due-bar[data-due="near"] .MuiLinearProgress-bar': { backgroundColor: palette.amber },
+  '& .wo-due-bar[data-due="ahead"] .MuiLinearProgress-bar': { backgroundColor: palette.green },
+  '& .wo-foot': { display: 'flex', alignItems: 'center', mt: '6px' },
+  '& .wo-kind': { ...theme.typography.label, margin: 0, color: 'text.secondary', flex: 1 },
+  '& .wo-due': { ...theme.typography.label, margin: 0, fontWeight: 700, color: 'text.secondary' },
+});
 
 // The card's markup, drawn again only when one of its own properties changes.
 const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, selected, onSelectedChanged }: WorkOrderCardBodyProps) {
   const late = isLateWorkOrder(workOrder);
   const open = isOpenWorkOrder(workOrder);
   const progress = dueProgress(workOrder);
-  const barColor = late ? palette.red : progress > 0.8 ? palette.amber : palette.green;
+  const dueTone: DueTone = late ? 'late' : progress > 0.8 ? 'near' : 'ahead';
   const lateText = useReadableTone(palette.red, 0);
   const dueText = workOrder.dueAt === null ? '' : `${late ? tr('Overdue') : tr('Due')} ${formatShortDate(workOrder.dueAt)}`;
   return (
-    <Card sx={{ mx: 2, my: '5px', overflow: 'hidden' }}>
-      <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-        <Box sx={{ width: 5, flexShrink: 0, backgroundColor: statusColor(workOrder.priority) }} />
+    <Card sx={cardSx}>
+      <div className="wo-row">
+        <div className="wo-edge" style={{ backgroundColor: statusColor(workOrder.priority) }} />
         {selected !== undefined && (
           <Checkbox
             checked={selected}
@@ -56,35 +83,34 @@ const WorkOrderCardBody = memo(function WorkOrderCardBody({ workOrder, onTap, se
         )}
         <TapArea onTap={onTap} sx={contentSx}>
           {/* The number stays whole; the chips move under it when the row is too narrow for all three. */}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: '6px', rowGap: '4px' }}>
-            {createElement(workOrderTypeIcon(workOrder.type), { fontSize: 'chip', sx: { color: 'primary.main' } })}
-            <Typography sx={{ fontWeight: 700, flex: '1 0 auto', whiteSpace: 'nowrap' }}>{workOrder.number}</Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', ml: 'auto', minWidth: 0 }}>
+          <div className="wo-head">
+            {createElement(workOrderTypeIcon(workOrder.type), { fontSize: 'chip', className: 'wo-type' })}
+            <p className="wo-number">{workOrder.number}</p>
+            <div className="wo-chips">
               <PriorityChip priorityKey={workOrder.priority} />
               <StatusChip statusKey={workOrder.status} />
-            </Box>
-          </Box>
-          <Typography variant="cardTitle" {...freeText} sx={{ fontWeight: 600, mt: '6px', ...twoLines }}>{workOrder.title}</Typography>
-          <Box sx={{ display: 'flex', alignItems: 'center', mt: '4px', color: 'text.secondary' }}>
+            </div>
+          </div>
+          <p className="wo-title" {...freeText}>{workOrder.title}</p>
+          <div className="wo-place">
             <FactoryOutlined fontSize="meta" />
-            <Typography variant="cardMeta" {...freeText} sx={{ ml: '4px', color: 'text.secondary', ...oneLine }}>
-              {`${workOrder.assetName} · ${workOrder.technicianName ?? tr('Unassigned')}`}
-            </Typography>
-          </Box>
+            <p className="wo-place-text" {...freeText}>{`${workOrder.assetName} · ${workOrder.technicianName ?? tr('Unassigned')}`}</p>
+          </div>
           {open && (
             <LinearProgress
               variant="determinate"
               value={progress * 100}
               aria-hidden
-              sx={{ mt: '8px', height: 5, borderRadius: 3, '& .MuiLinearProgress-bar': { backgroundColor: barColor, borderRadius: 3 } }}
+              className="wo-due-bar"
+              data-due={dueTone}
             />
           )}
-          <Box sx={{ display: 'flex', alignItems: 'center', mt: '6px' }}>
-            <Typography variant="label" sx={{ color: 'text.secondary', flex: 1 }}>{keyLabel(workOrder.type)}</Typography>
-            <Typography variant="label" sx={{ fontWeight: 700, color: late ? lateText : 'text.secondary' }}>{dueText}</Typography>
-          </Box>
+          <div className="wo-foot">
+            <p className="wo-kind">{keyLabel(workOrder.type)}</p>
+            <p className="wo-due" style={late ? { color: lateText } : undefined}>{dueText}</p>
+          </div>
         </TapArea>
-      </Box>
+      </div>
     </Card>
   );
 });

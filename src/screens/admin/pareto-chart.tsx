@@ -1,5 +1,5 @@
 import { Fragment, useMemo, useRef, type MouseEvent } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ParetoRow } from '../../client/core/records/analytics';
 import { cubicBezier } from '../../ui/charts/cubic-bezier';
 import { useElementWidth } from '../../ui/charts/use-element-width';
@@ -37,45 +37,55 @@ export function ParetoChart({ rows, height, onTap }: ParetoChartProps) {
     if (row) onTap(row);
   };
   const points = bars.map((bar) => `${bar.pointX},${bar.pointY}`).join(' ');
+  // Before its width is known (the first layout) nothing is drawn: a chart of a thousand codes would be built
+  // twice in the frame that first shows it. The bars and the dots are one shape each: they share their colour,
+  // and a thousand elements of each cost the first frame more than their drawing.
+  const drawn = width > 0;
   return (
     <div ref={box} onClick={tap} role="img" aria-label={rows.map((row) => `${row.code} ${row.count}`).join(', ')} style={{ width: '100%', cursor: 'pointer' }}>
       <svg width="100%" height={height} style={{ display: 'block', overflow: 'visible' }} aria-hidden>
-        {rows.length > 0 && (
+        {drawn && rows.length > 0 && (
           <line x1={0} x2={width} y1={referenceLineY(height)} y2={referenceLineY(height)} stroke={theme.palette.scheme.outlineVariant} strokeWidth={1} />
         )}
-        {bars.map((bar, index) => (
-          <g key={rows[index]?.code ?? index}>
-            <path
-              d={roundedTop(bar.x, bar.top, bar.width, bar.height, 5)}
-              fill={theme.palette.primary.main}
-              fillOpacity={0.88}
-            />
-            <text x={bar.pointX} y={bar.countY + 10} fontSize={10} fill={text} textAnchor="middle">{rows[index]?.count ?? 0}</text>
-          </g>
-        ))}
-        {bars.length > 0 && <polyline points={points} fill="none" stroke={theme.palette.secondary.main} strokeWidth={2.4} strokeLinejoin="round" />}
-        {bars.map((bar, index) => (
-          <circle key={index} cx={bar.pointX} cy={bar.pointY} r={3.4} fill={theme.palette.secondary.main} />
-        ))}
+        {drawn && (
+          <path d={bars.map((bar) => roundedTop(bar.x, bar.top, bar.width, bar.height, 5)).join(' ')} fill={theme.palette.primary.main} fillOpacity={0.88} />
+        )}
+        {drawn &&
+          bars.map((bar, index) => (
+            <text key={rows[index]?.code ?? index} x={bar.pointX} y={bar.countY + 10} fontSize={10} fill={text} textAnchor="middle">{rows[index]?.count ?? 0}</text>
+          ))}
+        {drawn && bars.length > 0 && <polyline points={points} fill="none" stroke={theme.palette.secondary.main} strokeWidth={2.4} strokeLinejoin="round" />}
+        {drawn && <path d={bars.map((bar) => dot(bar.pointX, bar.pointY, 3.4)).join(' ')} fill={theme.palette.secondary.main} />}
       </svg>
-      <div style={{ display: 'flex', minHeight: labelStrip, paddingTop: 6 }} aria-hidden>
-        {rows.map((row, index) => (
-          // A code shrinks to its slot (down to 8 px) and wraps only at a blank or after a "/".
-          <span
-            key={row.code}
-            style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: labelSizes[index], fontWeight: 600, color: text, wordBreak: 'keep-all', overflowWrap: 'normal', lineHeight: 1.2 }}
-          >
-            {row.code.split('/').map((part, index) => (
-              <Fragment key={index}>
-                {index > 0 && <>/<wbr /></>}
-                {part}
-              </Fragment>
-            ))}
-          </span>
-        ))}
-      </div>
+      <LabelStrip style={{ color: text }} aria-hidden>
+        {drawn &&
+          rows.map((row, index) => (
+            // A code shrinks to its slot (down to 8 px) and wraps only at a blank or after a "/".
+            <span key={row.code} style={{ fontSize: labelSizes[index] }}>
+              {row.code.split('/').map((part, index) => (
+                <Fragment key={index}>
+                  {index > 0 && <>/<wbr /></>}
+                  {part}
+                </Fragment>
+              ))}
+            </span>
+          ))}
+      </LabelStrip>
     </div>
   );
+}
+
+// The code labels share one style; each keeps only its fitted size of its own.
+const LabelStrip = styled('div')({
+  display: 'flex',
+  minHeight: labelStrip,
+  paddingTop: 6,
+  '& > span': { flex: '1 1 0', minWidth: 0, textAlign: 'center', fontWeight: 600, wordBreak: 'keep-all', overflowWrap: 'normal', lineHeight: 1.2 },
+});
+
+/** A full circle as a piece of a path. */
+function dot(x: number, y: number, r: number): string {
+  return `M${x - r},${y} a${r},${r} 0 1,0 ${2 * r},0 a${r},${r} 0 1,0 ${-2 * r},0 Z`;
 }
 
 /** A bar with its top corners rounded (at most half its width or height) and square bottom corners. */

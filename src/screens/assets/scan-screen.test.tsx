@@ -2,8 +2,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, screen, waitFor } from '@testing-library/react';
-import { bumpDataRevision } from '../../client/core/providers';
 import { renderScreen } from '../../testing/render-screen';
+import type { PlantSeed } from '../../testing/sample-plant';
 import { TopPageContext } from '../../ui/navigation';
 import { ScanScreen } from './scan-screen';
 import { AssetsRepository } from '../../testing/repository-spies';
@@ -26,12 +26,12 @@ function CoverablePage({ children }: { readonly children: ReactNode }) {
 const openButton = () => screen.getByRole('button', { name: 'Open' });
 const codeField = () => screen.getByRole('textbox', { name: 'Or type the machine code' });
 
-async function openScan() {
+async function openScan(seed?: PlantSeed) {
   const app = await renderScreen(
     <CoverablePage>
       <ScanScreen />
     </CoverablePage>,
-    { as: 'technician' },
+    { as: 'technician', seed },
   );
   return app;
 }
@@ -81,11 +81,9 @@ describe('scan screen', { timeout: 60_000 }, () => {
 
   it('opens the machine of the second of the minute, once for two quick taps', async () => {
     const byCode = vi.spyOn(AssetsRepository.prototype, 'byCode');
-    const app = await openScan();
-    app.changePlant((plant) => {
+    const app = await openScan((plant) => {
       plant.assets.length = 5;
     });
-    act(() => bumpDataRevision(app.store));
     await waitFor(() => expect(app.queryClient.getQueryCache().findAll({ queryKey: ['assets'] })[0]?.state.data).toHaveLength(5));
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 5, 1, 10, 0, 37));

@@ -26,12 +26,12 @@ const faint = 'rgba(0, 0, 0, 0.45)';
 const rule = 'rgba(0, 0, 0, 0.26)';
 
 /** One label and value line of the card, four parts to six. */
-export function printRow(label: string, value: string, emphasised = false): ReactNode {
+function printRow(label: string, value: string, emphasised = false): ReactNode {
   return (
-    <Box key={`${label}|${value}`} sx={{ display: 'flex', gap: '12px', py: '2px' }}>
-      <Box sx={{ flex: 4, minWidth: 0 }}>{label}</Box>
-      <Box sx={{ flex: 6, minWidth: 0, textAlign: 'right', fontWeight: emphasised ? 900 : 500, overflowWrap: 'anywhere' }}>{value}</Box>
-    </Box>
+    <div key={`${label}|${value}`} className="print-row">
+      <div className="print-label">{label}</div>
+      <div className={emphasised ? 'print-value total' : 'print-value'}>{value}</div>
+    </div>
   );
 }
 
@@ -63,6 +63,12 @@ export function PrintSheet({ workOrder, profile }: { readonly workOrder: WorkOrd
         fontSize: 13.5,
         lineHeight: 1.4,
         '& .MuiTypography-root': { color: 'inherit' },
+        // The card's rows share these: a style of their own for each of a long checklist's and parts list's
+        // lines held up the sheet's first frame.
+        '& .print-row': { display: 'flex', gap: '12px', py: '2px' },
+        '& .print-label': { flex: 4, minWidth: 0 },
+        '& .print-value': { flex: 6, minWidth: 0, textAlign: 'right', fontWeight: 500, overflowWrap: 'anywhere' },
+        '& .print-value.total': { fontWeight: 900 },
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -87,13 +93,13 @@ export function PrintSheet({ workOrder, profile }: { readonly workOrder: WorkOrd
       {printRow(tr('Hours worked'), formatHours(workOrder.actualHours))}
       <Typography sx={{ fontWeight: 700, fontSize: 13.5, mt: 1 }}>{tr('Checklist')}</Typography>
       {workOrder.checklist.map((item) => (
-        <Box key={item.id}>{`${item.done ? '☑' : '☐'}  ${item.text}`}</Box>
+        <div key={item.id}>{`${item.done ? '☑' : '☐'}  ${item.text}`}</div>
       ))}
       {workOrder.parts.length > 0 && (
         <>
           <Typography sx={{ fontWeight: 700, fontSize: 13.5, mt: 1 }}>{tr('Spare parts')}</Typography>
           {workOrder.parts.map((part, index) => (
-            <Box key={index}>{printRow(`${part.qty} x ${part.name}`, formatMoney(part.qty * part.unitCost))}</Box>
+            <div key={index}>{printRow(`${part.qty} x ${part.name}`, formatMoney(part.qty * part.unitCost))}</div>
           ))}
         </>
       )}

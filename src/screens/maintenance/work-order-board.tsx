@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useAtomValue } from 'jotai';
 import { formatShortDate } from '../../client/core/format/format-short-date';
@@ -81,6 +81,20 @@ function MoveMenu({ workOrder, column, moveTo }: MoveMenuProps) {
 
 const cardAreaSx = { p: '10px', borderRadius: '14px' } as const;
 
+// A card's parts take their look from the card's one style, by class: a board draws a dozen cards in its first
+// frame, and a style of their own for each part was worked out again for every card.
+const boardCardSx = (theme: Theme) => ({
+  mb: '8px',
+  borderRadius: '14px',
+  position: 'relative',
+  '& .board-card-head': { display: 'flex', alignItems: 'center', gap: '6px', minHeight: 28 },
+  '& .board-card-head.with-menu': { pr: '40px' },
+  '& .board-card-number': { ...theme.typography.cardMeta, margin: 0, fontWeight: 700, flex: 1, minWidth: 0 },
+  '& .board-card-title': { ...theme.typography.cardBody, margin: 0, fontWeight: 600, mt: '4px', ...twoLines },
+  '& .board-card-place': { ...theme.typography.label, margin: 0, mt: '4px', color: 'text.secondary', whiteSpace: 'pre-line', ...twoLines },
+  '& .board-card-menu': { position: 'absolute', top: '10px', right: '10px' },
+});
+
 type BoardCardProps = { readonly workOrder: WorkOrder; readonly column: BoardColumnStatus; readonly moveTo: MoveTo | null };
 
 function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
@@ -90,22 +104,22 @@ function BoardCard({ workOrder, column, moveTo }: BoardCardProps) {
   const late = isLateWorkOrder(workOrder);
   const due = workOrder.dueAt === null ? '' : ` · ${formatShortDate(workOrder.dueAt)}`;
   return (
-    <Card elevation={2} sx={{ mb: '8px', borderRadius: '14px', position: 'relative' }}>
+    <Card elevation={2} sx={boardCardSx}>
       <TapArea onTap={mayOpen ? () => navigation.push(paths.workOrder(workOrder.id)) : null} sx={cardAreaSx}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minHeight: 28, pr: moveTo === null ? 0 : '40px' }}>
-          <Typography variant="cardMeta" sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}>{workOrder.number}</Typography>
+        <div className={moveTo === null ? 'board-card-head' : 'board-card-head with-menu'}>
+          <p className="board-card-number">{workOrder.number}</p>
           <PriorityChip priorityKey={workOrder.priority} />
-        </Box>
-        <Typography variant="cardBody" {...freeText} sx={{ fontWeight: 600, mt: '4px', ...twoLines }}>{workOrder.title}</Typography>
-        <Typography variant="label" sx={{ mt: '4px', color: late ? readableOn(palette.red, theme.palette.background.paper) : 'text.secondary', whiteSpace: 'pre-line', ...twoLines }}>
+        </div>
+        <p className="board-card-title" {...freeText}>{workOrder.title}</p>
+        <p className="board-card-place" style={late ? { color: readableOn(palette.red, theme.palette.background.paper) } : undefined}>
           {`${workOrder.assetName}\n${workOrder.technicianName ?? tr('Unassigned')}${due}`}
-        </Typography>
+        </p>
       </TapArea>
       {moveTo !== null && (
         // Beside the tap area, not inside it: opening the menu must not open the work order.
-        <Box sx={{ position: 'absolute', top: '10px', right: '10px' }}>
+        <div className="board-card-menu">
           <MoveMenu workOrder={workOrder} column={column} moveTo={moveTo} />
-        </Box>
+        </div>
       )}
     </Card>
   );

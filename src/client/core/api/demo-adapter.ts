@@ -29,19 +29,21 @@ function modeOf(config: InternalAxiosRequestConfig, handle: DemoServerHandle): D
  * loads during the first request's round trip.
  */
 export function createDemoAdapter(handle: DemoServerHandle): PinningAdapter {
+  // The reading of the request and the settling of its answer came with the HTTP client that called this
+  // transport, and the server's entry point comes with the server: nothing of either is part of the first
+  // screen.
+  const loadParts = () =>
+    Promise.all([demoServerOf(handle), import('./http-client-code'), import('../../../server/core/answer-demo-request')]);
+  // Kept once loaded (a failed load is tried again by the next request): awaiting the imports again would put
+  // a task or two of the module loader between every later request and its answer.
+  let parts: Awaited<ReturnType<typeof loadParts>> | null = null;
   const adapter = async (config: InternalAxiosRequestConfig) => {
     // The plant is fixed when the request is made: a change sent just before a language switch must
     // never land on the other plant's record that happens to have the same id.
     const mode = modeOf(config, handle);
-    // The reading of the request and the settling of its answer came with the HTTP client that called this
-    // transport, and the server's entry point comes with the server: nothing of either is part of the first
-    // screen.
-    const [registry, { demoRequestOf, settleJsonAnswer }, { answerDemoRequest }] = await Promise.all([
-      demoServerOf(handle),
-      import('./http-client-code'),
-      import('../../../server/core/answer-demo-request'),
-      wait(demoDelayMs),
-    ]);
+    const [loaded] = await Promise.all([parts ?? loadParts(), demoDelayMs > 0 ? wait(demoDelayMs) : undefined]);
+    parts = loaded;
+    const [registry, { demoRequestOf, settleJsonAnswer }, { answerDemoRequest }] = loaded;
     const current = registry.mode;
     registry.mode = mode;
     let answer;

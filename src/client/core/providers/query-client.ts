@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 
 /**
  * The app's query cache. Data is fetched again when the data revision is raised (every change, sign-in,
@@ -8,6 +8,9 @@ import { QueryClient } from '@tanstack/react-query';
  * opened again shows its data at once while it refreshes.
  */
 export function createQueryClient(): QueryClient {
+  // A settled query tells its screens at the end of the task that settled it, not in a task of its own: that
+  // task came after the next frame, so an answer at hand (a search keystroke's) showed one frame late.
+  notifyManager.setScheduler(queueMicrotask);
   return new QueryClient({
     defaultOptions: {
       queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
