@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { viewportSize } from './viewport-size';
 
 type GrowingListProps<T> = {
   readonly items: readonly T[];
@@ -17,8 +18,7 @@ type GrowingListProps<T> = {
  * and one more. Every card drawn before the first frame delays it; the rest follow as the list is scrolled.
  */
 export function screenfulOfRows(rowPx: number): number {
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Math.max(Math.ceil(height / rowPx), 1) + 1;
+  return Math.max(Math.ceil(viewportSize().height / rowPx), 1) + 1;
 }
 
 /** How far below the visible area the end of the drawn rows starts the next ones. */

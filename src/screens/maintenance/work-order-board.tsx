@@ -28,6 +28,7 @@ import { PriorityChip } from '../../ui/status-chips';
 import { TapArea } from '../../ui/tap-area';
 import { TintChip } from '../../ui/tint-chip';
 import { GrowingList } from '../../ui/growing-list';
+import { viewportSize } from '../../ui/viewport-size';
 import { boardColumns, boardLayout, boardStatusMoves, type BoardColumn, type BoardColumnStatus } from './work-order-board-layout';
 
 /** A card's move: each card's call runs on its own, its menu button disabled and spinning meanwhile. */
@@ -154,7 +155,8 @@ const columnGapPx = 12;
 
 /** The columns a screen as wide as this one shows at least in part, from the board's start. */
 function columnsInView(): number {
-  return typeof window === 'undefined' ? boardColumns.length : Math.ceil(window.innerWidth / (columnWidthPx + columnGapPx));
+  const { width } = viewportSize();
+  return width === 0 ? boardColumns.length : Math.ceil(width / (columnWidthPx + columnGapPx));
 }
 
 /** The list as status columns side by side; planners move a card on from its "Move to" menu. */

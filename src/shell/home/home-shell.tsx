@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -9,6 +9,7 @@ import { homeViewProvider, useCurrentUser } from '../../client/core/providers';
 import { User, type HomeView } from '../../client/core/records/user';
 import { useFirstRunTour } from '../first-run/first-run-tour';
 import { HomeAppBar } from './home-app-bar';
+import { preloadPageFrame } from '../router/stack-navigator';
 import { tabsForView } from './shell-tabs';
 
 /** The chosen view when the user has it, else the user's first view. */
@@ -25,6 +26,7 @@ export function HomeShell() {
   const [tabIndex, setTabIndex] = useState(0);
   const [lastView, setLastView] = useState('');
   useFirstRunTour();
+  useEffect(preloadPageFrame, []);
   if (user === null) return null;
 
   const view = viewOf(user, chosen);

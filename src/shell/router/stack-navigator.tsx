@@ -42,6 +42,16 @@ function pageOf(matched: MatchedRoute | null, wholeTable: boolean): ReactNode {
   return <PageScaffold title={routeTitle(matched.route, matched.state)}>{body}</PageScaffold>;
 }
 
+/**
+ * Loads the frame of every pushed page ahead, once the main thread is free: the first push from the home would
+ * otherwise wait for it on top of its own page's code.
+ */
+export function preloadPageFrame(): void {
+  const load = () => void PageScaffold.preload().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 200);
+}
+
 // How long a push waits for its page's code before it shows the page with the code still on its way: enough
 // for a page's chunks on a usable connection, short enough that a tap on a slow one still answers.
 const CODE_WAIT_MS = 500;
