@@ -115,16 +115,7 @@ const firstScreenCompileHint = {
  * code never runs in the app, and the build fails loudly if the module no longer imports it as expected.
  */
 function themeImportLeftOut(name: string, module: string, importLine: string, standIn: string) {
-  const moduleId = new RegExp(`@mui[\\\\/]material[\\\\/]styles[\\\\/]${module}\\.mjs$`);
-  return {
-    name,
-    apply: 'build' as const,
-    transform(code: string, id: string) {
-      if (!moduleId.test(id)) return null;
-      if (!code.includes(importLine)) throw new Error(`${module} no longer has the import the build leaves out: ${importLine}`);
-      return code.replace(importLine, standIn);
-    },
-  };
+  return toolkitModuleEdit(name, new RegExp(`@mui[\\\\/]material[\\\\/]styles[\\\\/]${module}\\.mjs$`), importLine, standIn);
 }
 
 // Material's `createTheme` builds a theme with CSS variables only when asked (`cssVariables`), which the app's
