@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { BrowserRouter } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
+import { CacheProvider } from '@emotion/react';
 // The system's provider, which material's own wraps: the app's themes have no CSS variables, and material's
 // provider always brings the CSS-variables provider along (about 4 kB of the first screen's code).
 import { ThemeProvider } from '@mui/system';
@@ -11,10 +12,13 @@ import { parseHexColor } from '../client/core/records/parse-hex-color';
 import { askBeforeLeavingChangedRecords } from '../client/core/session/unsaved-records';
 import { MessageBarGate } from '../ui/overlays/message-bar-gate';
 import { buildTheme } from '../ui/theme/build-theme';
+import { createAppStyleCache } from '../ui/theme/style-cache';
 import { useSchemeTones } from '../ui/theme/use-scheme-tones';
 import { wrapInDemoRibbon } from './demo-ribbon';
 import { StackNavigator } from './router/stack-navigator';
 import { useMediaQuery } from '../ui/use-media-query';
+
+const styleCache = createAppStyleCache();
 
 /** A brand colour text as "#RRGGBB", or the fallback's when it is not six hex digits. */
 export function brandColor(text: string | undefined, fallback: string): string {
@@ -48,10 +52,12 @@ export function AppRoot() {
   }, [brand, language, dark, primary]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <BrowserRouter>{wrapInDemoRibbon(<StackNavigator />)}</BrowserRouter>
-      <MessageBarGate />
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <BrowserRouter>{wrapInDemoRibbon(<StackNavigator />)}</BrowserRouter>
+        <MessageBarGate />
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
