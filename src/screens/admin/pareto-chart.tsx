@@ -29,7 +29,8 @@ export function ParetoChart({ rows, height, onTap }: ParetoChartProps) {
   const measure = useTextMeasure();
   const slot = rows.length === 0 ? width : width / rows.length;
   // Fitted once per width: the bars grow frame by frame for 700 ms, the labels stay as they are.
-  const labelSizes = useMemo(() => rows.map((row) => fitCodeLabel(row.code, slot - 2, measure)), [rows, slot, measure]);
+  // Not before the width is known: nothing is drawn then.
+  const labelSizes = useMemo(() => (width > 0 ? rows.map((row) => fitCodeLabel(row.code, slot - 2, measure)) : []), [rows, slot, measure, width]);
   const tap = (event: MouseEvent<HTMLDivElement>) => {
     const bounds = event.currentTarget.getBoundingClientRect();
     const index = paretoTapIndex(event.clientX - bounds.left, bounds.width, rows.length);
@@ -44,18 +45,19 @@ export function ParetoChart({ rows, height, onTap }: ParetoChartProps) {
   return (
     <div ref={box} onClick={tap} role="img" aria-label={rows.map((row) => `${row.code} ${row.count}`).join(', ')} style={{ width: '100%', cursor: 'pointer' }}>
       <svg width="100%" height={height} style={{ display: 'block', overflow: 'visible' }} aria-hidden>
-        {drawn && rows.length > 0 && (
-          <line x1={0} x2={width} y1={referenceLineY(height)} y2={referenceLineY(height)} stroke={theme.palette.scheme.outlineVariant} strokeWidth={1} />
-        )}
         {drawn && (
-          <path d={bars.map((bar) => roundedTop(bar.x, bar.top, bar.width, bar.height, 5)).join(' ')} fill={theme.palette.primary.main} fillOpacity={0.88} />
+          <>
+            {rows.length > 0 && (
+              <line x1={0} x2={width} y1={referenceLineY(height)} y2={referenceLineY(height)} stroke={theme.palette.scheme.outlineVariant} strokeWidth={1} />
+            )}
+            <path d={bars.map((bar) => roundedTop(bar.x, bar.top, bar.width, bar.height, 5)).join(' ')} fill={theme.palette.primary.main} fillOpacity={0.88} />
+            {bars.map((bar, index) => (
+              <text key={rows[index]?.code ?? index} x={bar.pointX} y={bar.countY + 10} fontSize={10} fill={text} textAnchor="middle">{rows[index]?.count ?? 0}</text>
+            ))}
+            {bars.length > 0 && <polyline points={points} fill="none" stroke={theme.palette.secondary.main} strokeWidth={2.4} strokeLinejoin="round" />}
+            <path d={bars.map((bar) => dot(bar.pointX, bar.pointY, 3.4)).join(' ')} fill={theme.palette.secondary.main} />
+          </>
         )}
-        {drawn &&
-          bars.map((bar, index) => (
-            <text key={rows[index]?.code ?? index} x={bar.pointX} y={bar.countY + 10} fontSize={10} fill={text} textAnchor="middle">{rows[index]?.count ?? 0}</text>
-          ))}
-        {drawn && bars.length > 0 && <polyline points={points} fill="none" stroke={theme.palette.secondary.main} strokeWidth={2.4} strokeLinejoin="round" />}
-        {drawn && <path d={bars.map((bar) => dot(bar.pointX, bar.pointY, 3.4)).join(' ')} fill={theme.palette.secondary.main} />}
       </svg>
       <LabelStrip style={{ color: text }} aria-hidden>
         {drawn &&
